@@ -1,0 +1,35 @@
+/** Build environment of the app, each with the base address of its API server. */
+export type NombreEntorno = 'dev' | 'local' | 'prod';
+
+export interface Entorno {
+  readonly nombre: NombreEntorno;
+  readonly url: string;
+}
+
+const NOMBRES: readonly NombreEntorno[] = ['dev', 'local', 'prod'];
+
+const URL_DEV = import.meta.env.VITE_API_DEV ?? 'https://api-dev.clubquiveral.es';
+const URL_PROD = import.meta.env.VITE_API_PROD ?? 'https://api.clubquiveral.es';
+
+const URLS: Record<NombreEntorno, string> = {
+  dev: URL_DEV,
+  local: 'http://localhost:8080',
+  prod: URL_PROD,
+};
+
+export const Entorno = {
+  valores: NOMBRES,
+  /** Any other name gives `dev`. */
+  desdeNombre(nombre: string | undefined): Entorno {
+    const encontrado = NOMBRES.find((n) => n === nombre) ?? 'dev';
+    return { nombre: encontrado, url: URLS[encontrado] };
+  },
+  conRegistro(entorno: Entorno): boolean {
+    return entorno.nombre === 'dev' || entorno.nombre === 'local';
+  },
+} as const;
+
+/** The environment this build was made for (`VITE_ENTORNO`). */
+export function entornoDeLaCompilacion(): Entorno {
+  return Entorno.desdeNombre(import.meta.env.VITE_ENTORNO);
+}

@@ -1,0 +1,52 @@
+import { isAxiosError } from 'axios';
+
+export const TEXTO_SIN_CONEXION = 'No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.';
+export const TEXTO_ERROR_SERVIDOR = 'No pudimos completar la operación ahora mismo. Inténtalo más tarde.';
+
+/** The reply's "detail" when the body is a JSON object (or text that decodes to one) holding it as text. */
+export function detalleDe(cuerpo: unknown): string | undefined {
+  let objeto: unknown = cuerpo;
+  if (typeof cuerpo === 'string') {
+    if (cuerpo.trim() === '') return undefined;
+    try {
+      objeto = JSON.parse(cuerpo);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof objeto !== 'object' || objeto === null || Array.isArray(objeto)) return undefined;
+  const detalle = (objeto as Record<string, unknown>).detail;
+  return typeof detalle === 'string' ? detalle : undefined;
+}
+
+/** What repositories need of the client's failure: whether a reply came, its status and detail. */
+export interface FalloHttp {
+  readonly conRespuesta: boolean;
+  readonly estado: number | undefined;
+  readonly detalle: string | undefined;
+}
+
+/** The client's failure read for translation, or undefined for any other error (which is let through). */
+export function falloHttp(error: unknown): FalloHttp | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const respuesta = error.response;
+  return {
+    conRespuesta: respuesta !== undefined,
+    estado: respuesta?.status,
+    detalle: respuesta ? detalleDe(respuesta.data) : undefined,
+  };
+}
+
+/** Base of every area's error family: a ready-to-show text. */
+export abstract class ErrorArea extends Error {
+  /** `familia` is written out because minified builds lose class names. */
+  constructor(
+    readonly familia: string,
+    readonly mensaje: string,
+  ) {
+    super(mensaje);
+  }
+  override toString(): string {
+    return `${this.familia}(${this.mensaje})`;
+  }
+}

@@ -1,0 +1,9 @@
+export { crearClienteApi, esRutaAuth, InterceptorAuth, InterceptorLog, type Registrador } from './clienteApi';
+export {
+  detalleDe,
+  ErrorArea,
+  type FalloHttp,
+  falloHttp,
+  TEXTO_ERROR_SERVIDOR,
+  TEXTO_SIN_CONEXION,
+} from './errores';

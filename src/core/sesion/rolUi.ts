@@ -1,0 +1,28 @@
+export const ROLES = ['jugador', 'recepcion', 'admin', 'gestorPadel', 'gestorTenis'] as const;
+
+/** The user's role, in display order. */
+export type RolUi = (typeof ROLES)[number];
+
+const VALOR_API: Record<RolUi, string> = {
+  jugador: 'JUGADOR',
+  recepcion: 'RECEPCION',
+  admin: 'ADMIN',
+  gestorPadel: 'GESTOR_PADEL',
+  gestorTenis: 'GESTOR_TENIS',
+};
+
+const ETIQUETA: Record<RolUi, string> = {
+  jugador: 'Jugador',
+  recepcion: 'Recepción',
+  admin: 'Administrador',
+  gestorPadel: 'Gestor de pádel',
+  gestorTenis: 'Gestor de tenis',
+};
+
+export const RolUi = {
+  valores: ROLES,
+  valorApi: (rol: RolUi): string => VALOR_API[rol],
+  etiqueta: (rol: RolUi): string => ETIQUETA[rol],
+  /** Exact, case-sensitive match of the wire word. */
+  desdeApi: (texto: string): RolUi | undefined => ROLES.find((r) => VALOR_API[r] === texto),
+} as const;

@@ -1,0 +1,85 @@
+import type { AxiosInstance } from 'axios';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { AlmacenTokens } from './almacenTokens';
+import { type EstadoSesion, SesionAnonima, SesionInicializando, sesionDeToken } from './estadoSesion';
+import type { GanchoCierreSesion } from './ganchos';
+import { loginRequest, refreshRequest, TokensResponse } from './modelos';
+
+export interface DependenciasSesion {
+  almacen: () => AlmacenTokens;
+  cliente: () => AxiosInstance;
+  ganchos: () => readonly GanchoCierreSesion[];
+}
+
+/** Who is signed in. It never navigates: the router listens and moves the user. */
+export class SesionController {
+  readonly store: StoreApi<EstadoSesion>;
+  /** Settles when the stored tokens have been read. */
+  readonly inicializado: Promise<void>;
+
+  constructor(private readonly deps: DependenciasSesion) {
+    this.store = createStore<EstadoSesion>()(() => SesionInicializando);
+    this.inicializado = this.inicializar();
+  }
+
+  get estado(): EstadoSesion {
+    return this.store.getState();
+  }
+
+  private poner(estado: EstadoSesion): void {
+    this.store.setState(estado, true);
+  }
+
+  private async inicializar(): Promise<void> {
+    try {
+      const almacen = this.deps.almacen();
+      const access = await almacen.leerAccess();
+      const refresh = await almacen.leerRefresh();
+      this.poner(access === null || refresh === null ? SesionAnonima : sesionDeToken(access));
+    } catch {
+      // An unreadable key store counts as no stored session; otherwise the app would stay on start-up.
+      this.poner(SesionAnonima);
+    }
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    const recortado = email.trim();
+    const respuesta = await this.deps
+      .cliente()
+      .post<unknown>('/api/auth/login', loginRequest(recortado, password));
+    const tokens = TokensResponse.parse(respuesta.data);
+    await this.deps.almacen().guardar(tokens.accessToken, tokens.refreshToken);
+    this.poner(sesionDeToken(tokens.accessToken, recortado));
+  }
+
+  async logout(): Promise<void> {
+    for (const gancho of this.deps.ganchos()) {
+      try {
+        await gancho.alCerrarSesion();
+      } catch {
+        // A hook's failure must not keep the user signed in.
+      }
+    }
+    const almacen = this.deps.almacen();
+    let refresh: string | null = null;
+    try {
+      refresh = await almacen.leerRefresh();
+    } catch {
+      refresh = null;
+    }
+    if (refresh !== null) {
+      try {
+        await this.deps.cliente().post('/api/auth/logout', refreshRequest(refresh));
+      } catch {
+        // Signing out works without a connection too.
+      }
+    }
+    await almacen.limpiar();
+    this.poner(SesionAnonima);
+  }
+
+  async expulsar(): Promise<void> {
+    await this.deps.almacen().limpiar();
+    this.poner(SesionAnonima);
+  }
+}

@@ -1,0 +1,28 @@
+import type { AlmacenSeguro } from './almacenSeguro';
+
+/** In-memory store for tests; counts reads so tests can tell when the store was touched. */
+export class AlmacenSeguroMemoria implements AlmacenSeguro {
+  readonly valores = new Map<string, string>();
+  lecturas = 0;
+  fallarLecturas = false;
+  fallarEscrituras = false;
+
+  constructor(inicial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(inicial)) this.valores.set(k, v);
+  }
+
+  async leer(clave: string): Promise<string | null> {
+    this.lecturas++;
+    if (this.fallarLecturas) throw new Error('almacén no disponible');
+    return this.valores.get(clave) ?? null;
+  }
+
+  async escribir(clave: string, valor: string): Promise<void> {
+    if (this.fallarEscrituras) throw new Error('almacén no disponible');
+    this.valores.set(clave, valor);
+  }
+
+  async borrar(clave: string): Promise<void> {
+    this.valores.delete(clave);
+  }
+}

@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ENTORNO?: string;
+  readonly VITE_API_DEV?: string;
+  readonly VITE_API_PROD?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
