@@ -1,0 +1,36 @@
+import { type AppDemo, type ContextoDemo, cuerpoObjeto } from '../tipos';
+
+export interface FalloProgramado {
+  prefijo: string;
+  estado: number;
+  veces: number;
+}
+
+/** Hooks for the end-to-end tests: reset the seed, shorten tokens, inject failures, move the clock. */
+export function registrarPruebas(
+  app: AppDemo,
+  { estado, config }: ContextoDemo,
+  fallos: FalloProgramado[],
+): void {
+  app.post('/__pruebas/reiniciar', (c) => {
+    estado.reiniciar();
+    fallos.length = 0;
+    config.vidaAccessSegundos = Number(process.env.DEMO_VIDA_ACCESS ?? 900);
+    return c.body(null, 204);
+  });
+
+  app.post('/__pruebas/config', async (c) => {
+    const cuerpo = (await cuerpoObjeto(c)) ?? {};
+    if (typeof cuerpo.vidaAccessSegundos === 'number') config.vidaAccessSegundos = cuerpo.vidaAccessSegundos;
+    if (typeof cuerpo.desfaseRelojMs === 'number') estado.desfaseRelojMs = cuerpo.desfaseRelojMs;
+    return c.body(null, 204);
+  });
+
+  app.post('/__pruebas/fallos', async (c) => {
+    const cuerpo = (await cuerpoObjeto(c)) ?? {};
+    if (typeof cuerpo.prefijo === 'string' && typeof cuerpo.estado === 'number') {
+      fallos.push({ prefijo: cuerpo.prefijo, estado: cuerpo.estado, veces: Number(cuerpo.veces ?? 1) });
+    }
+    return c.body(null, 204);
+  });
+}

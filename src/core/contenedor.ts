@@ -1,0 +1,98 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
+import { createContext, useContext } from 'react';
+import { type AlmacenSeguro, AlmacenSeguroNavegador } from '../plataforma/almacenSeguro';
+import { Entorno, entornoDeLaCompilacion } from './config/entorno';
+import { crearClienteConsultas } from './consultas/clienteConsultas';
+import { crearClienteApi, type Registrador } from './red/clienteApi';
+import { type AlmacenTokens, AlmacenTokensSecureStorage } from './sesion/almacenTokens';
+import type { GanchoCierreSesion } from './sesion/ganchos';
+import { SesionController } from './sesion/sesionController';
+
+export interface OpcionesContenedor {
+  entorno?: Entorno;
+  almacenSeguro?: AlmacenSeguro;
+  /** The logout hooks; the app's start-up gives the push hook. */
+  ganchosCierreSesion?: (c: Contenedor) => readonly GanchoCierreSesion[];
+  /** Debug log of requests; defaults to the console in `dev` and `local`. null turns it off. */
+  log?: Registrador | null;
+  /** Values to use instead of building them, by member name (tests). */
+  sustituciones?: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * The composition root: every shared object of the app, each built on first use and kept for the run.
+ * Features add their own members through `obtener` so this file needs not know them.
+ */
+export class Contenedor {
+  private readonly miembros = new Map<string, unknown>();
+
+  constructor(private readonly opciones: OpcionesContenedor = {}) {}
+
+  obtener<T>(nombre: string, crear: (c: Contenedor) => T): T {
+    if (!this.miembros.has(nombre)) {
+      const sustituto = this.opciones.sustituciones?.[nombre];
+      this.miembros.set(nombre, sustituto !== undefined ? sustituto : crear(this));
+    }
+    return this.miembros.get(nombre) as T;
+  }
+
+  get entorno(): Entorno {
+    return this.obtener('entorno', () => this.opciones.entorno ?? entornoDeLaCompilacion());
+  }
+
+  get almacenSeguro(): AlmacenSeguro {
+    return this.obtener('almacenSeguro', () => this.opciones.almacenSeguro ?? new AlmacenSeguroNavegador());
+  }
+
+  get almacenTokens(): AlmacenTokens {
+    return this.obtener('almacenTokens', (c) => new AlmacenTokensSecureStorage(c.almacenSeguro));
+  }
+
+  get clienteApi(): AxiosInstance {
+    return this.obtener('clienteApi', (c) => {
+      const porDefecto: Registrador | undefined = Entorno.conRegistro(c.entorno)
+        ? (linea) => console.debug(linea)
+        : undefined;
+      const log = this.opciones.log === null ? undefined : (this.opciones.log ?? porDefecto);
+      return crearClienteApi({
+        entorno: c.entorno,
+        almacen: c.almacenTokens,
+        onExpulsar: () => c.sesion.expulsar(),
+        log: Entorno.conRegistro(c.entorno) ? log : undefined,
+      });
+    });
+  }
+
+  get ganchosCierreSesion(): readonly GanchoCierreSesion[] {
+    return this.obtener('ganchosCierreSesion', (c) => this.opciones.ganchosCierreSesion?.(c) ?? []);
+  }
+
+  get sesion(): SesionController {
+    return this.obtener(
+      'sesion',
+      (c) =>
+        new SesionController({
+          almacen: () => c.almacenTokens,
+          cliente: () => c.clienteApi,
+          ganchos: () => c.ganchosCierreSesion,
+        }),
+    );
+  }
+
+  get consultas(): QueryClient {
+    return this.obtener('consultas', () => crearClienteConsultas());
+  }
+}
+
+export function crearContenedor(opciones: OpcionesContenedor = {}): Contenedor {
+  return new Contenedor(opciones);
+}
+
+export const ContenedorContext = createContext<Contenedor | null>(null);
+
+export function useContenedor(): Contenedor {
+  const contenedor = useContext(ContenedorContext);
+  if (!contenedor) throw new Error('Falta el ContenedorContext');
+  return contenedor;
+}
