@@ -1,0 +1,3 @@
+export const TextosParrilla = {
+  pistaPatrocinadaPor: (nombre: string): string => `Pista patrocinada por ${nombre}`,
+} as const;
