@@ -12,6 +12,8 @@ export function registrarPruebas(
   { estado, config }: ContextoDemo,
   fallos: FalloProgramado[],
 ): void {
+  app.get('/__pruebas/salud', (c) => c.text('ok'));
+
   app.post('/__pruebas/reiniciar', (c) => {
     estado.reiniciar();
     fallos.length = 0;

@@ -2,9 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { createContext, useContext } from 'react';
 import { type AlmacenSeguro, AlmacenSeguroNavegador } from '../plataforma/almacenSeguro';
+import { type CicloVida, cicloVidaNavegador } from '../plataforma/cicloVida';
 import { Entorno, entornoDeLaCompilacion } from './config/entorno';
 import { crearClienteConsultas } from './consultas/clienteConsultas';
+import { Mensajero } from './mensajes/mensajero';
 import { crearClienteApi, type Registrador } from './red/clienteApi';
+import { Navegador } from './rutas/navegador';
 import { type AlmacenTokens, AlmacenTokensSecureStorage } from './sesion/almacenTokens';
 import type { GanchoCierreSesion } from './sesion/ganchos';
 import { SesionController } from './sesion/sesionController';
@@ -16,6 +19,7 @@ export interface OpcionesContenedor {
   ganchosCierreSesion?: (c: Contenedor) => readonly GanchoCierreSesion[];
   /** Debug log of requests; defaults to the console in `dev` and `local`. null turns it off. */
   log?: Registrador | null;
+  cicloVida?: CicloVida;
   /** Values to use instead of building them, by member name (tests). */
   sustituciones?: Readonly<Record<string, unknown>>;
 }
@@ -78,6 +82,19 @@ export class Contenedor {
           ganchos: () => c.ganchosCierreSesion,
         }),
     );
+  }
+
+  get navegador(): Navegador {
+    return this.obtener('navegador', () => new Navegador());
+  }
+
+  /** The app-wide message bar. */
+  get mensajero(): Mensajero {
+    return this.obtener('mensajero', () => new Mensajero());
+  }
+
+  get cicloVida(): CicloVida {
+    return this.obtener('cicloVida', () => this.opciones.cicloVida ?? cicloVidaNavegador);
   }
 
   get consultas(): QueryClient {

@@ -1,0 +1,33 @@
+import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
+import { esES } from '@mui/material/locale';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { RouterProvider } from '@tanstack/react-router';
+import { useEffect, useMemo } from 'react';
+import { type Contenedor, ContenedorContext } from './core/contenedor';
+import { HostMensajero } from './core/mensajes';
+import { rutas } from './core/rutas';
+import { controladorPush } from './features/notificaciones';
+
+/** The root view: one container, one theme, the router and the app-wide message bar. */
+export function AppVantiro({ contenedor }: { contenedor: Contenedor }) {
+  const router = rutas(contenedor);
+  const tema = useMemo(() => createTheme({}, esES), []);
+
+  useEffect(() => {
+    // Built at start-up and kept for the run, so sign-ins register the device.
+    const desuscribir = controladorPush(contenedor).store.subscribe(() => undefined);
+    return desuscribir;
+  }, [contenedor]);
+
+  return (
+    <ContenedorContext.Provider value={contenedor}>
+      <QueryClientProvider client={contenedor.consultas}>
+        <ThemeProvider theme={tema}>
+          <CssBaseline />
+          <RouterProvider router={router} />
+          <HostMensajero mensajero={contenedor.mensajero} />
+        </ThemeProvider>
+      </QueryClientProvider>
+    </ContenedorContext.Provider>
+  );
+}

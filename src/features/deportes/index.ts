@@ -1,0 +1,1 @@
+export { DeporteApi, deporteDeNombrePista } from './deporteApi';

@@ -1,0 +1,1 @@
+export { ControladorPush, controladorPush, type EstadoPush, GanchoPushCierreSesion, ganchoPush } from './controladorPush';

@@ -1,0 +1,34 @@
+import { z } from 'zod';
+import type { HoraDelDia } from '../../dominio/horaDelDia';
+import { EstadoFranjaApi, MotivoBloqueoApi } from './enumsApi';
+
+export const FranjaDto = z
+  .object({
+    inicio: z.string(),
+    fin: z.string(),
+    /** Kept as the server's word: an unknown state must not fail the day. */
+    estado: z.string(),
+    motivo: z.string().nullable().default(null),
+    conLuz: z
+      .boolean()
+      .nullish()
+      .transform((v) => v === true),
+  })
+  .readonly();
+export type FranjaDto = z.infer<typeof FranjaDto>;
+
+const ENTERO = /^\d+$/;
+
+/** "HH:MM" (seconds, if any, ignored). Throws on anything else, which fails the whole day's load. */
+function horaDeTexto(texto: string): HoraDelDia {
+  const [horas, minutos] = texto.split(':');
+  if (horas === undefined || minutos === undefined || !ENTERO.test(horas) || !ENTERO.test(minutos)) {
+    throw new Error(`Hora de franja no válida: "${texto}"`);
+  }
+  return { hora: Number(horas), minuto: Number(minutos) };
+}
+
+export const inicioHora = (f: FranjaDto): HoraDelDia => horaDeTexto(f.inicio);
+export const finHora = (f: FranjaDto): HoraDelDia => horaDeTexto(f.fin);
+export const estadoApi = (f: FranjaDto): EstadoFranjaApi | undefined => EstadoFranjaApi.desdeApi(f.estado);
+export const motivoApi = (f: FranjaDto): MotivoBloqueoApi | undefined => MotivoBloqueoApi.desde(f.motivo);

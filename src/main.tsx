@@ -1,0 +1,18 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppVantiro } from './app';
+import { crearContenedor } from './core/contenedor';
+import { ganchoPush } from './features/notificaciones';
+
+function arrancar(): void {
+  const contenedor = crearContenedor({ ganchosCierreSesion: (c) => [ganchoPush(c)] });
+  const raiz = document.getElementById('root');
+  if (!raiz) return;
+  createRoot(raiz).render(
+    <StrictMode>
+      <AppVantiro contenedor={contenedor} />
+    </StrictMode>,
+  );
+}
+
+arrancar();

@@ -1,0 +1,1 @@
+export { type CicloVida, CicloVidaFalso, cicloVidaNavegador } from './cicloVida';

@@ -1,0 +1,1 @@
+export { mensajeriaInerte, type ServicioMensajeria } from './mensajeria';
