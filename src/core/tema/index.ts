@@ -1,0 +1,7 @@
+// The app's one light theme and its palette. Screens take colours from `colores`
+// (with `conOpacidad` for the reduced opacities). The fonts come from `./fuentes`,
+// imported once by main.tsx; the font licence is read on demand with `licenciaTipografia`.
+export { colores, conOpacidad, type RolColor } from './colores';
+export { ColoresTema, type NombreColorTema } from './coloresTema';
+export { licenciaTipografia, RUTA_LICENCIA_TIPOGRAFIA } from './licencia';
+export { TemaApp } from './temaApp';

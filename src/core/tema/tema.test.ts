@@ -1,0 +1,68 @@
+import delPaquete from '@fontsource/archivo/LICENSE?raw';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import servida from '../../../public/assets/fonts/OFL.txt?raw';
+import { ColoresTema, licenciaTipografia, TemaApp } from './index';
+
+describe('ColoresTema.lerp', () => {
+  const negro = Object.fromEntries(ColoresTema.nombres.map((n) => [n, '#000000'])) as ColoresTema;
+  const blanco = Object.fromEntries(ColoresTema.nombres.map((n) => [n, '#FFFFFF'])) as ColoresTema;
+
+  it('blends every colour by the fraction, at its own place', () => {
+    const medio = ColoresTema.lerp(negro, { ...blanco, tenue: '#000000' }, 0.5);
+    expect(medio.acento).toBe('#808080');
+    expect(medio.tenue).toBe('#000000');
+    expect(ColoresTema.lerp(negro, blanco, 0)).toEqual(negro);
+    expect(ColoresTema.lerp(negro, blanco, 1)).toEqual(blanco);
+  });
+
+  it('keeps the alpha channel when it is not opaque', () => {
+    const transparente = { ...negro, acento: '#00000000' };
+    expect(ColoresTema.lerp(negro, transparente, 0.5).acento).toBe('#00000080');
+  });
+
+  it.each([undefined, null, 3, { acento: '#FFFFFF' }])('gives itself unchanged for %o', (otro) => {
+    expect(ColoresTema.lerp(ColoresTema.claro, otro, 0.5)).toBe(ColoresTema.claro);
+  });
+});
+
+describe('TemaApp.claro', () => {
+  it('carries the Spanish texts of the toolkit and the extension', () => {
+    const tema = TemaApp.claro;
+    expect(tema.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe('Filas por página:');
+    expect(tema.coloresTema).toEqual(ColoresTema.claro);
+    expect(tema.typography.fontFamily).toMatch(/^"Archivo"/);
+  });
+
+  it('is built afresh on each read', () => {
+    expect(TemaApp.claro).not.toBe(TemaApp.claro);
+  });
+});
+
+describe('font licence', () => {
+  const pedidas: string[] = [];
+  const servidor = setupServer(
+    http.get('*/assets/fonts/OFL.txt', ({ request }) => {
+      pedidas.push(new URL(request.url).pathname);
+      return HttpResponse.text('SIL OPEN FONT LICENSE');
+    }),
+  );
+  beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => servidor.close());
+
+  it('is fetched only when asked for, from assets/fonts/OFL.txt', async () => {
+    expect(pedidas).toEqual([]);
+    await expect(licenciaTipografia()).resolves.toBe('SIL OPEN FONT LICENSE');
+    expect(pedidas).toEqual(['/assets/fonts/OFL.txt']);
+  });
+
+  it('fails when the asset is missing', async () => {
+    servidor.use(http.get('*/assets/fonts/OFL.txt', () => new HttpResponse(null, { status: 404 })));
+    await expect(licenciaTipografia()).rejects.toThrow('404');
+  });
+
+  it('ships the font package licence as the public asset', () => {
+    expect(servida).toBe(delPaquete);
+    expect(servida).toContain('SIL Open Font License');
+  });
+});
