@@ -14,5 +14,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'servidor-demo/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // The club is in Madrid: days and daylight-saving changes are tested in its time zone.
+    env: { TZ: 'Europe/Madrid' },
   },
 });

@@ -1,3 +1,6 @@
+// The club's days start at midnight in Madrid, whatever the machine's zone.
+process.env.TZ = 'Europe/Madrid';
+
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { PaginaError } from './PaginaError';
 import { PantallaPendiente } from './PantallaPendiente';
 
 const PantallaArranque = lazy(() => import('../../features/arranque/PantallaArranque'));
@@ -26,6 +27,14 @@ const ID_ENTERO = /^-?\d+$/;
 export const idDeRuta = (texto: string | undefined): number | undefined =>
   texto !== undefined && ID_ENTERO.test(texto) ? Number.parseInt(texto, 10) : undefined;
 
+/** A page built from the whole-number id of its path; any other id shows the error page. */
+const conId =
+  (pagina: (id: number, adjunto: unknown) => ReactNode) =>
+  ({ params, adjunto }: ArgumentosPagina): ReactNode => {
+    const id = idDeRuta(params.id);
+    return id === undefined ? <PaginaError /> : pagina(id, adjunto);
+  };
+
 export const RUTAS_SUPERIORES: readonly DefinicionRuta[] = [
   { ruta: '/login', pagina: pendiente('Iniciar sesión') },
   { ruta: '/registro', pagina: pendiente('Crear cuenta') },
@@ -49,8 +58,8 @@ export const RUTAS_SUPERIORES: readonly DefinicionRuta[] = [
     pagina: pendiente('Reserva confirmada'),
     redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/reservar'),
   },
-  { ruta: '/reservas/$id', pagina: pendiente('Reserva') },
-  { ruta: '/noticia/$id', pagina: pendiente('Noticia') },
+  { ruta: '/reservas/$id', pagina: conId(() => <PantallaPendiente titulo="Reserva" />) },
+  { ruta: '/noticia/$id', pagina: conId(() => <PantallaPendiente titulo="Noticia" />) },
   { ruta: '/noticias', pagina: pendiente('Noticias') },
   { ruta: '/noticias/nueva', pagina: pendiente('Nueva noticia') },
   {

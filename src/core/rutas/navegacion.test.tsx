@@ -1,0 +1,112 @@
+import { createMemoryHistory } from '@tanstack/react-router';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppVantiro } from '../../app';
+import { contenedorDePrueba, respuestaTokens, URL_API } from '../../pruebas/contenedorDePrueba';
+import { tokenConClaims } from '../../pruebas/tokensDePrueba';
+
+const servidor = setupServer(
+  http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
+  http.post(`${URL_API}/api/auth/login`, () =>
+    HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email: 'j@club.es' }), 'r2')),
+  ),
+);
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+function arrancar(rol: string | null, ruta = '/') {
+  const historial = createMemoryHistory({ initialEntries: [ruta] });
+  const tokens = rol ? { access: tokenConClaims({ rol, email: 'u@club.es' }), refresh: 'r1' } : {};
+  const prueba = contenedorDePrueba(tokens, { sustituciones: { historial } });
+  render(<AppVantiro contenedor={prueba.contenedor} />);
+  return { ...prueba, historial, navegador: prueba.contenedor.navegador };
+}
+
+const rutaActual = (h: ReturnType<typeof createMemoryHistory>) => h.location.pathname;
+const etiquetasPestanas = () =>
+  screen.getAllByTestId(/^shell-pestana-/).map((b) => b.textContent);
+
+describe('arranque y redirección en la app', () => {
+  it('sin tokens: arranque y después "/login"', async () => {
+    const { historial } = arrancar(null);
+    await waitFor(() => expect(rutaActual(historial)).toBe('/login'));
+    expect(screen.queryByTestId('shell-pestanas')).toBeNull();
+  });
+
+  it('con tokens de admin: "/" con las pestañas del personal', async () => {
+    const { historial } = arrancar('ADMIN');
+    await waitFor(() => expect(screen.getByTestId('shell-pestanas')).toBeInTheDocument());
+    expect(rutaActual(historial)).toBe('/');
+    expect(etiquetasPestanas()).toEqual(['Inicio', 'Reservar', 'Cobros', 'Padrón', 'Perfil']);
+  });
+
+  it('un gestor de tenis se queda en "/gestor" y va a "/" desde "/cobros"', async () => {
+    const { historial, navegador } = arrancar('GESTOR_TENIS', '/gestor');
+    await waitFor(() => expect(rutaActual(historial)).toBe('/gestor'));
+    act(() => navegador.go('/cobros'));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/'));
+    await screen.findByTestId('shell-pestanas');
+  });
+
+  it('checkout sin sus datos va a "/reservar"; una ruta desconocida o un id no entero, a la página de error', async () => {
+    const { historial, navegador } = arrancar('JUGADOR');
+    await screen.findByTestId('shell-pestanas');
+    act(() => void navegador.push('/reservar/checkout'));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/reservar'));
+    act(() => void navegador.push('/no-existe'));
+    await screen.findByTestId('error-inicio');
+    act(() => navegador.go('/reservas/abc'));
+    await screen.findByTestId('error-inicio');
+    await userEvent.click(screen.getByTestId('error-inicio'));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/'));
+  });
+});
+
+describe('pila de páginas', () => {
+  it('push deja viva la página de abajo y pop la devuelve con su resultado', async () => {
+    const { historial, navegador } = arrancar('JUGADOR');
+    await screen.findByTestId('shell-pestanas');
+    const rama = screen.getByTestId('shell-rama-0');
+    let promesa: Promise<unknown> = Promise.resolve();
+    act(() => {
+      promesa = navegador.push('/perfil/bono');
+    });
+    await waitFor(() => expect(rutaActual(historial)).toBe('/perfil/bono'));
+    expect(navegador.canPop()).toBe(true);
+    // The shell below is hidden, not unmounted.
+    expect(rama).toBeInTheDocument();
+    expect(screen.getByTestId('shell-rama-0')).toBe(rama);
+    act(() => navegador.pop('hecho'));
+    await expect(promesa).resolves.toBe('hecho');
+    await waitFor(() => expect(rutaActual(historial)).toBe('/'));
+    expect(screen.getByTestId('shell-rama-0')).toBe(rama);
+    expect(navegador.canPop()).toBe(false);
+  });
+
+  it('cambiar de pestaña conserva las ramas visitadas; el personal en "/mis-reservas" ve "Perfil"', async () => {
+    const { historial, navegador } = arrancar('RECEPCION');
+    await screen.findByTestId('shell-pestanas');
+    await userEvent.click(screen.getByTestId('shell-pestana-1'));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/reservar'));
+    const reservar = screen.getByTestId('shell-rama-1');
+    await userEvent.click(screen.getByTestId('shell-pestana-0'));
+    await userEvent.click(screen.getByTestId('shell-pestana-1'));
+    expect(screen.getByTestId('shell-rama-1')).toBe(reservar);
+    act(() => navegador.go('/mis-reservas'));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/mis-reservas'));
+    expect(screen.getByTestId('shell-pestana-3')).toHaveClass('Mui-selected');
+  });
+
+  it('tras el logout va a "/login"; al entrar de nuevo, "/" con las pestañas del nuevo rol', async () => {
+    const { historial, contenedor } = arrancar('ADMIN', '/perfil');
+    await waitFor(() => expect(rutaActual(historial)).toBe('/perfil'));
+    await act(() => contenedor.sesion.logout());
+    await waitFor(() => expect(rutaActual(historial)).toBe('/login'));
+    await act(() => contenedor.sesion.login('j@club.es', 'x'));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/'));
+    expect(etiquetasPestanas()).toEqual(['Inicio', 'Reservar', 'Mis reservas', 'Perfil']);
+  });
+});

@@ -1,0 +1,157 @@
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { contenedorDePrueba, respuestaTokens, URL_API } from '../../pruebas/contenedorDePrueba';
+import { tokenConClaims } from '../../pruebas/tokensDePrueba';
+import { CLAVE_ACCESS, CLAVE_REFRESH } from './almacenTokens';
+import { SesionAnonima } from './estadoSesion';
+
+const servidor = setupServer();
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+const ACCESS = tokenConClaims({ email: 'socio@club.es', rol: 'RECEPCION', es_socio: true });
+
+describe('arranque de la sesión', () => {
+  it.each([
+    ['sin tokens', {}, 'anonima'],
+    ['solo el access', { access: ACCESS }, 'anonima'],
+    ['solo el refresh', { refresh: 'r1' }, 'anonima'],
+    ['los dos', { access: ACCESS, refresh: 'r1' }, 'autenticada'],
+  ])('%s', async (_, tokens, tipo) => {
+    const { contenedor } = contenedorDePrueba(tokens);
+    expect(contenedor.sesion.estado.tipo).toBe('inicializando');
+    await contenedor.sesion.inicializado;
+    expect(contenedor.sesion.estado.tipo).toBe(tipo);
+  });
+
+  it('con los dos tokens entra sin pedir nada y sin e-mail de respaldo', async () => {
+    const { contenedor } = contenedorDePrueba({ access: tokenConClaims({ rol: 'ADMIN' }), refresh: 'r1' });
+    await contenedor.sesion.inicializado;
+    expect(contenedor.sesion.estado).toMatchObject({ tipo: 'autenticada', email: '', rol: 'admin' });
+  });
+
+  it('un almacén que falla al leer cuenta como sin sesión', async () => {
+    const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS, refresh: 'r1' });
+    almacen.fallarLecturas = true;
+    await contenedor.sesion.inicializado;
+    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+  });
+});
+
+describe('login', () => {
+  it('envía el e-mail recortado, guarda los dos tokens y queda autenticada', async () => {
+    let cuerpo: unknown;
+    let autorizacion: string | null = 'sin leer';
+    servidor.use(
+      http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
+        cuerpo = await request.json();
+        autorizacion = request.headers.get('Authorization');
+        return HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'ADMIN' }), 'r-nuevo'));
+      }),
+    );
+    const { contenedor, almacen } = contenedorDePrueba();
+    await contenedor.sesion.inicializado;
+    await contenedor.sesion.login('  admin@club.es ', ' clave ');
+    expect(cuerpo).toEqual({ email: 'admin@club.es', password: ' clave ' });
+    expect(autorizacion).toBeNull();
+    expect(almacen.valores.get(CLAVE_REFRESH)).toBe('r-nuevo');
+    expect(contenedor.sesion.estado).toMatchObject({ tipo: 'autenticada', email: 'admin@club.es', rol: 'admin' });
+  });
+
+  it.each([
+    ['sin accessExpiraEn', { accessToken: ACCESS, refreshToken: 'r' }],
+    ['con una fecha ilegible', { accessToken: ACCESS, accessExpiraEn: 'mañana', refreshToken: 'r' }],
+    ['sin cuerpo', null],
+  ])('una respuesta %s falla y no guarda nada', async (_, respuesta) => {
+    servidor.use(http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json(respuesta)));
+    const { contenedor, almacen } = contenedorDePrueba();
+    await contenedor.sesion.inicializado;
+    await expect(contenedor.sesion.login('a@b.es', 'x')).rejects.toThrow();
+    expect(almacen.valores.size).toBe(0);
+    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+  });
+
+  it('un 401 llega al que llama como 401, sin intentar refrescar', async () => {
+    let refrescos = 0;
+    servidor.use(
+      http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })),
+      http.post(`${URL_API}/api/auth/refresh`, () => {
+        refrescos++;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    const { contenedor } = contenedorDePrueba({ refresh: 'r-viejo' });
+    await contenedor.sesion.inicializado;
+    await expect(contenedor.sesion.login('a@b.es', 'x')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(refrescos).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  it('primero los ganchos (con los tokens aún guardados), luego el logout, luego borra', async () => {
+    const orden: string[] = [];
+    servidor.use(
+      http.post(`${URL_API}/api/auth/logout`, async ({ request }) => {
+        orden.push(`logout ${JSON.stringify(await request.json())}`);
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const { contenedor, almacen } = contenedorDePrueba(
+      { access: ACCESS, refresh: 'r1' },
+      {
+        ganchosCierreSesion: (c) => [
+          {
+            alCerrarSesion: async () => {
+              orden.push(`gancho1 ${c.sesion.estado.tipo} ${almacen.valores.has(CLAVE_ACCESS)}`);
+              throw new Error('falla');
+            },
+          },
+          { alCerrarSesion: async () => void orden.push('gancho2') },
+        ],
+      },
+    );
+    await contenedor.sesion.inicializado;
+    await contenedor.sesion.logout();
+    expect(orden).toEqual(['gancho1 autenticada true', 'gancho2', 'logout {"refreshToken":"r1"}']);
+    expect(almacen.valores.size).toBe(0);
+    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+  });
+
+  it('sin refresh token no pide logout pero corre los ganchos y borra', async () => {
+    const ganchos: string[] = [];
+    const { contenedor, almacen } = contenedorDePrueba(
+      { access: ACCESS },
+      { ganchosCierreSesion: () => [{ alCerrarSesion: async () => void ganchos.push('push') }] },
+    );
+    await contenedor.sesion.inicializado;
+    await contenedor.sesion.logout();
+    expect(ganchos).toEqual(['push']);
+    expect(almacen.valores.size).toBe(0);
+  });
+
+  it('sin conexión también cierra la sesión', async () => {
+    servidor.use(http.post(`${URL_API}/api/auth/logout`, () => HttpResponse.error()));
+    const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS, refresh: 'r1' });
+    await contenedor.sesion.inicializado;
+    await contenedor.sesion.logout();
+    expect(almacen.valores.size).toBe(0);
+    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+  });
+});
+
+describe('almacén de tokens', () => {
+  it('tras limpiar o guardar, leerAccess responde de memoria', async () => {
+    const { contenedor, almacen } = contenedorDePrueba({ access: 'a0', refresh: 'r0' });
+    const tokens = contenedor.almacenTokens;
+    expect(await tokens.leerAccess()).toBe('a0');
+    await tokens.limpiar();
+    const lecturas = almacen.lecturas;
+    expect(await tokens.leerAccess()).toBeNull();
+    await tokens.guardar('a1', 'r1');
+    expect(await tokens.leerAccess()).toBe('a1');
+    expect(almacen.lecturas).toBe(lecturas);
+    expect(await tokens.leerRefresh()).toBe('r1');
+    expect(almacen.lecturas).toBe(lecturas + 1);
+  });
+});
