@@ -1,7 +1,5 @@
-/** A time of day as the club's slots use it: no date, no seconds. */
-export interface HoraDelDia {
-  readonly hora: number;
-  readonly minuto: number;
-}
+import type { HoraDelDia } from '../../../core/formato';
+
+export type { HoraDelDia };
 
 export const minutosDelDia = (h: HoraDelDia): number => h.hora * 60 + h.minuto;

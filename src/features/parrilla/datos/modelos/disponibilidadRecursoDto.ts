@@ -15,7 +15,8 @@ export const DisponibilidadRecursoDto = z
   .readonly();
 export type DisponibilidadRecursoDto = z.infer<typeof DisponibilidadRecursoDto>;
 
-export const deporteApi = (r: DisponibilidadRecursoDto): DeporteApi | undefined => DeporteApi.desdeApi(r.deporte);
+export const deporteApi = (r: DisponibilidadRecursoDto): DeporteApi | undefined =>
+  DeporteApi.desdeApi(r.deporte);
 
 /** The whole reply of a day: a list of courts; a null body is a club with no courts that day. */
 export const RespuestaDisponibilidad = z

@@ -1,0 +1,70 @@
+import type { AxiosInstance } from 'axios';
+import type { Contenedor } from '../../../core/contenedor';
+import { ErrorArea, falloHttp, TEXTO_SIN_CONEXION } from '../../../core/red';
+import type { PistaDelDia } from '../dominio/pistaDelDia';
+import { pistasDeRespuesta } from './mapperDisponibilidad';
+
+export const TEXTO_ERROR_DISPONIBILIDAD = 'No se pudo cargar la disponibilidad. Inténtalo más tarde.';
+
+export abstract class ErrorDisponibilidad extends ErrorArea {}
+
+/** No reply came: one shared value. */
+export class ErrorRedDisponibilidad extends ErrorDisponibilidad {
+  static readonly instancia = new ErrorRedDisponibilidad();
+  private constructor() {
+    super('ErrorDisponibilidad', TEXTO_SIN_CONEXION);
+  }
+}
+
+/** Any failing status; the grid shows the same text whatever it is. */
+export class ErrorServidorDisponibilidad extends ErrorDisponibilidad {
+  constructor(readonly codigo: number) {
+    super('ErrorDisponibilidad', TEXTO_ERROR_DISPONIBILIDAD);
+  }
+  override toString(): string {
+    return `ErrorServidorDisponibilidad(codigo: ${this.codigo})`;
+  }
+}
+
+/**
+ * The query's own date form: the year padded to four digits, unlike request bodies.
+ * Local calendar fields, never the UTC ones.
+ */
+export function formatearFecha(fecha: Date): string {
+  const anyo = String(fecha.getFullYear()).padStart(4, '0');
+  const mes = String(fecha.getMonth() + 1).padStart(2, '0');
+  const dia = String(fecha.getDate()).padStart(2, '0');
+  return `${anyo}-${mes}-${dia}`;
+}
+
+/** The client's failure as this area's error; any other error is given back as it is. */
+function traducir(error: unknown): unknown {
+  const fallo = falloHttp(error);
+  if (!fallo) return error;
+  if (!fallo.conRespuesta || fallo.estado === undefined) return ErrorRedDisponibilidad.instancia;
+  return new ErrorServidorDisponibilidad(fallo.estado);
+}
+
+export class RepositorioDisponibilidad {
+  constructor(private readonly cliente: AxiosInstance) {}
+
+  /**
+   * Every court of the day with its slots, in the server's order. A malformed reply fails with the
+   * reading error itself: the grid shows its generic text for it.
+   */
+  async parrillaDe(fecha: Date): Promise<readonly PistaDelDia[]> {
+    let datos: unknown;
+    try {
+      const respuesta = await this.cliente.get<unknown>('/api/disponibilidad', {
+        params: { fecha: formatearFecha(fecha) },
+      });
+      datos = respuesta.data;
+    } catch (e) {
+      throw traducir(e);
+    }
+    return pistasDeRespuesta(datos);
+  }
+}
+
+export const repositorioDisponibilidad = (c: Contenedor): RepositorioDisponibilidad =>
+  c.obtener('repositorioDisponibilidad', (c) => new RepositorioDisponibilidad(c.clienteApi));

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { filtrarPorDeporte } from './filtroDeporte';
+import type { PistaDelDia } from './pistaDelDia';
+
+const pista = (recursoId: number, deporte: PistaDelDia['deporte']): PistaDelDia => ({
+  recursoId,
+  nombre: `Pista ${recursoId}`,
+  franjas: [],
+  deporte,
+  patrocinio: null,
+});
+
+describe('filtrarPorDeporte', () => {
+  const pistas = [pista(1, 'padel'), pista(2, null), pista(3, 'tenis'), pista(4, 'padel'), pista(5, 'tenis')];
+
+  it('gives back the very list without a sport', () => {
+    expect(filtrarPorDeporte(pistas, null)).toBe(pistas);
+    expect(filtrarPorDeporte(pistas, undefined)).toBe(pistas);
+  });
+
+  it.each([
+    ['tenis', [3, 5]],
+    ['padel', [1, 4]],
+  ] as const)('keeps only %s courts, in order, never one of unknown sport', (deporte, ids) => {
+    expect(filtrarPorDeporte(pistas, deporte).map((p) => p.recursoId)).toEqual(ids);
+  });
+});

@@ -1,0 +1,33 @@
+import type { DeporteApi } from '../../deportes';
+import type { HoraDelDia } from './horaDelDia';
+
+// The shared components will own these two; until they land, the same shapes live here.
+/** A slot's state as the grid shows it. */
+export type EstadoFranjaUi = 'libre' | 'ocupada' | 'bloqueada' | 'fueraDeVentana';
+/** A court's sponsor: the banner of its card. */
+export interface Patrocinio {
+  readonly nombre: string;
+  readonly imagenUrl: string;
+}
+
+/** One slot tile of the grid. */
+export interface FranjaUi {
+  readonly inicio: HoraDelDia;
+  readonly fin: HoraDelDia;
+  readonly estado: EstadoFranjaUi;
+  /** Only a slot the server called free can be booked. */
+  readonly esInteractiva: boolean;
+  /** Label of the block's reason, when the server gave one we know. */
+  readonly motivo: string | null;
+  readonly conLuz: boolean;
+}
+
+/** One court card of the grid for the chosen day. */
+export interface PistaDelDia {
+  readonly recursoId: number;
+  readonly nombre: string;
+  /** In the server's order. */
+  readonly franjas: readonly FranjaUi[];
+  readonly deporte: DeporteApi | null;
+  readonly patrocinio: Patrocinio | null;
+}

@@ -1,0 +1,58 @@
+import { addDays, format, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
+import type { RolUi } from '../../../core/sesion';
+import { type HoraDelDia, minutosDelDia } from './horaDelDia';
+
+export type Reloj = () => Date;
+const relojDispositivo: Reloj = () => new Date();
+
+/** Today's local date at midnight. */
+export const fechaHoy = (reloj: Reloj = relojDispositivo): Date => startOfDay(reloj());
+
+/** A day's key (queries, maps): its local yyyy-MM-dd, never a Date, which would key an instant. */
+export const claveDia = (fecha: Date): string => format(fecha, 'yyyy-MM-dd');
+
+/** The days a user may open in the grid, both ends included, each a local midnight. */
+export interface RangoFechas {
+  readonly desde: Date;
+  readonly hasta: Date;
+}
+
+const ROLES_SIN_LIMITE: readonly RolUi[] = ['recepcion', 'admin', 'gestorPadel', 'gestorTenis'];
+
+/** How many days after today the window reaches. */
+export function diasDeAntelacion(esSocio: boolean, rol: RolUi): number {
+  if (ROLES_SIN_LIMITE.includes(rol)) return 30;
+  return esSocio ? 2 : 1;
+}
+
+export function rangoFechasPara(esSocio: boolean, hoy: Date, rol: RolUi): RangoFechas {
+  const desde = startOfDay(hoy);
+  // Calendar days, so a change of summer time still ends at the last day's midnight.
+  return { desde, hasta: startOfDay(addDays(desde, diasDeAntelacion(esSocio, rol))) };
+}
+
+/** Whether the date part of `fecha` lies in the window. */
+export function contiene(rango: RangoFechas, fecha: Date): boolean {
+  const dia = startOfDay(fecha);
+  return !isBefore(dia, startOfDay(rango.desde)) && !isAfter(dia, startOfDay(rango.hasta));
+}
+
+export const mismoRango = (a: RangoFechas, b: RangoFechas): boolean =>
+  a.desde.getTime() === b.desde.getTime() && a.hasta.getTime() === b.hasta.getTime();
+
+export const textoRango = (r: RangoFechas): string =>
+  `RangoFechas(${claveDia(r.desde)}..${claveDia(r.hasta)})`;
+
+const MARCAS = ['ninguna', 'empezada', 'terminada'] as const;
+/** How a slot of today that can no longer be booked is marked. */
+export type MarcaFranjaHoy = (typeof MARCAS)[number];
+export const MarcaFranjaHoy = { valores: MARCAS } as const;
+
+/** Only slots of today get a mark; seconds are ignored. */
+export function marcaFranjaHoy(ahora: Date, dia: Date, fin: HoraDelDia, inicio: HoraDelDia): MarcaFranjaHoy {
+  if (!isSameDay(ahora, dia)) return 'ninguna';
+  const m = ahora.getHours() * 60 + ahora.getMinutes();
+  if (m >= minutosDelDia(fin)) return 'terminada';
+  if (m >= minutosDelDia(inicio)) return 'empezada';
+  return 'ninguna';
+}

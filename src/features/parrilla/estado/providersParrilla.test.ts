@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import { crearClienteConsultas } from '../../../core/consultas/clienteConsultas';
+import { type EstadoSesion, SesionAnonima, SesionInicializando } from '../../../core/sesion';
+import type { PistaDelDia } from '../dominio/pistaDelDia';
+import { claveDia } from '../dominio/rangoFechas';
+import {
+  clavesParrilla,
+  crearFechaSeleccionada,
+  crearRangoFechas,
+  parrillaProvider,
+} from './providersParrilla';
+
+const autenticada = (rol: 'jugador' | 'admin', esSocio: boolean): EstadoSesion => ({
+  tipo: 'autenticada',
+  email: `${rol}@club.es`,
+  rol,
+  esSocio,
+});
+
+describe('parrillaProvider', () => {
+  it('keys a day by its text: two times of one day share a load, another day has its own', async () => {
+    const parrillaDe = vi.fn(async (_fecha: Date): Promise<readonly PistaDelDia[]> => []);
+    // The app's defaults: a loaded day stays fresh until invalidated.
+    const consultas = crearClienteConsultas();
+    await consultas.fetchQuery(parrillaProvider({ parrillaDe }, new Date(2026, 2, 7, 9)));
+    await consultas.fetchQuery(parrillaProvider({ parrillaDe }, new Date(2026, 2, 7, 22)));
+    await consultas.fetchQuery(parrillaProvider({ parrillaDe }, new Date(2026, 2, 8)));
+    expect(parrillaDe.mock.calls.map(([fecha]) => claveDia(fecha))).toEqual(['2026-03-07', '2026-03-08']);
+    expect(consultas.getQueryData(clavesParrilla.dia(new Date(2026, 2, 7)))).toEqual([]);
+  });
+});
+
+describe('crearFechaSeleccionada', () => {
+  it('starts at today’s midnight and tells only of a change of day', () => {
+    const store = crearFechaSeleccionada(() => new Date(2026, 2, 7, 18, 45));
+    expect(store.getState().fecha).toEqual(new Date(2026, 2, 7));
+    const avisos = vi.fn();
+    store.subscribe(avisos);
+
+    store.getState().elegir(new Date(2026, 2, 7, 12));
+    expect(avisos).not.toHaveBeenCalled();
+
+    store.getState().elegir(new Date(2026, 2, 9, 15, 30));
+    expect(avisos).toHaveBeenCalledTimes(1);
+    expect(store.getState().fecha).toEqual(new Date(2026, 2, 9));
+  });
+});
+
+describe('crearRangoFechas', () => {
+  it('follows the session’s role and member flag, from the day of each change', () => {
+    const sesion = createStore<EstadoSesion>()(() => SesionInicializando);
+    let ahora = new Date(2026, 0, 10, 23, 0);
+    const rango = crearRangoFechas(sesion, () => ahora);
+    const hasta = () => claveDia(rango.getState().hasta);
+    expect(hasta()).toBe('2026-01-11');
+
+    sesion.setState(autenticada('jugador', true), true);
+    expect(hasta()).toBe('2026-01-12');
+
+    // Past midnight nothing moves it until the session changes again.
+    ahora = new Date(2026, 0, 11, 0, 30);
+    expect(hasta()).toBe('2026-01-12');
+    sesion.setState(autenticada('admin', false), true);
+    expect([claveDia(rango.getState().desde), hasta()]).toEqual(['2026-01-11', '2026-02-10']);
+
+    sesion.setState(SesionAnonima, true);
+    expect(hasta()).toBe('2026-01-12');
+  });
+
+  it('keeps its value, telling nobody, when a new session gives the same window', () => {
+    const sesion = createStore<EstadoSesion>()(() => autenticada('jugador', false));
+    const rango = crearRangoFechas(sesion, () => new Date(2026, 0, 10));
+    const antes = rango.getState();
+    const avisos = vi.fn();
+    rango.subscribe(avisos);
+    sesion.setState(SesionAnonima, true);
+    expect(avisos).not.toHaveBeenCalled();
+    expect(rango.getState()).toBe(antes);
+  });
+});
