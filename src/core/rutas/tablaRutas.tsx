@@ -3,6 +3,9 @@ import { PaginaError } from './PaginaError';
 import { PantallaPendiente } from './PantallaPendiente';
 
 const PantallaArranque = lazy(() => import('../../features/arranque/PantallaArranque'));
+const PantallaLogin = lazy(() => import('../../features/autenticacion/ui/PantallaLogin'));
+const PantallaRegistro = lazy(() => import('../../features/autenticacion/ui/PantallaRegistro'));
+const PantallaCuentaPendiente = lazy(() => import('../../features/autenticacion/ui/PantallaCuentaPendiente'));
 
 export interface ArgumentosPagina {
   readonly params: Readonly<Record<string, string>>;
@@ -36,9 +39,9 @@ const conId =
   };
 
 export const RUTAS_SUPERIORES: readonly DefinicionRuta[] = [
-  { ruta: '/login', pagina: pendiente('Iniciar sesión') },
-  { ruta: '/registro', pagina: pendiente('Crear cuenta') },
-  { ruta: '/cuenta-pendiente', pagina: pendiente('Cuenta pendiente') },
+  { ruta: '/login', pagina: () => <PantallaLogin /> },
+  { ruta: '/registro', pagina: () => <PantallaRegistro /> },
+  { ruta: '/cuenta-pendiente', pagina: () => <PantallaCuentaPendiente /> },
   { ruta: '/arranque', pagina: () => <PantallaArranque /> },
   { ruta: '/gestor', pagina: pendiente('Bloqueos') },
   { ruta: '/configuracion', pagina: pendiente('Configuración') },

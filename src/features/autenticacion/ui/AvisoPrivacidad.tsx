@@ -1,0 +1,25 @@
+import { Link, Typography } from '@mui/material';
+
+/** The consent line under the sign-up button; its link opens the privacy notice over the form. */
+export function AvisoPrivacidad({ alAbrir }: { alAbrir: () => void }) {
+  return (
+    <Typography
+      variant="body2"
+      sx={{ textAlign: 'center', lineHeight: 1.4, color: 'rgba(33, 27, 16, 0.7)' }}
+      data-testid="registro-aviso-privacidad"
+    >
+      Al crear tu cuenta aceptas el tratamiento de tus datos según el{' '}
+      <Link
+        component="button"
+        type="button"
+        onClick={alAbrir}
+        color="secondary"
+        underline="none"
+        sx={{ fontWeight: 600, cursor: 'pointer', verticalAlign: 'baseline', font: 'inherit' }}
+      >
+        aviso de privacidad
+      </Link>
+      .
+    </Typography>
+  );
+}

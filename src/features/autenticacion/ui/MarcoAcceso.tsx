@@ -1,0 +1,56 @@
+import { AppBar, Box, Card, CardContent, CircularProgress, Stack, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** The frame the anonymous screens share: centred card, at most 440 wide, one stretched column. */
+export function MarcoAcceso({ tituloBarra, children }: { tituloBarra?: string; children: ReactNode }) {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {tituloBarra && (
+        <AppBar position="sticky">
+          <Toolbar>
+            <Typography variant="h6" component="h1">
+              {tituloBarra}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 2,
+        }}
+      >
+        <Card sx={{ width: '100%', maxWidth: 440 }}>
+          <CardContent sx={{ p: 3 }}>
+            <Stack spacing={2} sx={{ alignItems: 'stretch' }}>
+              {children}
+            </Stack>
+          </CardContent>
+        </Card>
+      </Box>
+    </Box>
+  );
+}
+
+/** The main button's label, or a small spinner while its request runs. */
+export function EtiquetaOcupado({ ocupado, children }: { ocupado: boolean; children: ReactNode }) {
+  return ocupado ? <SpinnerBoton /> : <>{children}</>;
+}
+
+export function SpinnerBoton() {
+  // 20 by 20 with a line 2 wide: MUI measures thickness on a 44-unit box.
+  return <CircularProgress size={20} thickness={4.4} color="inherit" aria-label="Cargando" />;
+}
+
+export function LineaError({ texto, testId }: { texto: string | undefined; testId: string }) {
+  if (!texto) return null;
+  return (
+    <Typography color="error" sx={{ fontWeight: 600 }} data-testid={testId} role="alert">
+      {texto}
+    </Typography>
+  );
+}

@@ -1,0 +1,29 @@
+import HourglassTopOutlined from '@mui/icons-material/HourglassTopOutlined';
+import { Box, Button, Typography } from '@mui/material';
+import { useContenedor } from '../../../core/contenedor';
+import { MarcoAcceso } from './MarcoAcceso';
+
+export default function PantallaCuentaPendiente() {
+  const { navegador } = useContenedor();
+  return (
+    <MarcoAcceso tituloBarra="Cuenta pendiente">
+      <Box sx={{ textAlign: 'center' }}>
+        <HourglassTopOutlined color="secondary" sx={{ fontSize: 48 }} />
+      </Box>
+      <Typography variant="h5" component="h2" sx={{ textAlign: 'center' }}>
+        Tu cuenta está en revisión
+      </Typography>
+      <Typography sx={{ textAlign: 'center' }}>
+        Hemos recibido tu solicitud. Como tu email no casaba automáticamente con el padrón del club, recepción
+        la revisará y la vinculará a tu ficha. Te avisaremos cuando puedas entrar.
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={() => navegador.go('/login')}
+        data-testid="cuenta-pendiente-volver"
+      >
+        Volver a iniciar sesión
+      </Button>
+    </MarcoAcceso>
+  );
+}

@@ -1,0 +1,94 @@
+import { createMemoryHistory } from '@tanstack/react-router';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppVantiro } from '../../../app';
+import { contenedorDePrueba, respuestaTokens, URL_API } from '../../../pruebas/contenedorDePrueba';
+import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
+
+const servidor = setupServer();
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+async function abrir(ruta: string) {
+  const historial = createMemoryHistory({ initialEntries: [ruta] });
+  const prueba = contenedorDePrueba({}, { sustituciones: { historial } });
+  render(<AppVantiro contenedor={prueba.contenedor} />);
+  await waitFor(() => expect(historial.location.pathname).toBe(ruta));
+  return { ...prueba, historial };
+}
+
+describe('login', () => {
+  it('valida al pulsar, bloquea el formulario mientras entra y el redirect lleva a "/"', async () => {
+    let cuerpo: unknown;
+    servidor.use(
+      http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
+        cuerpo = await request.json();
+        await delay(80);
+        return HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR' }), 'r'));
+      }),
+    );
+    const { historial } = await abrir('/login');
+    const usuario = userEvent.setup();
+    await usuario.click(await screen.findByTestId('login-entrar'));
+    expect(screen.getByText('Escribe tu email.')).toBeInTheDocument();
+    expect(screen.getByText('Escribe tu contraseña.')).toBeInTheDocument();
+    await usuario.type(screen.getByTestId('login-email'), '  ana@club.es ');
+    await usuario.type(screen.getByTestId('login-password'), '   {Enter}');
+    await waitFor(() => expect(screen.getByTestId('login-entrar')).toBeDisabled());
+    expect(screen.getByTestId('login-email')).toBeDisabled();
+    expect(screen.getByTestId('login-crear-cuenta')).toBeDisabled();
+    await waitFor(() => expect(historial.location.pathname).toBe('/'));
+    expect(cuerpo).toEqual({ email: 'ana@club.es', password: '   ' });
+  });
+
+  it('un 401 muestra su texto y conserva lo escrito', async () => {
+    servidor.use(http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json({}, { status: 401 })));
+    await abrir('/login');
+    const usuario = userEvent.setup();
+    await usuario.type(await screen.findByTestId('login-email'), 'ana@club.es');
+    await usuario.type(screen.getByTestId('login-password'), 'mala');
+    await usuario.click(screen.getByTestId('login-entrar'));
+    expect(await screen.findByTestId('login-error')).toHaveTextContent('Email o contraseña incorrectos.');
+    expect(screen.getByTestId('login-email')).toHaveValue('ana@club.es');
+    expect(screen.getByTestId('login-entrar')).toBeEnabled();
+  });
+});
+
+describe('registro', () => {
+  it.each([
+    ['ACTIVA', '/login', true],
+    ['PENDIENTE', '/cuenta-pendiente', false],
+  ])('estado %s lleva a %s', async (estado, destino, conMensaje) => {
+    let cuerpo: unknown;
+    servidor.use(
+      http.post(`${URL_API}/api/auth/registro`, async ({ request }) => {
+        cuerpo = await request.json();
+        return HttpResponse.json({ estado }, { status: 201 });
+      }),
+    );
+    const { historial } = await abrir('/registro');
+    const usuario = userEvent.setup();
+    await usuario.type(await screen.findByTestId('registro-nombre'), 'Ana');
+    await usuario.type(screen.getByTestId('registro-apellidos'), 'Gil');
+    await usuario.type(screen.getByTestId('registro-email'), 'ana@club.es');
+    await usuario.type(screen.getByTestId('registro-password'), '1234567');
+    await usuario.click(screen.getByTestId('registro-enviar'));
+    expect(screen.getAllByText('Mínimo 8 caracteres.')).toHaveLength(1);
+    expect(screen.getByTestId('registro-password')).toHaveAttribute('aria-invalid', 'true');
+    await usuario.type(screen.getByTestId('registro-password'), '8');
+    await usuario.click(screen.getByTestId('registro-enviar'));
+    await waitFor(() => expect(historial.location.pathname).toBe(destino));
+    expect(cuerpo).toEqual({
+      nombre: 'Ana',
+      apellidos: 'Gil',
+      email: 'ana@club.es',
+      password: '12345678',
+      telefono: null,
+    });
+    if (conMensaje)
+      expect(await screen.findByText('Cuenta creada. Entra con tu email y contraseña.')).toBeVisible();
+  });
+});

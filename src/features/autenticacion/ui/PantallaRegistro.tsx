@@ -1,0 +1,146 @@
+import { Button, TextField, type TextFieldProps, Typography } from '@mui/material';
+import { type FormEvent, useRef, useState } from 'react';
+import { useContenedor } from '../../../core/contenedor';
+import { registroRequest, servicioRegistro } from '../datos/servicioRegistro';
+import { mensajeErrorRegistro } from '../dominio/mensajesError';
+import { obligatorio, validarEmail, validarPasswordRegistro } from '../dominio/validacion';
+import { AvisoPrivacidad } from './AvisoPrivacidad';
+import { EtiquetaOcupado, LineaError, MarcoAcceso } from './MarcoAcceso';
+import { useMontado } from './useMontado';
+
+type Campo = 'nombre' | 'apellidos' | 'email' | 'telefono' | 'password';
+const ORDEN: readonly Campo[] = ['nombre', 'apellidos', 'email', 'telefono', 'password'];
+
+export default function PantallaRegistro() {
+  const contenedor = useContenedor();
+  const sigueMontado = useMontado();
+  const [valores, setValores] = useState<Record<Campo, string>>({
+    nombre: '',
+    apellidos: '',
+    email: '',
+    telefono: '',
+    password: '',
+  });
+  const [errores, setErrores] = useState<Partial<Record<Campo, string | undefined>>>({});
+  const [ocupado, setOcupado] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const enCurso = useRef(false);
+  const refs = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
+
+  async function registrar(evento?: FormEvent) {
+    evento?.preventDefault();
+    if (enCurso.current) return;
+    setError(undefined);
+    const nuevos = {
+      nombre: obligatorio(valores.nombre, 'nombre'),
+      apellidos: obligatorio(valores.apellidos, 'apellidos'),
+      email: validarEmail(valores.email),
+      password: validarPasswordRegistro(valores.password),
+    };
+    setErrores(nuevos);
+    if (Object.values(nuevos).some((e) => e !== undefined)) return;
+    // Taken now: the screen may be going away when the reply comes.
+    const { navegador, mensajero } = contenedor;
+    enCurso.current = true;
+    setOcupado(true);
+    try {
+      const respuesta = await servicioRegistro(contenedor).registrar(registroRequest(valores));
+      if (respuesta.estado === 'ACTIVA') {
+        mensajero.mostrar('Cuenta creada. Entra con tu email y contraseña.');
+        navegador.go('/login');
+      } else {
+        navegador.go('/cuenta-pendiente');
+      }
+    } catch (e) {
+      if (sigueMontado()) setError(mensajeErrorRegistro(e));
+    } finally {
+      enCurso.current = false;
+      if (sigueMontado()) setOcupado(false);
+    }
+  }
+
+  const campo = (nombre: Campo, props: TextFieldProps & { htmlInput?: Record<string, unknown> }) => {
+    const { htmlInput, ...resto } = props;
+    const siguiente = ORDEN[ORDEN.indexOf(nombre) + 1];
+    return (
+      <TextField
+        {...resto}
+        value={valores[nombre]}
+        onChange={(e) => setValores((v) => ({ ...v, [nombre]: e.target.value }))}
+        error={!!errores[nombre]}
+        helperText={errores[nombre] ?? resto.helperText}
+        disabled={ocupado}
+        inputRef={(el: HTMLInputElement | null) => {
+          refs.current[nombre] = el;
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && siguiente) {
+            e.preventDefault();
+            refs.current[siguiente]?.focus();
+          }
+        }}
+        slotProps={{
+          htmlInput: {
+            'data-testid': `registro-${nombre}`,
+            enterKeyHint: siguiente ? 'next' : 'done',
+            ...htmlInput,
+          },
+        }}
+      />
+    );
+  };
+
+  return (
+    <MarcoAcceso tituloBarra="Crear cuenta">
+      <form noValidate onSubmit={registrar} style={{ display: 'contents' }}>
+        <Typography variant="h5" component="h2">
+          Únete al club
+        </Typography>
+        <Typography>
+          Si tu email ya está en el padrón, la cuenta se activa al instante. Si no, recepción la validará.
+        </Typography>
+        {campo('nombre', {
+          label: 'Nombre',
+          autoComplete: 'given-name',
+          htmlInput: { autoCapitalize: 'words' },
+        })}
+        {campo('apellidos', {
+          label: 'Apellidos',
+          autoComplete: 'family-name',
+          htmlInput: { autoCapitalize: 'words' },
+        })}
+        {campo('email', {
+          label: 'Email',
+          type: 'email',
+          autoComplete: 'email',
+          htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false },
+        })}
+        {campo('telefono', {
+          label: 'Teléfono (opcional)',
+          type: 'tel',
+          autoComplete: 'tel',
+          htmlInput: { inputMode: 'tel' },
+        })}
+        {campo('password', {
+          label: 'Contraseña',
+          type: 'password',
+          autoComplete: 'new-password',
+          helperText: 'Mínimo 8 caracteres.',
+        })}
+        <LineaError texto={error} testId="registro-error" />
+        <Button type="submit" variant="contained" disabled={ocupado} data-testid="registro-enviar">
+          <EtiquetaOcupado ocupado={ocupado}>Crear cuenta</EtiquetaOcupado>
+        </Button>
+        <AvisoPrivacidad alAbrir={() => void contenedor.navegador.push('/privacidad')} />
+        <Button
+          variant="text"
+          disabled={ocupado}
+          onClick={() => contenedor.navegador.go('/login')}
+          data-testid="registro-volver-login"
+        >
+          Ya tengo cuenta
+        </Button>
+      </form>
+    </MarcoAcceso>
+  );
+}
