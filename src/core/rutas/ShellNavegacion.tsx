@@ -3,11 +3,11 @@ import { Activity, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { useContenedor } from '../contenedor';
 import { rolDeSesion } from '../sesion/estadoSesion';
+import { CargandoPagina } from './CargandoPagina';
 import { ICONOS_PESTANA } from './iconosPestana';
 import { pestanaSeleccionada, pestanasDeRol, RAMAS } from './ramas';
 import { RUTAS_RAMAS } from './tablaRutas';
 import { MarcaVisibilidad } from './visibilidad';
-import { CargandoPagina } from './CargandoPagina';
 
 /** Branch pages side by side, each kept alive once visited, with the tab bar of the user's role. */
 export function ShellNavegacion() {
@@ -27,8 +27,13 @@ export function ShellNavegacion() {
           return (
             <Activity key={rama} mode={visible ? 'visible' : 'hidden'}>
               <MarcaVisibilidad visible={visible}>
-                <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid={`shell-rama-${rama}`}>
-                  <Suspense fallback={<CargandoPagina />}>{def?.pagina({ params: {}, adjunto: undefined })}</Suspense>
+                <Box
+                  sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+                  data-testid={`shell-rama-${rama}`}
+                >
+                  <Suspense fallback={<CargandoPagina />}>
+                    {def?.pagina({ params: {}, adjunto: undefined })}
+                  </Suspense>
                 </Box>
               </MarcaVisibilidad>
             </Activity>

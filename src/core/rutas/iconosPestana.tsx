@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EventNote from '@mui/icons-material/EventNote';
@@ -10,7 +11,6 @@ import Payments from '@mui/icons-material/Payments';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import Person from '@mui/icons-material/Person';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import type { IconoPestana } from './ramas';
 
 export const ICONOS_PESTANA: Readonly<Record<IconoPestana, readonly [SvgIconComponent, SvgIconComponent]>> = {

@@ -26,8 +26,7 @@ function arrancar(rol: string | null, ruta = '/') {
 }
 
 const rutaActual = (h: ReturnType<typeof createMemoryHistory>) => h.location.pathname;
-const etiquetasPestanas = () =>
-  screen.getAllByTestId(/^shell-pestana-/).map((b) => b.textContent);
+const etiquetasPestanas = () => screen.getAllByTestId(/^shell-pestana-/).map((b) => b.textContent);
 
 describe('arranque y redirección en la app', () => {
   it('sin tokens: arranque y después "/login"', async () => {

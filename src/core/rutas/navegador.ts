@@ -162,9 +162,10 @@ export class Navegador {
 
     const top = siguiente.at(-1);
     const rama = top && esRutaDeRama(top) ? indiceRama(top.ruta) : this.estado.ramaActual;
-    const visitadas = this.estado.ramasVisitadas.includes(rama) || !top || !esRutaDeRama(top)
-      ? this.estado.ramasVisitadas
-      : [...this.estado.ramasVisitadas, rama];
+    const visitadas =
+      this.estado.ramasVisitadas.includes(rama) || !top || !esRutaDeRama(top)
+        ? this.estado.ramasVisitadas
+        : [...this.estado.ramasVisitadas, rama];
     this.store.setState({ pila: siguiente, ramaActual: rama, ramasVisitadas: visitadas }, true);
   }
 

@@ -1,9 +1,14 @@
-import { SesionAnonima, SesionInicializando, type SesionAutenticada } from '../sesion';
+import { SesionAnonima, type SesionAutenticada, SesionInicializando } from '../sesion';
 import type { RolUi } from '../sesion/rolUi';
 import { pestanaSeleccionada, pestanasDeRol } from './ramas';
 import { redireccionGlobal } from './redireccion';
 
-const como = (rol: RolUi): SesionAutenticada => ({ tipo: 'autenticada', email: 'x@y.es', rol, esSocio: false });
+const como = (rol: RolUi): SesionAutenticada => ({
+  tipo: 'autenticada',
+  email: 'x@y.es',
+  rol,
+  esSocio: false,
+});
 const ROLES: readonly RolUi[] = ['jugador', 'recepcion', 'admin', 'gestorPadel', 'gestorTenis'];
 
 describe('redirección global', () => {
@@ -53,12 +58,11 @@ describe('redirección global', () => {
     ['/COBROS', ROLES],
   ];
 
-  it.each(PERMISOS.flatMap(([ruta, quedan]) => ROLES.map((rol) => [ruta, rol, quedan.includes(rol)] as const)))(
-    'autenticada: %s como %s se queda: %s',
-    (ruta, rol, seQueda) => {
-      expect(redireccionGlobal(como(rol), ruta)).toBe(seQueda ? undefined : '/');
-    },
-  );
+  it.each(
+    PERMISOS.flatMap(([ruta, quedan]) => ROLES.map((rol) => [ruta, rol, quedan.includes(rol)] as const)),
+  )('autenticada: %s como %s se queda: %s', (ruta, rol, seQueda) => {
+    expect(redireccionGlobal(como(rol), ruta)).toBe(seQueda ? undefined : '/');
+  });
 });
 
 describe('pestañas por rol', () => {

@@ -7,7 +7,10 @@ const RUTAS_SOLO_ANONIMAS = new Set(['/login', '/registro', '/cuenta-pendiente',
 const PERMITIDAS: ReadonlyArray<readonly [ReadonlySet<string>, ReadonlySet<RolUi>]> = [
   [new Set(['/cobros', '/padron', '/padron/solicitudes']), new Set<RolUi>(['recepcion', 'admin'])],
   [new Set(['/gestor']), new Set<RolUi>(['recepcion', 'admin', 'gestorPadel', 'gestorTenis'])],
-  [new Set(['/configuracion', '/ingresos', '/noticias', '/noticias/nueva', '/noticias/editar']), new Set<RolUi>(['admin'])],
+  [
+    new Set(['/configuracion', '/ingresos', '/noticias', '/noticias/nueva', '/noticias/editar']),
+    new Set<RolUi>(['admin']),
+  ],
 ];
 
 export function redirigirAutenticado(ubicacion: string, rol: RolUi): string | undefined {
