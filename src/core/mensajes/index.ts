@@ -1,2 +1,2 @@
 export { DURACION_MENSAJE_MS, HostMensajero } from './HostMensajero';
-export { type MensajeVisible, Mensajero } from './mensajero';
+export { Mensajero, type MensajeVisible } from './mensajero';

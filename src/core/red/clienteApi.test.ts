@@ -2,8 +2,8 @@ import { isAxiosError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { contenedorDePrueba, respuestaTokens, URL_API } from '../../pruebas/contenedorDePrueba';
-import { CLAVE_REFRESH, SesionAnonima } from '../sesion';
 import { Entorno } from '../config/entorno';
+import { CLAVE_REFRESH, SesionAnonima } from '../sesion';
 
 const servidor = setupServer();
 beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
@@ -77,21 +77,37 @@ describe('cliente HTTP: token y refresco', () => {
       }),
     );
     const { contenedor } = await iniciado({ access: 'a1', refresh: 'r1' });
-    await expect(contenedor.clienteApi.get('/api/recurso')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(contenedor.clienteApi.get('/api/recurso')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(refrescos).toBe(1);
     expect(contenedor.sesion.estado.tipo).toBe('autenticada');
   });
 
   it.each([
-    ['sin refresh token guardado', { access: 'a1', refresh: 'r-perdido' }, () => HttpResponse.json(respuestaTokens('x', 'y'))],
-    ['con el refresco rechazado', { access: 'a1', refresh: 'r1' }, () => HttpResponse.json({}, { status: 401 })],
-    ['con una respuesta ilegible', { access: 'a1', refresh: 'r1' }, () => HttpResponse.json({ accessToken: 1 })],
+    [
+      'sin refresh token guardado',
+      { access: 'a1', refresh: 'r-perdido' },
+      () => HttpResponse.json(respuestaTokens('x', 'y')),
+    ],
+    [
+      'con el refresco rechazado',
+      { access: 'a1', refresh: 'r1' },
+      () => HttpResponse.json({}, { status: 401 }),
+    ],
+    [
+      'con una respuesta ilegible',
+      { access: 'a1', refresh: 'r1' },
+      () => HttpResponse.json({ accessToken: 1 }),
+    ],
   ])('%s: expulsa la sesión y el que llama recibe el 401', async (_, tokens, refresco) => {
     servidor.use(recursoConToken('otro'), http.post(`${URL_API}/api/auth/refresh`, refresco));
     const { contenedor, almacen } = await iniciado(tokens);
     // Signed in, then the refresh token goes missing from the store.
     if (tokens.refresh === 'r-perdido') almacen.valores.delete(CLAVE_REFRESH);
-    await expect(contenedor.clienteApi.get('/api/recurso')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(contenedor.clienteApi.get('/api/recurso')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(contenedor.sesion.estado).toBe(SesionAnonima);
     expect(almacen.valores.size).toBe(0);
   });
@@ -122,7 +138,9 @@ describe('cliente HTTP: registro de depuración', () => {
     );
     const { contenedor, lineasLog } = await iniciado({ access: 'secreto', refresh: 'r1' });
     await contenedor.clienteApi.get('/api/recurso', { params: { fecha: '2026-01-02' } });
-    await contenedor.clienteApi.post('/api/auth/login', { email: 'a', password: 'clave-secreta' }).catch(() => 0);
+    await contenedor.clienteApi
+      .post('/api/auth/login', { email: 'a', password: 'clave-secreta' })
+      .catch(() => 0);
     await contenedor.clienteApi.post('/api/cosas', { n: 1 }).catch(() => 0);
     expect(vistos).toEqual(['Bearer secreto']);
     const texto = lineasLog.join('\n');

@@ -56,7 +56,11 @@ describe('login', () => {
     expect(cuerpo).toEqual({ email: 'admin@club.es', password: ' clave ' });
     expect(autorizacion).toBeNull();
     expect(almacen.valores.get(CLAVE_REFRESH)).toBe('r-nuevo');
-    expect(contenedor.sesion.estado).toMatchObject({ tipo: 'autenticada', email: 'admin@club.es', rol: 'admin' });
+    expect(contenedor.sesion.estado).toMatchObject({
+      tipo: 'autenticada',
+      email: 'admin@club.es',
+      rol: 'admin',
+    });
   });
 
   it.each([

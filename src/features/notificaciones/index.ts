@@ -1,1 +1,7 @@
-export { ControladorPush, controladorPush, type EstadoPush, GanchoPushCierreSesion, ganchoPush } from './controladorPush';
+export {
+  ControladorPush,
+  controladorPush,
+  type EstadoPush,
+  GanchoPushCierreSesion,
+  ganchoPush,
+} from './controladorPush';

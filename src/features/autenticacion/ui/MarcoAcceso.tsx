@@ -38,7 +38,7 @@ export function MarcoAcceso({ tituloBarra, children }: { tituloBarra?: string; c
 
 /** The main button's label, or a small spinner while its request runs. */
 export function EtiquetaOcupado({ ocupado, children }: { ocupado: boolean; children: ReactNode }) {
-  return ocupado ? <SpinnerBoton /> : <>{children}</>;
+  return ocupado ? <SpinnerBoton /> : children;
 }
 
 export function SpinnerBoton() {
