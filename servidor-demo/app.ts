@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { type ConfigDemo, configDesdeEntorno } from './config';
+import { registrarDisponibilidad } from './disponibilidad/rutas';
 import { EstadoClub } from './estado';
 import { registrarAuth } from './rutas/auth';
 import { registrarPerfil } from './rutas/perfil';
@@ -35,6 +36,7 @@ export function crearAppDemo(config: ConfigDemo = configDesdeEntorno()): { app: 
 
   registrarAuth(app, ctx);
   registrarPerfil(app, ctx);
+  registrarDisponibilidad(app, ctx);
 
   app.all('/api/*', (c) => detalle(c, 404, 'Recurso no encontrado.'));
   return { app, ctx };
