@@ -54,20 +54,21 @@ export function registrarDisponibilidad(app: AppDemo, ctx: ContextoDemo): void {
         recursoId: pista.id,
         recurso: pista.nombre,
         franjas: franjasSemilla(pista, fecha, clave).map((f) => {
-          const base = { inicio: f.inicio, fin: f.fin, conLuz: f.conLuz };
+          // Keys in the order the club's server writes them.
+          const franja = (estado: string, motivo: string | null = null) => ({
+            inicio: f.inicio,
+            fin: f.fin,
+            estado,
+            motivo,
+            conLuz: f.conLuz,
+          });
           // Past days, days beyond the caller's window and today's slots that have started.
-          if (!enVentana || (desdeHoy === 0 && f.minutoInicio <= minutoAhora)) {
-            return { ...base, estado: 'FUERA_DE_VENTANA', motivo: null };
-          }
+          if (!enVentana || (desdeHoy === 0 && f.minutoInicio <= minutoAhora))
+            return franja('FUERA_DE_VENTANA');
           const cambio = cambios.cambioDe(pista.id, clave, f.inicio);
-          if (cambio)
-            return {
-              ...base,
-              estado: cambio.estado,
-              motivo: cambio.estado === 'BLOQUEADA' ? cambio.motivo : null,
-            };
-          if (f.motivo) return { ...base, estado: 'BLOQUEADA', motivo: f.motivo };
-          return { ...base, estado: f.ocupada ? 'OCUPADA' : 'LIBRE', motivo: null };
+          if (cambio) return franja(cambio.estado, cambio.estado === 'BLOQUEADA' ? cambio.motivo : null);
+          if (f.motivo) return franja('BLOQUEADA', f.motivo);
+          return franja(f.ocupada ? 'OCUPADA' : 'LIBRE');
         }),
         deporte: pista.deporteEnRespuesta ? pista.deporte : null,
         patrocinio: pista.patrocinio && {
