@@ -15,7 +15,32 @@ export const test = base.extend<{ reiniciar: undefined }>({
 
 export { expect };
 
-/** The path the app shows, once it has settled. */
+/** The path the app shows, once its navigation has settled (redirects included). */
 export async function esperarRuta(page: Page, ruta: string): Promise<void> {
+  await expect(page.locator('[data-ruta-actual]')).toHaveAttribute('data-ruta-actual', ruta);
   await expect.poll(() => new URL(page.url()).pathname).toBe(ruta);
+}
+
+export const CUENTAS = {
+  socio: 'socio@demo.quiveral.es',
+  jugador: 'jugador@demo.quiveral.es',
+  recepcion: 'recepcion@demo.quiveral.es',
+  admin: 'admin@demo.quiveral.es',
+  padel: 'padel@demo.quiveral.es',
+  tenis: 'tenis@demo.quiveral.es',
+  pendiente: 'pendiente@demo.quiveral.es',
+} as const;
+
+/** Signs in from the login page and waits for the home tab. */
+export async function entrarComo(page: Page, email: string, password = PASSWORD_DEMO): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-entrar').click();
+  await esperarRuta(page, '/');
+  await expect(page.getByTestId('shell-pestanas')).toBeVisible();
+}
+
+export async function etiquetasPestanas(page: Page): Promise<string[]> {
+  return page.getByTestId(/^shell-pestana-/).allTextContents();
 }

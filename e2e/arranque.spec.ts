@@ -11,7 +11,8 @@ test.describe('arranque y redirección', () => {
   test('un anónimo no entra en "/perfil" y sí en "/privacidad"', async ({ page }) => {
     await page.goto('/perfil');
     await esperarRuta(page, '/login');
-    await page.goto('/privacidad');
+    await page.getByTestId('login-crear-cuenta').click();
+    await page.getByTestId('registro-aviso-privacidad').getByRole('button').click();
     await esperarRuta(page, '/privacidad');
   });
 });

@@ -21,7 +21,7 @@ export function PilaPaginas() {
   const shellArriba = top !== undefined && esRutaDeRama(top);
 
   return (
-    <>
+    <div data-ruta-actual={top?.ruta}>
       {shellVisitado && (
         <Activity mode={shellArriba ? 'visible' : 'hidden'}>
           <MarcaVisibilidad visible={shellArriba}>
@@ -50,6 +50,6 @@ export function PilaPaginas() {
             </Activity>
           );
         })}
-    </>
+    </div>
   );
 }
