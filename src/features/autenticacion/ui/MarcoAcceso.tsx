@@ -1,8 +1,17 @@
 import { AppBar, Box, Card, CardContent, CircularProgress, Stack, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 
 /** The frame the anonymous screens share: centred card, at most 440 wide, one stretched column. */
-export function MarcoAcceso({ tituloBarra, children }: { tituloBarra?: string; children: ReactNode }) {
+export function MarcoAcceso({
+  tituloBarra,
+  alEnviar,
+  children,
+}: {
+  tituloBarra?: string;
+  /** When given, the column is the form and the keyboard's "done" submits it. */
+  alEnviar?: (evento: FormEvent) => void;
+  children: ReactNode;
+}) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {tituloBarra && (
@@ -26,9 +35,21 @@ export function MarcoAcceso({ tituloBarra, children }: { tituloBarra?: string; c
       >
         <Card sx={{ width: '100%', maxWidth: 440 }}>
           <CardContent sx={{ p: 3 }}>
-            <Stack spacing={2} sx={{ alignItems: 'stretch' }}>
-              {children}
-            </Stack>
+            {alEnviar ? (
+              <Stack
+                component="form"
+                noValidate
+                onSubmit={alEnviar}
+                spacing={2}
+                sx={{ alignItems: 'stretch' }}
+              >
+                {children}
+              </Stack>
+            ) : (
+              <Stack spacing={2} sx={{ alignItems: 'stretch' }}>
+                {children}
+              </Stack>
+            )}
           </CardContent>
         </Card>
       </Box>

@@ -37,63 +37,61 @@ export default function PantallaLogin() {
   }
 
   return (
-    <MarcoAcceso>
-      <form noValidate onSubmit={entrar} style={{ display: 'contents' }}>
-        <Typography variant="h5" component="h1">
-          Entrar
-        </Typography>
-        <Typography>Accede con tu cuenta del club.</Typography>
-        <TextField
-          label="Email"
-          type="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          error={!!errores.email}
-          helperText={errores.email}
-          disabled={ocupado}
-          autoComplete="username"
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              campoPassword.current?.focus();
-            }
-          }}
-          slotProps={{
-            htmlInput: {
-              'data-testid': 'login-email',
-              inputMode: 'email',
-              autoCapitalize: 'off',
-              autoCorrect: 'off',
-              spellCheck: false,
-              enterKeyHint: 'next',
-            },
-          }}
-        />
-        <TextField
-          label="Contraseña"
-          type="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          error={!!errores.password}
-          helperText={errores.password}
-          disabled={ocupado}
-          autoComplete="current-password"
-          inputRef={campoPassword}
-          slotProps={{ htmlInput: { 'data-testid': 'login-password', enterKeyHint: 'done' } }}
-        />
-        <LineaError texto={error} testId="login-error" />
-        <Button type="submit" variant="contained" disabled={ocupado} data-testid="login-entrar">
-          <EtiquetaOcupado ocupado={ocupado}>Entrar</EtiquetaOcupado>
-        </Button>
-        <Button
-          variant="text"
-          disabled={ocupado}
-          onClick={() => navegador.go('/registro')}
-          data-testid="login-crear-cuenta"
-        >
-          Crear cuenta
-        </Button>
-      </form>
+    <MarcoAcceso alEnviar={entrar}>
+      <Typography variant="h5" component="h1">
+        Entrar
+      </Typography>
+      <Typography>Accede con tu cuenta del club.</Typography>
+      <TextField
+        label="Email"
+        type="email"
+        value={email}
+        onChange={(e) => setEmail(e.target.value)}
+        error={!!errores.email}
+        helperText={errores.email}
+        disabled={ocupado}
+        autoComplete="username"
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            campoPassword.current?.focus();
+          }
+        }}
+        slotProps={{
+          htmlInput: {
+            'data-testid': 'login-email',
+            inputMode: 'email',
+            autoCapitalize: 'off',
+            autoCorrect: 'off',
+            spellCheck: false,
+            enterKeyHint: 'next',
+          },
+        }}
+      />
+      <TextField
+        label="Contraseña"
+        type="password"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+        error={!!errores.password}
+        helperText={errores.password}
+        disabled={ocupado}
+        autoComplete="current-password"
+        inputRef={campoPassword}
+        slotProps={{ htmlInput: { 'data-testid': 'login-password', enterKeyHint: 'done' } }}
+      />
+      <LineaError texto={error} testId="login-error" />
+      <Button type="submit" variant="contained" disabled={ocupado} data-testid="login-entrar">
+        <EtiquetaOcupado ocupado={ocupado}>Entrar</EtiquetaOcupado>
+      </Button>
+      <Button
+        variant="text"
+        disabled={ocupado}
+        onClick={() => navegador.go('/registro')}
+        data-testid="login-crear-cuenta"
+      >
+        Crear cuenta
+      </Button>
     </MarcoAcceso>
   );
 }

@@ -91,56 +91,54 @@ export default function PantallaRegistro() {
   };
 
   return (
-    <MarcoAcceso tituloBarra="Crear cuenta">
-      <form noValidate onSubmit={registrar} style={{ display: 'contents' }}>
-        <Typography variant="h5" component="h2">
-          Únete al club
-        </Typography>
-        <Typography>
-          Si tu email ya está en el padrón, la cuenta se activa al instante. Si no, recepción la validará.
-        </Typography>
-        {campo('nombre', {
-          label: 'Nombre',
-          autoComplete: 'given-name',
-          htmlInput: { autoCapitalize: 'words' },
-        })}
-        {campo('apellidos', {
-          label: 'Apellidos',
-          autoComplete: 'family-name',
-          htmlInput: { autoCapitalize: 'words' },
-        })}
-        {campo('email', {
-          label: 'Email',
-          type: 'email',
-          autoComplete: 'email',
-          htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false },
-        })}
-        {campo('telefono', {
-          label: 'Teléfono (opcional)',
-          type: 'tel',
-          autoComplete: 'tel',
-          htmlInput: { inputMode: 'tel' },
-        })}
-        {campo('password', {
-          label: 'Contraseña',
-          type: 'password',
-          autoComplete: 'new-password',
-          helperText: 'Mínimo 8 caracteres.',
-        })}
-        <LineaError texto={error} testId="registro-error" />
-        <Button type="submit" variant="contained" disabled={ocupado} data-testid="registro-enviar">
-          <EtiquetaOcupado ocupado={ocupado}>Crear cuenta</EtiquetaOcupado>
-        </Button>
-        <AvisoPrivacidad alAbrir={() => void contenedor.navegador.push('/privacidad')} />
-        <Button
-          variant="text"
-          disabled={ocupado}
-          onClick={() => contenedor.navegador.go('/login')}
-          data-testid="registro-volver-login"
-        >
-          Ya tengo cuenta
-        </Button>
-      </form>
+    <MarcoAcceso tituloBarra="Crear cuenta" alEnviar={registrar}>
+      <Typography variant="h5" component="h2">
+        Únete al club
+      </Typography>
+      <Typography>
+        Si tu email ya está en el padrón, la cuenta se activa al instante. Si no, recepción la validará.
+      </Typography>
+      {campo('nombre', {
+        label: 'Nombre',
+        autoComplete: 'given-name',
+        htmlInput: { autoCapitalize: 'words' },
+      })}
+      {campo('apellidos', {
+        label: 'Apellidos',
+        autoComplete: 'family-name',
+        htmlInput: { autoCapitalize: 'words' },
+      })}
+      {campo('email', {
+        label: 'Email',
+        type: 'email',
+        autoComplete: 'email',
+        htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false },
+      })}
+      {campo('telefono', {
+        label: 'Teléfono (opcional)',
+        type: 'tel',
+        autoComplete: 'tel',
+        htmlInput: { inputMode: 'tel' },
+      })}
+      {campo('password', {
+        label: 'Contraseña',
+        type: 'password',
+        autoComplete: 'new-password',
+        helperText: 'Mínimo 8 caracteres.',
+      })}
+      <LineaError texto={error} testId="registro-error" />
+      <Button type="submit" variant="contained" disabled={ocupado} data-testid="registro-enviar">
+        <EtiquetaOcupado ocupado={ocupado}>Crear cuenta</EtiquetaOcupado>
+      </Button>
+      <AvisoPrivacidad alAbrir={() => void contenedor.navegador.push('/privacidad')} />
+      <Button
+        variant="text"
+        disabled={ocupado}
+        onClick={() => contenedor.navegador.go('/login')}
+        data-testid="registro-volver-login"
+      >
+        Ya tengo cuenta
+      </Button>
     </MarcoAcceso>
   );
 }
