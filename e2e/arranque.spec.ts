@@ -2,9 +2,26 @@ import { esperarRuta, expect, test } from './apoyo';
 
 test.describe('arranque y redirección', () => {
   test('un navegador nuevo ve el arranque y después "/login"', async ({ page }) => {
-    // Hold the start-up page: the stored session is read from IndexedDB first.
+    // Slow the key store down so the start-up page stays long enough to be seen.
+    await page.addInitScript(() => {
+      const abrir = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+        const peticion = abrir(...args);
+        let manejador: ((e: Event) => void) | null = null;
+        Object.defineProperty(peticion, 'onsuccess', {
+          set(f: (e: Event) => void) {
+            manejador = f;
+          },
+          get: () => manejador,
+        });
+        peticion.addEventListener('success', (e) => setTimeout(() => manejador?.call(peticion, e), 800));
+        return peticion;
+      };
+    });
     await page.goto('/');
+    await expect(page.getByTestId('arranque-indicador')).toBeVisible();
     await esperarRuta(page, '/login');
+    await expect(page.getByTestId('arranque-indicador')).toHaveCount(0);
     await expect(page.getByTestId('shell-pestanas')).toHaveCount(0);
   });
 
