@@ -251,7 +251,7 @@ const opciones: ThemeOptions = {
     },
     MuiDialog: {
       styleOverrides: {
-        paper: { backgroundImage: 'none' },
+        paper: { backgroundImage: 'none', '&:not(.MuiDialog-paperFullScreen)': { borderRadius: 28 } },
         paperFullScreen: { backgroundColor: cream },
       },
     },
