@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MarkdownTexto } from './MarkdownTexto';
+
+describe('MarkdownTexto', () => {
+  it('calls the callback with the address and the text of a tapped link, and does not navigate', () => {
+    const alTocar = vi.fn();
+    render(
+      <MarkdownTexto texto="Mira [la **web** del club](https://club.test/x)." alTocarEnlace={alTocar} />,
+    );
+    const enlace = screen.getByRole('link', { name: 'la web del club' });
+    expect(fireEvent.click(enlace)).toBe(false); // default prevented
+    expect(alTocar).toHaveBeenCalledExactlyOnceWith('https://club.test/x', 'la web del club');
+  });
+
+  it.each([
+    ['an empty address', '[vacío]()'],
+    ['an unsafe address', '[malo](javascript:alert(1))'],
+  ])('does nothing for a link with %s', (_caso, texto) => {
+    const alTocar = vi.fn();
+    const { container } = render(<MarkdownTexto texto={texto} alTocarEnlace={alTocar} />);
+    const enlace = container.querySelector('a');
+    if (!enlace) throw new Error('sin enlace');
+    expect(fireEvent.click(enlace)).toBe(false);
+    expect(alTocar).not.toHaveBeenCalled();
+  });
+
+  it('does not navigate when no callback is given', () => {
+    render(<MarkdownTexto texto="[la web](https://club.test/)" />);
+    expect(fireEvent.click(screen.getByRole('link', { name: 'la web' }))).toBe(false);
+  });
+
+  it('never renders raw HTML', () => {
+    const { container } = render(
+      <MarkdownTexto
+        texto={'<b>negrita</b>\n\n<img src="x" onerror="alert(1)">\n\n<script>alert(1)</script>'}
+      />,
+    );
+    expect(container.querySelector('b, img, script')).toBeNull();
+    expect(container).toHaveTextContent('<b>negrita</b>');
+  });
+
+  it('renders GitHub-flavoured Markdown with single newlines as line breaks', () => {
+    const { container } = render(
+      <MarkdownTexto
+        texto={'primera\nsegunda ~~tachado~~\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n- [x] hecho'}
+      />,
+    );
+    expect(container.querySelector('p br')).not.toBeNull();
+    expect(container.querySelector('del')).toHaveTextContent('tachado');
+    expect(screen.getByRole('table')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+});

@@ -1,0 +1,177 @@
+import SportsTennisIcon from '@mui/icons-material/SportsTennis';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { colores, conOpacidad } from '../tema';
+import { TextosParrilla } from '../textos';
+import type { Patrocinio } from './estados';
+import { letraLogo } from './patrocinio';
+
+export interface TarjetaPistaProps {
+  nombre: string;
+  patrocinio?: Patrocinio | null;
+  /** The court's slots, built by the grid. */
+  franjas: ReactNode;
+}
+
+/** A court's card in the availability grid, with its sponsor banner when it has one. */
+export function TarjetaPista({ nombre, patrocinio, franjas }: TarjetaPistaProps) {
+  if (!patrocinio) {
+    return (
+      <Card>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
+          <SportsTennisIcon sx={{ color: colores.ink, fontSize: 22 }} />
+          <Typography sx={{ flex: 1, minWidth: 0, color: colores.ink, fontSize: 16, fontWeight: 700 }}>
+            {nombre}
+          </Typography>
+        </Box>
+        <Divider sx={{ borderColor: colores.line }} />
+        <Box sx={{ p: 1.5 }}>{franjas}</Box>
+      </Card>
+    );
+  }
+  return (
+    <Card>
+      <BannerPatrocinado patrocinio={patrocinio} />
+      <Typography
+        sx={{ px: 2, pt: 1.5, color: colores.ink, fontSize: 15, fontWeight: 700, textAlign: 'start' }}
+      >
+        {nombre}
+      </Typography>
+      <Box sx={{ p: 1.5 }}>{franjas}</Box>
+    </Card>
+  );
+}
+
+function BannerPatrocinado({ patrocinio }: { patrocinio: Patrocinio }) {
+  const sinImagen = patrocinio.imagenUrl.trim() === '';
+  // The banner falls back to the logo header for good once its image fails.
+  const [imagenFallida, setImagenFallida] = useState(sinImagen);
+  const [errorVisto, setErrorVisto] = useState(false);
+
+  useEffect(() => {
+    if (!errorVisto) return;
+    // One frame with the empty band first; a banner gone by then keeps its state.
+    const marco = requestAnimationFrame(() => setImagenFallida(true));
+    return () => cancelAnimationFrame(marco);
+  }, [errorVisto]);
+
+  if (imagenFallida) return <CabeceraPatrocinadaLogo patrocinio={patrocinio} />;
+
+  return (
+    <Box
+      data-testid="banner-patrocinador"
+      role="img"
+      aria-label={TextosParrilla.pistaPatrocinadaPor(patrocinio.nombre)}
+      sx={{ position: 'relative', height: 56, backgroundColor: colores.cream, overflow: 'hidden' }}
+    >
+      {errorVisto ? (
+        <Box sx={{ width: '100%', height: '100%' }} />
+      ) : (
+        <Box
+          component="img"
+          src={patrocinio.imagenUrl}
+          alt=""
+          onError={() => setErrorVisto(true)}
+          sx={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
+        />
+      )}
+      <BadgePatrocinada />
+    </Box>
+  );
+}
+
+function BadgePatrocinada() {
+  return (
+    <Box
+      component="span"
+      sx={{
+        position: 'absolute',
+        top: 6,
+        right: 6,
+        px: '6px',
+        py: '2px',
+        borderRadius: '6px',
+        backgroundColor: conOpacidad(colores.white, 0.85),
+        color: colores.gold,
+        fontSize: 9,
+        fontWeight: 700,
+        letterSpacing: 0.7,
+        lineHeight: 1.4,
+      }}
+    >
+      PATROCINADA
+    </Box>
+  );
+}
+
+const LADO_LOGO = 48;
+
+function CabeceraPatrocinadaLogo({ patrocinio }: { patrocinio: Patrocinio }) {
+  const [logoFallido, setLogoFallido] = useState(patrocinio.imagenUrl.trim() === '');
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, backgroundColor: colores.cream }}
+    >
+      {logoFallido ? (
+        <LogoFallback nombre={patrocinio.nombre} />
+      ) : (
+        <Box
+          component="img"
+          src={patrocinio.imagenUrl}
+          alt=""
+          onError={() => setLogoFallido(true)}
+          sx={{
+            display: 'block',
+            flexShrink: 0,
+            width: LADO_LOGO,
+            height: LADO_LOGO,
+            borderRadius: '8px',
+            objectFit: 'cover',
+          }}
+        />
+      )}
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography sx={{ color: colores.gold, fontSize: 11, fontWeight: 600, letterSpacing: 0.5 }}>
+          Patrocina
+        </Typography>
+        <Typography noWrap sx={{ color: colores.ink, fontSize: 16, fontWeight: 700 }}>
+          {patrocinio.nombre}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function LogoFallback({ nombre }: { nombre: string }) {
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        width: LADO_LOGO,
+        height: LADO_LOGO,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        backgroundColor: colores.white,
+        border: `1px solid ${colores.line}`,
+        borderRadius: '8px',
+        color: colores.gold,
+        fontSize: 20,
+        fontWeight: 700,
+      }}
+    >
+      {letraLogo(nombre)}
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Slide from '@mui/material/Slide';
+import type { TransitionProps } from '@mui/material/transitions';
+import type { ReactElement, Ref } from 'react';
+import { forwardRef } from 'react';
+import { useStore } from 'zustand';
+import { almacenSuperposiciones, quitarSuperposicion, type Superposicion } from './almacen';
+import { ContextoSuperposicion } from './contexto';
+
+const SubidaPagina = forwardRef(function SubidaPagina(
+  props: TransitionProps & { children: ReactElement },
+  ref: Ref<unknown>,
+) {
+  return <Slide direction="up" ref={ref} {...props} />;
+});
+
+/** Draws the open sheets and dialogs. Mount once, inside the theme and the app's providers. */
+export function HostSuperposiciones() {
+  const entradas = useStore(almacenSuperposiciones, (estado) => estado.entradas);
+  return entradas.map((entrada) => <VistaSuperposicion key={entrada.id} entrada={entrada} />);
+}
+
+function VistaSuperposicion({ entrada }: { entrada: Superposicion }) {
+  const { id, tipo, abierta, cerrar, contenido, opciones } = entrada;
+  const descartar = () => cerrar(undefined);
+  const transicion = { onExited: () => quitarSuperposicion(id) };
+  const papel = { 'data-testid': opciones.clave };
+  const cuerpo = <ContextoSuperposicion.Provider value={cerrar}>{contenido}</ContextoSuperposicion.Provider>;
+
+  switch (tipo) {
+    case 'hoja':
+      return (
+        <Drawer
+          anchor="bottom"
+          open={abierta}
+          onClose={descartar}
+          slotProps={{ transition: transicion, paper: papel }}
+        >
+          {cuerpo}
+        </Drawer>
+      );
+    case 'dialogo':
+      return (
+        <Dialog open={abierta} onClose={descartar} slotProps={{ transition: transicion, paper: papel }}>
+          {cuerpo}
+        </Dialog>
+      );
+    case 'pagina':
+      return (
+        <Dialog
+          fullScreen
+          open={abierta}
+          onClose={descartar}
+          slots={{ transition: SubidaPagina }}
+          slotProps={{ transition: transicion, paper: papel }}
+        >
+          {cuerpo}
+        </Dialog>
+      );
+  }
+}

@@ -1,0 +1,163 @@
+import Button from '@mui/material/Button';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TemaApp } from '../../tema';
+import { abrirHoja, abrirPaginaDialogo, confirmar } from './abrir';
+import { almacenSuperposiciones, cerrarSuperposiciones } from './almacen';
+import { useCerrarSuperposicion } from './contexto';
+import { HostSuperposiciones } from './HostSuperposiciones';
+
+function montarHost() {
+  render(
+    <ThemeProvider theme={TemaApp.claro}>
+      <HostSuperposiciones />
+    </ThemeProvider>,
+  );
+}
+
+// Opened from plain code, as screens do after an await.
+function abrir<T>(apertura: () => Promise<T>): Promise<T> {
+  let promesa: Promise<T> | undefined;
+  act(() => {
+    promesa = apertura();
+  });
+  if (!promesa) throw new Error('no abierta');
+  return promesa;
+}
+
+const preguntaBorrar = {
+  titulo: 'Eliminar bloqueo',
+  mensaje: '¿Seguro?',
+  textoConfirmar: 'Eliminar',
+  claveConfirmar: 'bloqueo-eliminar-si',
+  destructiva: true,
+  clave: 'bloqueo-eliminar',
+};
+
+afterEach(async () => {
+  // Closed overlays leave the list when their exit transition ends.
+  await waitFor(() => expect(almacenSuperposiciones.getState().entradas).toEqual([]));
+});
+
+describe('confirmar', () => {
+  it('resolves true on the confirm action and removes the dialog', async () => {
+    montarHost();
+    const respuesta = abrir(() => confirmar(preguntaBorrar));
+    const dialogo = await screen.findByRole('dialog', { name: 'Eliminar bloqueo' });
+    expect(dialogo).toHaveAttribute('data-testid', 'bloqueo-eliminar');
+    expect(dialogo).toHaveTextContent('¿Seguro?');
+    const [cancelar, confirmarBoton] = screen.getAllByRole('button');
+    expect(cancelar).toHaveTextContent('Cancelar');
+    expect(confirmarBoton).toBe(screen.getByTestId('bloqueo-eliminar-si'));
+    expect(confirmarBoton).toHaveClass('MuiButton-colorError');
+
+    await userEvent.click(screen.getByTestId('bloqueo-eliminar-si'));
+    await expect(respuesta).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(almacenSuperposiciones.getState().entradas).toEqual([]);
+  });
+
+  it('resolves false on cancel, with its own text', async () => {
+    montarHost();
+    const respuesta = abrir(() => confirmar({ ...preguntaBorrar, textoCancelar: 'No' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'No' }));
+    await expect(respuesta).resolves.toBe(false);
+  });
+
+  it('resolves false when dismissed with Escape', async () => {
+    montarHost();
+    const respuesta = abrir(() => confirmar(preguntaBorrar));
+    await screen.findByRole('dialog');
+    await userEvent.keyboard('{Escape}');
+    await expect(respuesta).resolves.toBe(false);
+  });
+});
+
+function HojaEleccion() {
+  const cerrar = useCerrarSuperposicion<string>();
+  return (
+    <>
+      <Button onClick={() => cerrar('pista-2')}>Elegir</Button>
+      <Button
+        onClick={() => {
+          cerrar('primera');
+          cerrar('segunda');
+        }}
+      >
+        Dos veces
+      </Button>
+    </>
+  );
+}
+
+describe('abrirHoja', () => {
+  it('resolves with the result the content closes with', async () => {
+    montarHost();
+    const resultado = abrir(() => abrirHoja<string>(<HojaEleccion />, { clave: 'hoja-eleccion' }));
+    expect(await screen.findByTestId('hoja-eleccion')).toHaveClass('MuiDrawer-paperAnchorBottom');
+    await userEvent.click(screen.getByRole('button', { name: 'Elegir' }));
+    await expect(resultado).resolves.toBe('pista-2');
+    await waitFor(() => expect(screen.queryByTestId('hoja-eleccion')).not.toBeInTheDocument());
+  });
+
+  it('keeps the first result when closed twice', async () => {
+    montarHost();
+    const resultado = abrir(() => abrirHoja<string>(<HojaEleccion />));
+    await userEvent.click(await screen.findByRole('button', { name: 'Dos veces' }));
+    await expect(resultado).resolves.toBe('primera');
+  });
+
+  it('resolves undefined when dismissed', async () => {
+    montarHost();
+    const resultado = abrir(() => abrirHoja<string>(<HojaEleccion />));
+    await screen.findByRole('button', { name: 'Elegir' });
+    await userEvent.keyboard('{Escape}');
+    await expect(resultado).resolves.toBeUndefined();
+  });
+
+  it('lets a sheet open a confirmation over itself', async () => {
+    montarHost();
+    const resultado = abrir(() =>
+      abrirHoja<boolean>((cerrar) => (
+        <Button onClick={async () => cerrar(await confirmar(preguntaBorrar))}>Borrar</Button>
+      )),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Borrar' }));
+    await userEvent.click(await screen.findByTestId('bloqueo-eliminar-si'));
+    await expect(resultado).resolves.toBe(true);
+  });
+});
+
+describe('abrirPaginaDialogo', () => {
+  it('shows a full-screen page that resolves with its result', async () => {
+    montarHost();
+    const resultado = abrir(() =>
+      abrirPaginaDialogo<'ok' | 'ko'>((cerrar) => <Button onClick={() => cerrar('ok')}>Pagar</Button>, {
+        clave: 'pago',
+      }),
+    );
+    expect(await screen.findByTestId('pago')).toHaveClass('MuiDialog-paperFullScreen');
+    await userEvent.click(screen.getByRole('button', { name: 'Pagar' }));
+    await expect(resultado).resolves.toBe('ok');
+  });
+});
+
+describe('cerrarSuperposiciones', () => {
+  it('dismisses every open overlay', async () => {
+    montarHost();
+    const hoja = abrir(() => abrirHoja<string>(<HojaEleccion />));
+    const pregunta = abrir(() => confirmar(preguntaBorrar));
+    await screen.findByRole('dialog');
+    act(() => cerrarSuperposiciones());
+    await expect(hoja).resolves.toBeUndefined();
+    await expect(pregunta).resolves.toBe(false);
+  });
+});
+
+describe('useCerrarSuperposicion', () => {
+  it('fails outside an overlay', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<HojaEleccion />)).toThrow('fuera de una hoja');
+  });
+});
