@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { useEffect, useMemo } from 'react';
+import { HostSuperposiciones } from './core/componentes';
 import { type Contenedor, ContenedorContext } from './core/contenedor';
 import { HostMensajero } from './core/mensajes';
 import { rutas } from './core/rutas';
@@ -25,6 +26,7 @@ export function AppVantiro({ contenedor }: { contenedor: Contenedor }) {
         <ThemeProvider theme={tema}>
           <CssBaseline />
           <RouterProvider router={router} />
+          <HostSuperposiciones />
           <HostMensajero mensajero={contenedor.mensajero} />
         </ThemeProvider>
       </QueryClientProvider>
