@@ -6,6 +6,7 @@ const PantallaArranque = lazy(() => import('../../features/arranque/PantallaArra
 const PantallaLogin = lazy(() => import('../../features/autenticacion/ui/PantallaLogin'));
 const PantallaRegistro = lazy(() => import('../../features/autenticacion/ui/PantallaRegistro'));
 const PantallaCuentaPendiente = lazy(() => import('../../features/autenticacion/ui/PantallaCuentaPendiente'));
+const PantallaPerfil = lazy(() => import('../../features/perfil/ui/PantallaPerfil'));
 
 export interface ArgumentosPagina {
   readonly params: Readonly<Record<string, string>>;
@@ -78,7 +79,7 @@ export const RUTAS_RAMAS: readonly DefinicionRuta[] = [
   { ruta: '/', pagina: pendiente('Inicio') },
   { ruta: '/reservar', pagina: pendiente('Reservar') },
   { ruta: '/mis-reservas', pagina: pendiente('Mis reservas') },
-  { ruta: '/perfil', pagina: pendiente('Perfil') },
+  { ruta: '/perfil', pagina: () => <PantallaPerfil /> },
   { ruta: '/cobros', pagina: pendiente('Cobros') },
   { ruta: '/padron', pagina: pendiente('Padrón') },
 ];

@@ -1,0 +1,172 @@
+import { ThemeProvider } from '@mui/material';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { ContenedorContext } from '../../../core/contenedor';
+import { TemaApp } from '../../../core/tema';
+import { contenedorDePrueba, URL_API } from '../../../pruebas/contenedorDePrueba';
+import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
+import PantallaPerfil from './PantallaPerfil';
+
+const DIRECCION = `${URL_API}/api/mi/perfil`;
+const PERFIL = {
+  personaId: 3,
+  nombre: 'Marta',
+  apellidos: 'Sanz Calvo',
+  email: 'marta@club.es',
+  esSocio: true,
+  rol: 'ADMIN',
+  estado: 'ACTIVA',
+};
+
+const servidor = setupServer(
+  http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
+);
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => servidor.resetHandlers());
+afterAll(() => servidor.close());
+
+type Respuesta = () => Response | Promise<Response>;
+/** Answers the profile with each reply in turn, the last one from then on. */
+const responder = (...respuestas: [Respuesta, ...Respuesta[]]) => {
+  let i = 0;
+  servidor.use(
+    http.get(DIRECCION, () => (respuestas[i++] ?? respuestas[respuestas.length - 1] ?? respuestas[0])()),
+  );
+};
+
+async function mostrar(rol = 'JUGADOR', claims: { email?: string; es_socio?: boolean } = {}) {
+  const access = tokenConClaims({ rol, email: 'sesion@club.es', es_socio: false, ...claims });
+  const { contenedor } = contenedorDePrueba({ access, refresh: 'r1' }, { log: null });
+  await contenedor.sesion.inicializado;
+  render(
+    <ContenedorContext.Provider value={contenedor}>
+      <QueryClientProvider client={contenedor.consultas}>
+        <ThemeProvider theme={TemaApp.claro}>
+          <PantallaPerfil />
+        </ThemeProvider>
+      </QueryClientProvider>
+    </ContenedorContext.Provider>,
+  );
+  return contenedor;
+}
+
+const spinner = () => screen.queryByRole('progressbar', { name: 'Cargando perfil' });
+const filaError = () => screen.queryByText('No pudimos cargar tu perfil.');
+
+describe('PantallaPerfil: cabecera', () => {
+  it('shows the session while loading, then the profile, with the session’s role', async () => {
+    responder(() => HttpResponse.json({ ...PERFIL, estado: 'suspendida' }));
+    await mostrar('RECEPCION');
+    expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('sesion@club.es');
+    expect(spinner()).toBeInTheDocument();
+    expect(screen.getByTestId('perfil-chip-socio')).toHaveTextContent('No socio');
+
+    await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Marta Sanz Calvo'));
+    expect(screen.getByTestId('perfil-email')).toHaveTextContent('marta@club.es');
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('perfil-chip-rol')).toHaveTextContent('Recepción');
+    expect(screen.getByTestId('perfil-chip-socio')).toHaveTextContent('Socio');
+    expect(screen.getByTestId('perfil-chip-estado')).toHaveTextContent('Cuenta suspendida');
+    expect(filaError()).toBeNull();
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.json({ detail: 'caído' }, { status: 500 })],
+    ['a record without "esSocio"', () => HttpResponse.json({ ...PERFIL, esSocio: undefined })],
+  ])(
+    'after %s shows the error row; "Reintentar" keeps it with a spinner until the profile comes',
+    async (_caso, fallo) => {
+      let abrir: () => void = () => undefined;
+      const puerta = new Promise<void>((r) => {
+        abrir = r;
+      });
+      responder(fallo, async () => {
+        await puerta;
+        return HttpResponse.json(PERFIL);
+      });
+      await mostrar('GESTOR_PADEL', { es_socio: true });
+
+      await waitFor(() => expect(filaError()).toBeInTheDocument());
+      expect(spinner()).toBeNull();
+      expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('sesion@club.es');
+      expect(screen.getByTestId('perfil-chip-socio')).toHaveTextContent('Socio');
+      expect(screen.queryByTestId('perfil-chip-estado')).toBeNull();
+      // The menu and sign-out stay usable.
+      expect(screen.getByTestId('perfil-modo-gestor')).toBeEnabled();
+      expect(screen.getByTestId('perfil-salir')).toBeEnabled();
+
+      await userEvent.click(screen.getByTestId('perfil-reintentar'));
+      await waitFor(() => expect(spinner()).toBeInTheDocument());
+      expect(filaError()).toBeInTheDocument();
+
+      abrir();
+      await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Marta Sanz Calvo'));
+      expect(filaError()).toBeNull();
+      expect(spinner()).toBeNull();
+    },
+  );
+});
+
+describe('PantallaPerfil: menú', () => {
+  it.each([
+    ['JUGADOR', ['perfil-bono', 'perfil-privacidad']],
+    ['RECEPCION', ['perfil-bono', 'perfil-mis-reservas', 'perfil-modo-gestor', 'perfil-privacidad']],
+    ['GESTOR_PADEL', ['perfil-bono', 'perfil-modo-gestor', 'perfil-privacidad']],
+    ['GESTOR_TENIS', ['perfil-bono', 'perfil-modo-gestor', 'perfil-privacidad']],
+    [
+      'ADMIN',
+      [
+        'perfil-bono',
+        'perfil-mis-reservas',
+        'perfil-modo-gestor',
+        'perfil-ingresos',
+        'perfil-configuracion',
+        'perfil-privacidad',
+      ],
+    ],
+  ])('%s sees %j and "Cerrar sesión"', async (rol, entradas) => {
+    responder(() => HttpResponse.json(PERFIL));
+    await mostrar(rol);
+    const claves = screen.getAllByTestId(/^perfil-/).map((e) => e.dataset.testid);
+    expect(claves.filter((c) => c !== undefined && !/nombre|email|chip|reintentar/.test(c))).toEqual([
+      ...entradas,
+      'perfil-salir',
+    ]);
+  });
+
+  it('opens each screen: pushes over the shell, and goes to the own bookings branch', async () => {
+    responder(() => HttpResponse.json(PERFIL));
+    const { navegador } = await mostrar('ADMIN');
+    const push = vi.spyOn(navegador, 'push');
+    const go = vi.spyOn(navegador, 'go');
+    for (const clave of ['bono', 'modo-gestor', 'ingresos', 'configuracion', 'privacidad', 'mis-reservas']) {
+      await userEvent.click(screen.getByTestId(`perfil-${clave}`));
+    }
+    expect(push.mock.calls.map(([ruta]) => ruta)).toEqual([
+      '/perfil/bono',
+      '/gestor',
+      '/ingresos',
+      '/configuracion',
+      '/privacidad',
+    ]);
+    expect(go.mock.calls).toEqual([['/mis-reservas']]);
+  });
+
+  it('"Cerrar sesión" signs out at once and leaves moving the user to the redirect', async () => {
+    responder(() => HttpResponse.json(PERFIL));
+    const contenedor = await mostrar('JUGADOR');
+    const push = vi.spyOn(contenedor.navegador, 'push');
+    const go = vi.spyOn(contenedor.navegador, 'go');
+    await userEvent.click(screen.getByTestId('perfil-salir'));
+    await waitFor(() => expect(contenedor.sesion.estado.tipo).toBe('anonima'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    // Nobody signed in: the header waits again.
+    expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Mi cuenta');
+    expect(spinner()).toBeInTheDocument();
+  });
+});

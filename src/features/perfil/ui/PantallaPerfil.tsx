@@ -1,0 +1,232 @@
+import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
+import BlockOutlined from '@mui/icons-material/BlockOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import Logout from '@mui/icons-material/Logout';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
+import TuneOutlined from '@mui/icons-material/TuneOutlined';
+import {
+  AppBar,
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  CircularProgress,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import type { ComponentType } from 'react';
+import { useStore } from 'zustand';
+import { EtiquetaChip } from '../../../core/componentes';
+import { useContenedor } from '../../../core/contenedor';
+import { emailDeSesion, esSocioDeSesion, rolDeSesion } from '../../../core/sesion';
+import { colores, conOpacidad } from '../../../core/tema';
+import { type CabeceraPerfil, cabeceraPerfil } from '../dominio/cabeceraPerfil';
+import { type ClaveMenuPerfil, type EntradaMenuPerfil, menuPerfil } from '../dominio/menuPerfil';
+import { clavesPerfil, usePerfil } from '../estado/perfilProvider';
+
+const ICONOS: Record<ClaveMenuPerfil, ComponentType> = {
+  bono: ConfirmationNumberOutlined,
+  'mis-reservas': EventNoteOutlined,
+  'modo-gestor': BlockOutlined,
+  ingresos: PaymentsOutlined,
+  configuracion: TuneOutlined,
+  privacidad: PrivacyTipOutlined,
+};
+
+/** The profile tab: who is signed in, the screens the role may open, and signing out. */
+export default function PantallaPerfil() {
+  const { sesion, navegador, consultas } = useContenedor();
+  const rol = useStore(sesion.store, rolDeSesion);
+  const emailSesion = useStore(sesion.store, emailDeSesion);
+  const esSocioSesion = useStore(sesion.store, esSocioDeSesion);
+  const perfil = usePerfil();
+  const cabecera = cabeceraPerfil({ perfil, rol, emailSesion: emailSesion ?? '', esSocioSesion });
+
+  const abrir = (entrada: EntradaMenuPerfil) => {
+    if (entrada.modo === 'go') navegador.go(entrada.ruta);
+    else void navegador.push(entrada.ruta);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            Perfil
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Stack spacing={1.5} sx={{ p: 2, pb: 4 }}>
+        <Cabecera
+          cabecera={cabecera}
+          alReintentar={() => void consultas.invalidateQueries({ queryKey: clavesPerfil.mio })}
+        />
+        {menuPerfil(rol).map((entrada) => (
+          <EntradaMenu key={entrada.clave} entrada={entrada} alTocar={() => abrir(entrada)} />
+        ))}
+        <Box sx={{ pt: 3 }}>
+          <Button
+            fullWidth
+            variant="outlined"
+            startIcon={<Logout />}
+            onClick={() => void sesion.logout()}
+            data-testid="perfil-salir"
+          >
+            Cerrar sesión
+          </Button>
+        </Box>
+      </Stack>
+    </Box>
+  );
+}
+
+function EntradaMenu({ entrada, alTocar }: { entrada: EntradaMenuPerfil; alTocar: () => void }) {
+  const Icono = ICONOS[entrada.clave];
+  return (
+    <Card>
+      <ListItemButton onClick={alTocar} data-testid={`perfil-${entrada.clave}`}>
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <Icono />
+        </ListItemIcon>
+        <ListItemText
+          primary={entrada.titulo}
+          secondary={entrada.subtitulo}
+          slotProps={{ secondary: { sx: { color: conOpacidad(colores.ink, 0.6) } } }}
+        />
+        <ChevronRight sx={{ color: colores.ink }} />
+      </ListItemButton>
+    </Card>
+  );
+}
+
+function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alReintentar: () => void }) {
+  return (
+    <Card>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, p: 2 }}>
+        <AccountCircleOutlined sx={{ fontSize: 48, color: colores.ink, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography
+              noWrap
+              data-testid="perfil-nombre"
+              sx={{ fontSize: 16, lineHeight: 1.5, fontWeight: 700, letterSpacing: 0.15, color: colores.ink }}
+            >
+              {cabecera.titulo}
+            </Typography>
+            {cabecera.cargando && (
+              <CircularProgress
+                size={16}
+                thickness={5}
+                aria-label="Cargando perfil"
+                sx={{ color: colores.gold, flexShrink: 0 }}
+              />
+            )}
+          </Box>
+          {cabecera.email !== undefined && (
+            <Typography
+              noWrap
+              data-testid="perfil-email"
+              sx={{ fontSize: 14, lineHeight: 1.43, color: conOpacidad(colores.ink, 0.7) }}
+            >
+              {cabecera.email}
+            </Typography>
+          )}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+            <Chip
+              texto={cabecera.etiquetaRol}
+              fondo={conOpacidad(colores.gold, 0x22 / 0xff)}
+              color={colores.gold}
+              testId="perfil-chip-rol"
+            />
+            {cabecera.esSocio ? (
+              <Chip
+                texto="Socio"
+                fondo={colores.successBg}
+                color={colores.successText}
+                testId="perfil-chip-socio"
+              />
+            ) : (
+              <Chip
+                texto="No socio"
+                fondo={colores.mutedBg}
+                color={colores.mutedText}
+                testId="perfil-chip-socio"
+              />
+            )}
+            {cabecera.estadoCuenta !== undefined && (
+              <Chip
+                texto={cabecera.estadoCuenta}
+                fondo={colores.warningBg}
+                color={colores.warningText}
+                testId="perfil-chip-estado"
+              />
+            )}
+          </Box>
+          {cabecera.fallido && (
+            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, mt: 1 }}>
+              <Typography sx={{ fontSize: 12, lineHeight: 1.33, color: conOpacidad(colores.ink, 0.6) }}>
+                No pudimos cargar tu perfil.
+              </Typography>
+              <ButtonBase
+                onClick={alReintentar}
+                data-testid="perfil-reintentar"
+                sx={{
+                  color: colores.gold,
+                  fontSize: 13,
+                  fontWeight: 600,
+                  borderRadius: 1,
+                  px: 0.5,
+                  py: 0.25,
+                }}
+              >
+                Reintentar
+              </ButtonBase>
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+/** A stadium-shaped pill in the given colours. */
+function Chip({
+  texto,
+  fondo,
+  color,
+  testId,
+}: {
+  texto: string;
+  fondo: string;
+  color: string;
+  testId: string;
+}) {
+  return (
+    <Box
+      component="span"
+      data-testid={testId}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 999,
+        px: 1.25,
+        py: 0.5,
+        bgcolor: fondo,
+        color,
+        border: `1px solid ${conOpacidad(color, 0.22)}`,
+        fontSize: 13,
+        fontWeight: 600,
+        lineHeight: 1.25,
+      }}
+    >
+      <EtiquetaChip texto={texto} />
+    </Box>
+  );
+}
