@@ -7,6 +7,7 @@ const PantallaLogin = lazy(() => import('../../features/autenticacion/ui/Pantall
 const PantallaRegistro = lazy(() => import('../../features/autenticacion/ui/PantallaRegistro'));
 const PantallaCuentaPendiente = lazy(() => import('../../features/autenticacion/ui/PantallaCuentaPendiente'));
 const PantallaPerfil = lazy(() => import('../../features/perfil/ui/PantallaPerfil'));
+const PantallaPrivacidad = lazy(() => import('../../features/legal/PantallaPrivacidad'));
 
 export interface ArgumentosPagina {
   readonly params: Readonly<Record<string, string>>;
@@ -71,7 +72,7 @@ export const RUTAS_SUPERIORES: readonly DefinicionRuta[] = [
     pagina: pendiente('Editar noticia'),
     redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/noticias'),
   },
-  { ruta: '/privacidad', pagina: pendiente('Privacidad') },
+  { ruta: '/privacidad', pagina: () => <PantallaPrivacidad /> },
 ];
 
 /** Shell branches, in branch order. */

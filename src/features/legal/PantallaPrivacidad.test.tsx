@@ -1,0 +1,132 @@
+import { ThemeProvider } from '@mui/material';
+import { createMemoryHistory } from '@tanstack/react-router';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppVantiro } from '../../app';
+import { ContenedorContext } from '../../core/contenedor';
+import { TemaApp } from '../../core/tema';
+import { contenedorDePrueba, URL_API } from '../../pruebas/contenedorDePrueba';
+import { tokenConClaims } from '../../pruebas/tokensDePrueba';
+import { ajustesAviso } from './ajustesAviso';
+import PantallaPrivacidad from './PantallaPrivacidad';
+
+function mostrar() {
+  const { contenedor } = contenedorDePrueba({}, { log: null });
+  render(
+    <ContenedorContext.Provider value={contenedor}>
+      <ThemeProvider theme={TemaApp.claro}>
+        <PantallaPrivacidad />
+      </ThemeProvider>
+    </ContenedorContext.Provider>,
+  );
+}
+
+/** A bullet's whole text: its bold lead and the rest. */
+const vinyeta = (destacado: string) => screen.getByText(destacado, { selector: 'strong' }).parentElement;
+
+describe('PantallaPrivacidad', () => {
+  it('reads as the notice: heading, the twelve sections in order, the seven processings, the version last', () => {
+    mostrar();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Privacidad');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Aviso de privacidad');
+    expect(
+      screen.getByText('Escrito en lenguaje claro: quien lo lee es un socio o un jugador, no un abogado.'),
+    ).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
+      'Quién trata tus datos',
+      'Qué datos tratamos y para qué',
+      'A quién comunicamos tus datos',
+      'Notificaciones en el móvil',
+      'Dónde se guardan',
+      'Cuánto tiempo los conservamos',
+      'Tus derechos',
+      'Menores',
+      'Pagos con tarjeta',
+      'Publicidad y patrocinadores',
+      'Cambios en este aviso',
+    ]);
+
+    const tarjetas = screen.getAllByTestId('privacidad-tratamiento');
+    expect(tarjetas).toHaveLength(7);
+    for (const tarjeta of tarjetas) {
+      for (const etiqueta of ['PARA QUÉ', 'QUÉ DATOS', 'POR QUÉ PODEMOS']) {
+        expect(within(tarjeta).getByText(etiqueta)).toBeInTheDocument();
+      }
+    }
+    expect(
+      within(tarjetas[1] as HTMLElement).getByText('Gestionar tus reservas de pista'),
+    ).toBeInTheDocument();
+    expect(
+      within(tarjetas[3] as HTMLElement).getByText('Ejecución del contrato: sin cuenta no hay app.'),
+    ).toBeInTheDocument();
+
+    const version = screen.getByTestId('privacidad-version');
+    expect(version).toHaveTextContent('Última actualización: agosto de 2026.');
+    const todo = document.body.textContent ?? '';
+    expect(todo.indexOf('Cambios en este aviso')).toBeLessThan(todo.indexOf('Última actualización'));
+  });
+
+  it('puts the club’s settings where the notice names them', () => {
+    mostrar();
+    expect(vinyeta('Responsable')).toHaveTextContent(/^Responsable: Club de Tenis-Pádel Quiveral$/);
+    expect(vinyeta('Dirección')).toHaveTextContent(`Dirección: ${ajustesAviso.direccionPostal}`);
+    expect(vinyeta('Contacto para privacidad')).toHaveTextContent(
+      `Contacto para privacidad: ${ajustesAviso.emailPrivacidad}`,
+    );
+    const derechos = screen.getByText(/^Para ejercerlos, escribe a /);
+    expect(derechos).toHaveTextContent(ajustesAviso.emailPrivacidad);
+    expect(derechos).toHaveTextContent(
+      `Agencia Española de Protección de Datos (${ajustesAviso.webAutoridad})`,
+    );
+  });
+
+  it.each([
+    ['Acceso', 'Acceso: saber qué datos tuyos tenemos.'],
+    ['Rectificación', 'Rectificación: corregir los que estén mal.'],
+    ['Supresión', 'Supresión: pedir que los borremos («derecho al olvido»).'],
+    ['Oposición', 'Oposición: oponerte a un tratamiento.'],
+    ['Limitación', 'Limitación: pedir que los «congelemos» temporalmente.'],
+    ['Portabilidad', 'Portabilidad: recibir tus datos en un formato reutilizable.'],
+  ])('the right %s reads "%s"', (destacado, texto) => {
+    mostrar();
+    expect(vinyeta(destacado)?.textContent).toBe(texto);
+  });
+});
+
+describe('the notice in the app', () => {
+  const servidor = setupServer(
+    http.get(`${URL_API}/api/mi/perfil`, () =>
+      HttpResponse.json({
+        personaId: 2,
+        nombre: 'Jorge',
+        apellidos: 'Ruiz',
+        email: 'j@club.es',
+        esSocio: false,
+        rol: 'JUGADOR',
+        estado: 'ACTIVA',
+      }),
+    ),
+  );
+  beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => servidor.close());
+
+  it('opens over the profile tab and goes back to it', async () => {
+    const historial = createMemoryHistory({ initialEntries: ['/perfil'] });
+    const { contenedor } = contenedorDePrueba(
+      { access: tokenConClaims({ rol: 'JUGADOR', email: 'j@club.es' }), refresh: 'r1' },
+      { log: null, sustituciones: { historial } },
+    );
+    render(<AppVantiro contenedor={contenedor} />);
+    await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Jorge Ruiz'));
+
+    await userEvent.click(screen.getByTestId('perfil-privacidad'));
+    await screen.findByText('Aviso de privacidad');
+    expect(historial.location.pathname).toBe('/privacidad');
+
+    await userEvent.click(screen.getByTestId('privacidad-atras'));
+    await waitFor(() => expect(historial.location.pathname).toBe('/perfil'));
+    expect(screen.queryByText('Aviso de privacidad')).toBeNull();
+  });
+});

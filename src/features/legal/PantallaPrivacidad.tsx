@@ -1,0 +1,126 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Card, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { useContenedor } from '../../core/contenedor';
+import { colores, conOpacidad } from '../../core/tema';
+import { CONTENIDO_AVISO, type PiezaAviso } from './contenidoAviso';
+
+const { ink, gold } = colores;
+
+// The type scale's sizes, which MUI's variants do not match one to one.
+const cuerpoMedio = { fontSize: 14, letterSpacing: 0.25, color: ink } as const;
+const tituloMedio = {
+  fontSize: 16,
+  lineHeight: 1.5,
+  letterSpacing: 0.15,
+  fontWeight: 700,
+  color: ink,
+} as const;
+
+/** The privacy notice: fixed text, no state. */
+export default function PantallaPrivacidad() {
+  const { navegador } = useContenedor();
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          {navegador.canPop() && (
+            <IconButton
+              edge="start"
+              aria-label="Atrás"
+              onClick={() => navegador.pop()}
+              data-testid="privacidad-atras"
+              sx={{ mr: 1 }}
+            >
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1">
+            Privacidad
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          pt: 2,
+          pl: 'calc(20px + env(safe-area-inset-left, 0px))',
+          pr: 'calc(20px + env(safe-area-inset-right, 0px))',
+          pb: 'calc(32px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <Encabezado />
+        {CONTENIDO_AVISO.map((pieza, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
+          <Pieza key={i} pieza={pieza} />
+        ))}
+        <Typography
+          sx={{ mt: 4, fontSize: 12, letterSpacing: 0.4, color: conOpacidad(ink, 0.6) }}
+          data-testid="privacidad-version"
+        >
+          Última actualización: agosto de 2026.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function Encabezado() {
+  return (
+    <Box>
+      <Typography component="h2" sx={{ fontSize: 24, lineHeight: 1.33, fontWeight: 700, color: ink }}>
+        Aviso de privacidad
+      </Typography>
+      <Typography sx={{ ...cuerpoMedio, mt: 1, lineHeight: 1.5, color: conOpacidad(ink, 0.7) }}>
+        Escrito en lenguaje claro: quien lo lee es un socio o un jugador, no un abogado.
+      </Typography>
+    </Box>
+  );
+}
+
+function Pieza({ pieza }: { pieza: PiezaAviso }) {
+  switch (pieza.tipo) {
+    case 'titulo':
+      return (
+        <Typography component="h3" sx={{ ...tituloMedio, mt: 3.5, mb: 1 }}>
+          {pieza.texto}
+        </Typography>
+      );
+    case 'parrafo':
+      return <Typography sx={{ ...cuerpoMedio, lineHeight: 1.5, my: 1 }}>{pieza.texto}</Typography>;
+    case 'vinyeta':
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, my: 1, pl: 0.5 }}>
+          <Box
+            aria-hidden
+            sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: gold, flexShrink: 0, mt: '8px' }}
+          />
+          <Typography sx={{ ...cuerpoMedio, lineHeight: 1.45 }}>
+            <Box component="strong" sx={{ fontWeight: 700 }}>
+              {pieza.destacado}
+            </Box>
+            {pieza.resto}
+          </Typography>
+        </Box>
+      );
+    case 'tratamiento':
+      return (
+        <Card sx={{ my: 1.5 }} data-testid="privacidad-tratamiento">
+          <Stack spacing={1.5} sx={{ p: 2 }}>
+            <CampoTratamiento etiqueta="Para qué" texto={pieza.paraQue} />
+            <CampoTratamiento etiqueta="Qué datos" texto={pieza.queDatos} />
+            <CampoTratamiento etiqueta="Por qué podemos" texto={pieza.porQue} />
+          </Stack>
+        </Card>
+      );
+  }
+}
+
+function CampoTratamiento({ etiqueta, texto }: { etiqueta: string; texto: string }) {
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 11, lineHeight: 1.45, fontWeight: 700, letterSpacing: 0.6, color: gold }}>
+        {etiqueta.toUpperCase()}
+      </Typography>
+      <Typography sx={{ ...cuerpoMedio, mt: 0.25, lineHeight: 1.4 }}>{texto}</Typography>
+    </Box>
+  );
+}
