@@ -18,6 +18,7 @@
  * nested pieces reach the same area with `useMensajesHoja()`.
  */
 export { accionDialogo, type OpcionesAccionDialogo } from './accionDialogo';
+export { BarraApp, type BarraAppProps } from './BarraApp';
 export { BordeDiscontinuoRRect, type BordeDiscontinuoRRectProps } from './BordeDiscontinuoRRect';
 export { ChipEstadoPago } from './ChipEstadoPago';
 export { type AreaMensajes, ClaveMensajes, crearClaveMensajes } from './claveMensajes';

@@ -1,6 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Card, IconButton, Stack, Toolbar, Typography } from '@mui/material';
-import { useContenedor } from '../../core/contenedor';
+import { Box, Card, Stack, Typography } from '@mui/material';
+import { BarraApp } from '../../core/componentes';
 import { colores, conOpacidad } from '../../core/tema';
 import { CONTENIDO_AVISO, type PiezaAviso } from './contenidoAviso';
 
@@ -18,27 +17,9 @@ const tituloMedio = {
 
 /** The privacy notice: fixed text, no state. */
 export default function PantallaPrivacidad() {
-  const { navegador } = useContenedor();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          {navegador.canPop() && (
-            <IconButton
-              edge="start"
-              aria-label="Atrás"
-              onClick={() => navegador.pop()}
-              data-testid="privacidad-atras"
-              sx={{ mr: 1 }}
-            >
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1">
-            Privacidad
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BarraApp titulo="Privacidad" claveAtras="privacidad-atras" />
       <Box
         sx={{
           pt: 2,

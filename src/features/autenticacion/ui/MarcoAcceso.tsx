@@ -1,5 +1,6 @@
-import { AppBar, Box, Card, CardContent, CircularProgress, Stack, Toolbar, Typography } from '@mui/material';
+import { Box, Card, CardContent, CircularProgress, Stack, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
+import { BarraApp } from '../../../core/componentes';
 
 /** The frame the anonymous screens share: centred card, at most 440 wide, one stretched column. */
 export function MarcoAcceso({
@@ -14,15 +15,7 @@ export function MarcoAcceso({
 }) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {tituloBarra && (
-        <AppBar position="sticky">
-          <Toolbar>
-            <Typography variant="h6" component="h1">
-              {tituloBarra}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      )}
+      {tituloBarra && <BarraApp titulo={tituloBarra} />}
       <Box
         sx={{
           flex: 1,

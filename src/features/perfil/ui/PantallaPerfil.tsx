@@ -8,7 +8,6 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import {
-  AppBar,
   Box,
   Button,
   ButtonBase,
@@ -18,12 +17,11 @@ import {
   ListItemIcon,
   ListItemText,
   Stack,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import type { ComponentType } from 'react';
 import { useStore } from 'zustand';
-import { EtiquetaChip } from '../../../core/componentes';
+import { BarraApp, EtiquetaChip } from '../../../core/componentes';
 import { useContenedor } from '../../../core/contenedor';
 import { emailDeSesion, esSocioDeSesion, rolDeSesion } from '../../../core/sesion';
 import { colores, conOpacidad } from '../../../core/tema';
@@ -56,13 +54,7 @@ export default function PantallaPerfil() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Perfil
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BarraApp titulo="Perfil" />
       <Stack spacing={1.5} sx={{ p: 2, pb: 4 }}>
         <Cabecera
           cabecera={cabecera}
