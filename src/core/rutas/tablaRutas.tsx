@@ -3,6 +3,7 @@ import { PaginaError } from './PaginaError';
 import { PantallaPendiente } from './PantallaPendiente';
 
 const PantallaArranque = lazy(() => import('../../features/arranque/PantallaArranque'));
+const PantallaParrilla = lazy(() => import('../../features/parrilla/ui/PantallaParrilla'));
 const PantallaLogin = lazy(() => import('../../features/autenticacion/ui/PantallaLogin'));
 const PantallaRegistro = lazy(() => import('../../features/autenticacion/ui/PantallaRegistro'));
 const PantallaCuentaPendiente = lazy(() => import('../../features/autenticacion/ui/PantallaCuentaPendiente'));
@@ -78,7 +79,7 @@ export const RUTAS_SUPERIORES: readonly DefinicionRuta[] = [
 /** Shell branches, in branch order. */
 export const RUTAS_RAMAS: readonly DefinicionRuta[] = [
   { ruta: '/', pagina: pendiente('Inicio') },
-  { ruta: '/reservar', pagina: pendiente('Reservar') },
+  { ruta: '/reservar', pagina: () => <PantallaParrilla /> },
   { ruta: '/mis-reservas', pagina: pendiente('Mis reservas') },
   { ruta: '/perfil', pagina: () => <PantallaPerfil /> },
   { ruta: '/cobros', pagina: pendiente('Cobros') },

@@ -36,6 +36,7 @@ export {
   type RangoFechas,
   type Reloj,
   rangoFechasPara,
+  sinLimiteDeAntelacion,
   textoRango,
 } from './dominio/rangoFechas';
 export {

@@ -19,9 +19,12 @@ export interface RangoFechas {
 
 const ROLES_SIN_LIMITE: readonly RolUi[] = ['recepcion', 'admin', 'gestorPadel', 'gestorTenis'];
 
+/** Staff and court managers: a month ahead, whatever the member flag. */
+export const sinLimiteDeAntelacion = (rol: RolUi): boolean => ROLES_SIN_LIMITE.includes(rol);
+
 /** How many days after today the window reaches. */
 export function diasDeAntelacion(esSocio: boolean, rol: RolUi): number {
-  if (ROLES_SIN_LIMITE.includes(rol)) return 30;
+  if (sinLimiteDeAntelacion(rol)) return 30;
   return esSocio ? 2 : 1;
 }
 

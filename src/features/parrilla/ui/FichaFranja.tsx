@@ -1,0 +1,172 @@
+import LightbulbIcon from '@mui/icons-material/Lightbulb';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import { BordeDiscontinuoRRect } from '../../../core/componentes';
+import { rangoHoras } from '../../../core/formato';
+import { colores, conOpacidad } from '../../../core/tema';
+import type { FranjaUi } from '../dominio/pistaDelDia';
+import type { MarcaFranjaHoy } from '../dominio/rangoFechas';
+import { textoOculto } from './textoOculto';
+
+interface EstiloBloque {
+  readonly fondo: string;
+  readonly texto: string;
+  readonly borde?: string;
+  readonly discontinuo: boolean;
+  readonly leyenda?: string;
+  readonly clave?: string;
+  /** The state word of the accessibility label. */
+  readonly palabra: string;
+}
+
+const FUERA_DE_VENTANA: Record<MarcaFranjaHoy, EstiloBloque> = {
+  terminada: {
+    fondo: colores.white,
+    texto: colores.faint,
+    discontinuo: true,
+    leyenda: 'Ya terminada',
+    clave: 'franja-ya-terminada',
+    palabra: 'Ya terminada',
+  },
+  empezada: {
+    fondo: colores.white,
+    texto: colores.faint,
+    discontinuo: true,
+    leyenda: 'Ya empezada',
+    clave: 'franja-ya-empezada',
+    palabra: 'Ya empezada',
+  },
+  ninguna: {
+    fondo: colores.white,
+    texto: colores.faint,
+    discontinuo: true,
+    clave: 'franja-fuera-de-ventana',
+    palabra: 'Aún no disponible',
+  },
+};
+
+const LIBRE: EstiloBloque = {
+  fondo: colores.successBg,
+  texto: colores.successText,
+  borde: conOpacidad(colores.successText, 0.22),
+  discontinuo: false,
+  palabra: 'Libre',
+};
+
+const OCUPADA: EstiloBloque = {
+  fondo: colores.mutedBg,
+  texto: colores.mutedText,
+  discontinuo: false,
+  palabra: 'Ocupada',
+};
+
+function estiloDe(franja: FranjaUi, marca: MarcaFranjaHoy): EstiloBloque {
+  switch (franja.estado) {
+    case 'libre':
+      return LIBRE;
+    case 'ocupada':
+      return OCUPADA;
+    case 'bloqueada': {
+      const motivo = franja.motivo ?? 'Bloqueada';
+      return {
+        fondo: colores.warningBg,
+        texto: colores.warningText,
+        discontinuo: false,
+        leyenda: motivo,
+        palabra: motivo,
+      };
+    }
+    case 'fueraDeVentana':
+      return FUERA_DE_VENTANA[marca];
+  }
+}
+
+export interface FichaFranjaProps {
+  readonly franja: FranjaUi;
+  /** Only for slots with an action; it must keep its identity, or every tile is drawn again. */
+  readonly alTocar?: ((franja: FranjaUi) => void) | undefined;
+  readonly marca: MarcaFranjaHoy;
+}
+
+const RADIO = 10;
+
+/**
+ * One slot tile. Memoised: with the query's structural sharing an unchanged slot keeps its object, so a
+ * reload draws again only the tiles whose slot changed.
+ */
+export const FichaFranja = memo(function FichaFranja({ franja, alTocar, marca }: FichaFranjaProps) {
+  const estilo = estiloDe(franja, marca);
+  const rango = rangoHoras(franja.inicio, franja.fin);
+  const conLuz = franja.conLuz && franja.estado === 'libre';
+  const etiqueta = `${rango}, ${estilo.palabra}${conLuz ? ', con luz' : ''}`;
+
+  const sx = {
+    position: 'relative',
+    width: '100%',
+    minHeight: 48,
+    boxSizing: 'border-box',
+    px: 0.5,
+    py: 0.75,
+    borderRadius: `${RADIO}px`,
+    backgroundColor: estilo.fondo,
+    color: estilo.texto,
+    border: estilo.borde ? `1px solid ${estilo.borde}` : 'none',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+  } as const;
+
+  const contenido = (
+    <>
+      {/* The tile reads as one element: the label, not its pieces. */}
+      <Box component="span" sx={textoOculto}>
+        {etiqueta}
+      </Box>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          fontSize: 14,
+          fontWeight: 700,
+          lineHeight: 1.3,
+        }}
+      >
+        {rango}
+        {conLuz && <LightbulbIcon data-testid="franja-luz" sx={{ fontSize: 14 }} />}
+      </Box>
+      {estilo.leyenda !== undefined && (
+        <Box
+          component="span"
+          aria-hidden
+          sx={{ mt: 0.25, fontSize: 10, fontWeight: 700, letterSpacing: 0.6, lineHeight: 1.2 }}
+        >
+          {estilo.leyenda.toUpperCase()}
+        </Box>
+      )}
+      {estilo.discontinuo && <BordeDiscontinuoRRect color={colores.dash} radio={RADIO} grosor={1.5} />}
+    </>
+  );
+
+  if (alTocar) {
+    return (
+      <ButtonBase
+        data-testid={estilo.clave}
+        onClick={() => alTocar(franja)}
+        sx={{ ...sx, fontFamily: 'inherit' }}
+      >
+        {contenido}
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box data-testid={estilo.clave} sx={sx}>
+      {contenido}
+    </Box>
+  );
+});

@@ -1,0 +1,117 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { isSameDay } from 'date-fns';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
+import { useValorAsincrono } from '../../../core/consultas/useValorAsincrono';
+import { useContenedor } from '../../../core/contenedor';
+import { TirarParaRefrescar } from '../../../core/refresco';
+import { usePaginaVisible } from '../../../core/rutas';
+import { type RolUi, rolDeSesion } from '../../../core/sesion';
+import { colores } from '../../../core/tema';
+import { filtrarPorDeporte } from '../dominio/filtroDeporte';
+import { sinLimiteDeAntelacion } from '../dominio/rangoFechas';
+import {
+  clavesParrilla,
+  crearFiltroDeporteParrilla,
+  fechaSeleccionada,
+  parrillaDelDia,
+  rangoFechas,
+  relojParrilla,
+} from '../estado/providersParrilla';
+import { CargandoParrilla, CuerpoParrilla, ErrorParrilla } from './CuerpoParrilla';
+import { FiltroDeporte } from './FiltroDeporte';
+import { SelectorFecha } from './SelectorFecha';
+import { useFrescura } from './useFrescura';
+
+const MINUTO_MS = 60_000;
+
+function Titulo({ rol }: { rol: RolUi }) {
+  const sinVentana = sinLimiteDeAntelacion(rol);
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ minHeight: 56 }}>
+        <Box>
+          <Typography variant="h6" component="h1" sx={{ lineHeight: 1.25 }}>
+            Reservar pista
+          </Typography>
+          {sinVentana && (
+            <Typography sx={{ fontSize: 13, color: colores.ink, opacity: 0.6, lineHeight: 1.3 }}>
+              Sin límite de antelación
+            </Typography>
+          )}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The day's availability of every court: the screen of the "Reservar" tab. */
+export default function PantallaParrilla() {
+  const c = useContenedor();
+  const cliente = useQueryClient();
+  const rol = useStore(c.sesion.store, rolDeSesion);
+  const rango = useStore(rangoFechas(c));
+  const almacenFecha = fechaSeleccionada(c);
+  const dia = useStore(almacenFecha, (s) => s.fecha);
+  const elegirDia = useStore(almacenFecha, (s) => s.elegir);
+  // The filter belongs to this screen: a new screen starts again with every sport.
+  const [almacenFiltro] = useState(crearFiltroDeporteParrilla);
+  const deporte = useStore(almacenFiltro, (s) => s.deporte);
+  const ponerDeporte = useStore(almacenFiltro, (s) => s.poner);
+
+  const reloj = relojParrilla(c);
+  const consulta = parrillaDelDia(c, dia);
+  const valor = useValorAsincrono(consulta);
+  useFrescura({ queryKey: consulta.queryKey, visible: usePaginaVisible(), reloj });
+
+  const recargar = useCallback(
+    () => cliente.invalidateQueries({ queryKey: clavesParrilla.dia(dia), exact: true }),
+    [cliente, dia],
+  );
+  const pistas = useMemo(
+    () => (valor.datos ? filtrarPorDeporte(valor.datos, deporte) : undefined),
+    [valor.datos, deporte],
+  );
+
+  // Today's marks follow the clock, read at each draw; other days never change their marks.
+  const ahora = reloj();
+  const minutoActual = isSameDay(ahora, dia) ? Math.floor(ahora.getTime() / MINUTO_MS) * MINUTO_MS : null;
+
+  let cuerpo: ReactNode;
+  if (valor.cargando) cuerpo = <CargandoParrilla />;
+  else if (valor.error !== null)
+    cuerpo = (
+      <ErrorParrilla
+        error={valor.error}
+        reintentando={valor.recargando}
+        alReintentar={() => void recargar()}
+      />
+    );
+  else
+    cuerpo = (
+      <CuerpoParrilla
+        pistas={pistas ?? []}
+        rol={rol}
+        dia={dia}
+        minutoActual={minutoActual}
+        conFiltro={deporte !== null}
+      />
+    );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
+      <Titulo rol={rol} />
+      <SelectorFecha rango={rango} elegida={dia} alElegir={elegirDia} />
+      <FiltroDeporte deporte={deporte} alCambiar={ponerDeporte} />
+      <Divider />
+      <TirarParaRefrescar alRefrescar={recargar} testId="parrilla-cuerpo">
+        {cuerpo}
+      </TirarParaRefrescar>
+    </Box>
+  );
+}

@@ -1,0 +1,123 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react';
+import { Activity } from 'react';
+import { crearClienteConsultas } from '../../../core/consultas/clienteConsultas';
+import { useFrescura } from './useFrescura';
+
+const CLAVE = ['parrilla', 'dia', '2026-03-10'] as const;
+const reloj = () => new Date();
+
+function Pantalla({ visible, queryFn }: { visible: boolean; queryFn: () => Promise<number> }) {
+  useQuery({ queryKey: CLAVE, queryFn });
+  useFrescura({ queryKey: CLAVE, visible, reloj });
+  return null;
+}
+
+/** A value whose loads the test counts, failing while `fallar` is set, watched by a hook under test. */
+function montar({ fallar = false } = {}) {
+  const consultas = crearClienteConsultas();
+  const cargas = { total: 0, fallar };
+  const queryFn = async () => {
+    cargas.total++;
+    if (cargas.fallar) throw new Error('caído');
+    return cargas.total;
+  };
+  const arbol = (visible: boolean, mostrada: boolean) => (
+    <QueryClientProvider client={consultas}>
+      <Activity mode={mostrada ? 'visible' : 'hidden'}>
+        <Pantalla visible={visible} queryFn={queryFn} />
+      </Activity>
+    </QueryClientProvider>
+  );
+  const vista = render(arbol(true, true));
+  return {
+    cargas,
+    /** The foreground flag (the screen stays mounted and its effects run). */
+    poner: (visible: boolean) => act(() => vista.rerender(arbol(visible, true))),
+    /** Another tab or page over it: hidden like the shell hides it. */
+    ocultar: (oculta: boolean) => act(() => vista.rerender(arbol(true, !oculta))),
+  };
+}
+
+const pasar = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('useFrescura', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 12, 0) });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reloads every minute from its creation, only while visible', async () => {
+    const { cargas, poner } = montar();
+    await pasar(0);
+    expect(cargas.total).toBe(1);
+    await pasar(59_999);
+    expect(cargas.total).toBe(1);
+    await pasar(1);
+    expect(cargas.total).toBe(2);
+
+    await pasar(10_000);
+    poner(false);
+    await pasar(140_000);
+    expect(cargas.total).toBe(2);
+
+    // Shown at 3:30 with a load from 1:00: the check reloads; the timer keeps its phase (4:00).
+    poner(true);
+    await pasar(0);
+    expect(cargas.total).toBe(3);
+    await pasar(29_999);
+    expect(cargas.total).toBe(3);
+    await pasar(1);
+    expect(cargas.total).toBe(4);
+  });
+
+  it('stops while its page is hidden and checks the age when shown again', async () => {
+    const { cargas, ocultar } = montar();
+    await pasar(0);
+    ocultar(true);
+    await pasar(150_000);
+    expect(cargas.total).toBe(1);
+    ocultar(false);
+    await pasar(0);
+    expect(cargas.total).toBe(2);
+  });
+
+  it.each([
+    [30_000, 1],
+    [31_000, 2],
+  ])('shown again %i ms after the last load: %i load(s)', async (edad, total) => {
+    const { cargas, poner } = montar();
+    await pasar(0);
+    poner(false);
+    await pasar(edad);
+    poner(true);
+    await pasar(0);
+    expect(cargas.total).toBe(total);
+  });
+
+  it('counts a failed reload over old data as a load', async () => {
+    const { cargas, poner } = montar();
+    await pasar(0);
+    cargas.fallar = true;
+    await pasar(60_000);
+    expect(cargas.total).toBe(2);
+    poner(false);
+    // 85 s after the good load, 25 s after the failed one.
+    await pasar(25_000);
+    poner(true);
+    await pasar(0);
+    expect(cargas.total).toBe(2);
+  });
+
+  it('does not reload on showing again before any load succeeded', async () => {
+    const { cargas, poner } = montar({ fallar: true });
+    await pasar(0);
+    poner(false);
+    await pasar(45_000);
+    poner(true);
+    await pasar(0);
+    expect(cargas.total).toBe(1);
+  });
+});
