@@ -11,6 +11,8 @@ export type CambioFranja =
  */
 export class EstadoDisponibilidad {
   private readonly cambios = new Map<string, CambioFranja>();
+  /** Tests of the grid's speed ask for a bigger club: 12 courts of 16 slots. */
+  parrillaGrande = false;
 
   private static clave(recursoId: number, fecha: string, inicio: string): string {
     return `${recursoId}|${fecha}|${inicio}`;
@@ -31,6 +33,7 @@ export class EstadoDisponibilidad {
 
   reiniciar(): void {
     this.cambios.clear();
+    this.parrillaGrande = false;
   }
 }
 

@@ -147,3 +147,43 @@ describe('GET /api/disponibilidad', () => {
     expect(typeof ((await respuesta.json()) as { detail?: unknown }).detail).toBe('string');
   });
 });
+
+describe('test hooks of the availability', () => {
+  const post = (app: Awaited<ReturnType<typeof club>>['app'], ruta: string, cuerpo: unknown) =>
+    app.request(ruta, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(cuerpo),
+    });
+
+  it('serves 12 courts of 16 slots on demand, until the club is reset', async () => {
+    const { app, ctx, dia, fijarReloj } = await club('admin@demo.quiveral.es');
+    expect((await post(app, '/__pruebas/config', { parrillaGrande: true })).status).toBe(204);
+    const grande = await dia('2026-03-12');
+    expect(grande).toHaveLength(12);
+    expect(grande.every((p) => p.franjas.length === 16)).toBe(true);
+    expect(grande[0]?.franjas[0]).toMatchObject({ inicio: '07:00', fin: '08:00' });
+
+    ctx.estado.reiniciar();
+    fijarReloj();
+    expect(await dia('2026-03-12')).toHaveLength(7);
+  });
+
+  it('changes exactly the one slot it is told', async () => {
+    const { app, dia } = await club('admin@demo.quiveral.es');
+    const antes = await dia('2026-03-12');
+    const libre = antes
+      .flatMap((p) => p.franjas.map((f) => ({ p, f })))
+      .find(({ f }) => f.estado === 'LIBRE');
+    if (!libre) throw new Error('la semilla no tiene franjas libres ese día');
+    const cambio = { recursoId: libre.p.recursoId, fecha: '2026-03-12', inicio: libre.f.inicio };
+    expect((await post(app, '/__pruebas/franja', { ...cambio, estado: 'RESERVADA' })).status).toBe(400);
+    expect((await post(app, '/__pruebas/franja', { ...cambio, estado: 'OCUPADA' })).status).toBe(204);
+
+    const despues = await dia('2026-03-12');
+    const distintas = despues.flatMap((p, i) =>
+      p.franjas.filter((f, j) => JSON.stringify(f) !== JSON.stringify(antes[i]?.franjas[j])),
+    );
+    expect(distintas).toEqual([{ ...libre.f, estado: 'OCUPADA' }]);
+  });
+});

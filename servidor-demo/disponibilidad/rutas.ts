@@ -3,7 +3,8 @@ import type { RolDemo } from '../semilla/personas';
 import { type AppDemo, type ContextoDemo, detalle } from '../tipos';
 import { disponibilidadDe } from './estado';
 import { SVG_OPTICAS_MIRAVALLE } from './imagenes';
-import { franjasSemilla, IMAGEN_SERVIDA, PISTAS } from './semilla';
+import { registrarPruebasDisponibilidad } from './pruebas';
+import { franjasSemilla, HORARIO_GRANDE, IMAGEN_SERVIDA, PISTAS, PISTAS_GRANDES } from './semilla';
 
 const FORMATO_FECHA = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -29,6 +30,7 @@ export function diasDeVentana(rol: RolDemo, esSocio: boolean): number {
 
 export function registrarDisponibilidad(app: AppDemo, ctx: ContextoDemo): void {
   const cambios = disponibilidadDe(ctx);
+  registrarPruebasDisponibilidad(app, ctx);
 
   app.get('/demo-imagenes/:archivo', (c) =>
     c.req.param('archivo') === IMAGEN_SERVIDA
@@ -49,11 +51,12 @@ export function registrarDisponibilidad(app: AppDemo, ctx: ContextoDemo): void {
     const enVentana = desdeHoy >= 0 && desdeHoy <= diasDeVentana(rol, esSocio);
     const minutoAhora = ahora.getHours() * 60 + ahora.getMinutes();
 
+    const grande = cambios.parrillaGrande;
     return c.json(
-      PISTAS.map((pista) => ({
+      (grande ? PISTAS_GRANDES : PISTAS).map((pista) => ({
         recursoId: pista.id,
         recurso: pista.nombre,
-        franjas: franjasSemilla(pista, fecha, clave).map((f) => {
+        franjas: franjasSemilla(pista, fecha, clave, grande ? HORARIO_GRANDE : undefined).map((f) => {
           // Keys in the order the club's server writes them.
           const franja = (estado: string, motivo: string | null = null) => ({
             inicio: f.inicio,

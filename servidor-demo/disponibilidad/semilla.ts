@@ -116,12 +116,38 @@ export interface FranjaSemilla {
   ocupada: boolean;
 }
 
+/** Opening, closing minute and slot length that replace the club's own hours. */
+export interface HorarioFijo {
+  abre: number;
+  cierra: number;
+  duracion: number;
+}
+
+/** The big club of the speed tests: 12 courts, each open 16 one-hour slots from 07:00. */
+export const PISTAS_GRANDES: readonly PistaDemo[] = Array.from({ length: 12 }, (_, i) => {
+  const padel = i % 2 === 0;
+  const numero = Math.floor(i / 2) + 1;
+  return {
+    id: 101 + i,
+    nombre: padel ? `Pista Pádel ${numero}` : `Pista Tenis ${numero}`,
+    deporte: padel ? 'PADEL' : 'TENIS',
+    deporteEnRespuesta: true,
+    patrocinio: i === 0 ? { nombre: 'Ópticas Miravalle', imagen: `/demo-imagenes/${IMAGEN_SERVIDA}` } : null,
+  };
+});
+export const HORARIO_GRANDE: HorarioFijo = { abre: 7 * 60, cierra: 23 * 60, duracion: 60 };
+
 /** The slots of one court on one day (`clave` is its yyyy-MM-dd), before any window applies. */
-export function franjasSemilla(pista: PistaDemo, fecha: Date, clave: string): FranjaSemilla[] {
+export function franjasSemilla(
+  pista: PistaDemo,
+  fecha: Date,
+  clave: string,
+  fijo?: HorarioFijo,
+): FranjaSemilla[] {
   const dia = diaSemana(fecha);
   if (dia === DIA_CIERRE) return [];
-  const [abre, cierra] = horario(pista.deporte, dia);
-  const duracion = DURACION[pista.deporte];
+  const [abre, cierra] = fijo ? [fijo.abre, fijo.cierra] : horario(pista.deporte, dia);
+  const duracion = fijo?.duracion ?? DURACION[pista.deporte];
   const luz = LUZ_POR_MES[fecha.getMonth()] ?? 20 * 60;
   const azar = aleatorio(`${clave}|${pista.id}`);
   const inicios: number[] = [];

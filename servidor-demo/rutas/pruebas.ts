@@ -1,3 +1,4 @@
+import { configurarDisponibilidad } from '../disponibilidad/pruebas';
 import { type AppDemo, type ContextoDemo, cuerpoObjeto } from '../tipos';
 
 export interface FalloProgramado {
@@ -7,11 +8,8 @@ export interface FalloProgramado {
 }
 
 /** Hooks for the end-to-end tests: reset the seed, shorten tokens, inject failures, move the clock. */
-export function registrarPruebas(
-  app: AppDemo,
-  { estado, config }: ContextoDemo,
-  fallos: FalloProgramado[],
-): void {
+export function registrarPruebas(app: AppDemo, ctx: ContextoDemo, fallos: FalloProgramado[]): void {
+  const { estado, config } = ctx;
   app.get('/__pruebas/salud', (c) => c.text('ok'));
 
   app.post('/__pruebas/reiniciar', (c) => {
@@ -25,6 +23,7 @@ export function registrarPruebas(
     const cuerpo = (await cuerpoObjeto(c)) ?? {};
     if (typeof cuerpo.vidaAccessSegundos === 'number') config.vidaAccessSegundos = cuerpo.vidaAccessSegundos;
     if (typeof cuerpo.desfaseRelojMs === 'number') estado.desfaseRelojMs = cuerpo.desfaseRelojMs;
+    configurarDisponibilidad(ctx, cuerpo);
     return c.body(null, 204);
   });
 
