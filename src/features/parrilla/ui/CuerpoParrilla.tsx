@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { TarjetaPista } from '../../../core/componentes';
 import { MensajeCentrado } from '../../../core/refresco';
 import type { RolUi } from '../../../core/sesion';
@@ -91,19 +91,70 @@ function FranjasDePista({ pista, rol, dia, minutoActual }: FranjasDePistaProps) 
   );
 }
 
-/** A court's card; drawn again only when its court changed (or the minute, on today's grid). */
-const TarjetaDePista = memo(function TarjetaDePista(props: FranjasDePistaProps) {
+/** Cards built at once; the others wait until they come near the visible part of the list. */
+const CONSTRUIDAS_DE_ENTRADA = 3;
+/** How far ahead of the visible part a card is built, so a normal scroll never meets a gap. */
+const ANTICIPO = '800px';
+
+/** A card's height before it is built: header, rows of two tiles, padding. */
+function altoEstimado(pista: PistaDelDia): number {
+  const filas = Math.ceil(pista.franjas.length / 2);
+  return (pista.patrocinio ? 100 : 50) + filas * 56 + 16;
+}
+
+const SIN_CONSTRUIR = { listStyle: 'none' } as const;
+const CONSTRUIDA = {
+  ...SIN_CONSTRUIR,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 320px',
+} as const;
+
+interface TarjetaDePistaProps extends FranjasDePistaProps {
+  readonly indice: number;
+}
+
+/**
+ * A court's card, built as it scrolls into view and kept once built. Memoised: drawn again only when its
+ * court changed (or the minute, on today's grid).
+ */
+const TarjetaDePista = memo(function TarjetaDePista({ indice, ...props }: TarjetaDePistaProps) {
+  const elemento = useRef<HTMLLIElement>(null);
+  const [construida, setConstruida] = useState(
+    () => indice < CONSTRUIDAS_DE_ENTRADA || typeof IntersectionObserver === 'undefined',
+  );
+
+  useEffect(() => {
+    const el = elemento.current;
+    if (construida || !el) return;
+    const observador = new IntersectionObserver(
+      (entradas) => {
+        // In the background, in slices: a card coming into view must not stall a scroll.
+        if (entradas.some((e) => e.isIntersecting)) startTransition(() => setConstruida(true));
+      },
+      // The list scrolls inside its own area: the margin must widen that area's clip, not the page's.
+      { rootMargin: ANTICIPO, scrollMargin: ANTICIPO } as IntersectionObserverInit,
+    );
+    observador.observe(el);
+    return () => observador.disconnect();
+  }, [construida]);
+
   return (
     <Box
       component="li"
-      // Off-screen cards skip layout and paint until they scroll into view.
-      sx={{ listStyle: 'none', contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' }}
+      ref={elemento}
+      data-testid={`parrilla-pista-${props.pista.recursoId}`}
+      // Built cards far off screen skip layout and paint, and keep their last height meanwhile.
+      sx={construida ? CONSTRUIDA : SIN_CONSTRUIR}
     >
-      <TarjetaPista
-        nombre={props.pista.nombre}
-        patrocinio={props.pista.patrocinio}
-        franjas={<FranjasDePista {...props} />}
-      />
+      {construida ? (
+        <TarjetaPista
+          nombre={props.pista.nombre}
+          patrocinio={props.pista.patrocinio}
+          franjas={<FranjasDePista {...props} />}
+        />
+      ) : (
+        <Box aria-hidden sx={{ height: altoEstimado(props.pista) }} />
+      )}
     </Box>
   );
 });
@@ -142,8 +193,15 @@ export const CuerpoParrilla = memo(function CuerpoParrilla({
       data-testid="parrilla-pistas"
       sx={{ m: 0, px: 1.5, pt: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
-      {pistas.map((pista) => (
-        <TarjetaDePista key={pista.recursoId} pista={pista} rol={rol} dia={dia} minutoActual={minutoActual} />
+      {pistas.map((pista, indice) => (
+        <TarjetaDePista
+          key={pista.recursoId}
+          indice={indice}
+          pista={pista}
+          rol={rol}
+          dia={dia}
+          minutoActual={minutoActual}
+        />
       ))}
     </Box>
   );

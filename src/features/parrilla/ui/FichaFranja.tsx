@@ -1,7 +1,6 @@
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { BordeDiscontinuoRRect } from '../../../core/componentes';
 import { rangoHoras } from '../../../core/formato';
 import { colores, conOpacidad } from '../../../core/tema';
@@ -91,6 +90,52 @@ export interface FichaFranjaProps {
 
 const RADIO = 10;
 
+// Plain inline styles, built once: 200 tiles must draw in a frame or two on a slow phone, and the
+// style engine's per-element work is what costs most there.
+const BASE: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  minHeight: 48,
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: '6px 4px',
+  borderRadius: RADIO,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  fontFamily: 'inherit',
+};
+const HORAS: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  fontSize: 14,
+  fontWeight: 700,
+  lineHeight: 1.3,
+};
+const LEYENDA: CSSProperties = {
+  marginTop: 2,
+  fontSize: 10,
+  fontWeight: 700,
+  letterSpacing: 0.6,
+  lineHeight: 1.2,
+};
+const BOMBILLA = { fontSize: 14 } as const;
+
+const cajas = new Map<string, CSSProperties>();
+/** The tile's box for a look; a handful of looks exist, so each box is built once. */
+function cajaDe({ fondo, texto, borde }: EstiloBloque): CSSProperties {
+  const clave = `${fondo}|${texto}|${borde ?? ''}`;
+  let caja = cajas.get(clave);
+  if (!caja) {
+    caja = { ...BASE, backgroundColor: fondo, color: texto, border: borde ? `1px solid ${borde}` : 'none' };
+    cajas.set(clave, caja);
+  }
+  return caja;
+}
+
 /**
  * One slot tile. Memoised: with the query's structural sharing an unchanged slot keeps its object, so a
  * reload draws again only the tiles whose slot changed.
@@ -101,53 +146,18 @@ export const FichaFranja = memo(function FichaFranja({ franja, alTocar, marca }:
   const conLuz = franja.conLuz && franja.estado === 'libre';
   const etiqueta = `${rango}, ${estilo.palabra}${conLuz ? ', con luz' : ''}`;
 
-  const sx = {
-    position: 'relative',
-    width: '100%',
-    minHeight: 48,
-    boxSizing: 'border-box',
-    px: 0.5,
-    py: 0.75,
-    borderRadius: `${RADIO}px`,
-    backgroundColor: estilo.fondo,
-    color: estilo.texto,
-    border: estilo.borde ? `1px solid ${estilo.borde}` : 'none',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-  } as const;
-
   const contenido = (
     <>
       {/* The tile reads as one element: the label, not its pieces. */}
-      <Box component="span" sx={textoOculto}>
-        {etiqueta}
-      </Box>
-      <Box
-        component="span"
-        aria-hidden
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          fontSize: 14,
-          fontWeight: 700,
-          lineHeight: 1.3,
-        }}
-      >
+      <span style={textoOculto}>{etiqueta}</span>
+      <span aria-hidden style={HORAS}>
         {rango}
-        {conLuz && <LightbulbIcon data-testid="franja-luz" sx={{ fontSize: 14 }} />}
-      </Box>
+        {conLuz && <LightbulbIcon data-testid="franja-luz" sx={BOMBILLA} />}
+      </span>
       {estilo.leyenda !== undefined && (
-        <Box
-          component="span"
-          aria-hidden
-          sx={{ mt: 0.25, fontSize: 10, fontWeight: 700, letterSpacing: 0.6, lineHeight: 1.2 }}
-        >
+        <span aria-hidden style={LEYENDA}>
           {estilo.leyenda.toUpperCase()}
-        </Box>
+        </span>
       )}
       {estilo.discontinuo && <BordeDiscontinuoRRect color={colores.dash} radio={RADIO} grosor={1.5} />}
     </>
@@ -155,18 +165,14 @@ export const FichaFranja = memo(function FichaFranja({ franja, alTocar, marca }:
 
   if (alTocar) {
     return (
-      <ButtonBase
-        data-testid={estilo.clave}
-        onClick={() => alTocar(franja)}
-        sx={{ ...sx, fontFamily: 'inherit' }}
-      >
+      <ButtonBase data-testid={estilo.clave} onClick={() => alTocar(franja)} style={cajaDe(estilo)}>
         {contenido}
       </ButtonBase>
     );
   }
   return (
-    <Box data-testid={estilo.clave} sx={sx}>
+    <div data-testid={estilo.clave} style={cajaDe(estilo)}>
       {contenido}
-    </Box>
+    </div>
   );
 });

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { isSameDay } from 'date-fns';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { useValorAsincrono } from '../../../core/consultas/useValorAsincrono';
 import { useContenedor } from '../../../core/contenedor';
@@ -14,7 +14,8 @@ import { usePaginaVisible } from '../../../core/rutas';
 import { type RolUi, rolDeSesion } from '../../../core/sesion';
 import { colores } from '../../../core/tema';
 import { filtrarPorDeporte } from '../dominio/filtroDeporte';
-import { sinLimiteDeAntelacion } from '../dominio/rangoFechas';
+import type { PistaDelDia } from '../dominio/pistaDelDia';
+import { claveDia, sinLimiteDeAntelacion } from '../dominio/rangoFechas';
 import {
   clavesParrilla,
   crearFiltroDeporteParrilla,
@@ -50,6 +51,45 @@ function Titulo({ rol }: { rol: RolUi }) {
   );
 }
 
+interface ListaDelDia {
+  readonly claveDelDia: string;
+  readonly pistas: readonly PistaDelDia[];
+  readonly conFiltro: boolean;
+}
+
+const SIN_LISTA: ListaDelDia = { claveDelDia: '', pistas: [], conFiltro: false };
+
+/**
+ * A new list (200 tiles on a new day) is built in the background in slices, never as one long task;
+ * meanwhile the previous list of the same day stays, or the spinner for a new day. This lives apart from
+ * the screen so the background pass renders only the list: re-reading the query's store in that pass
+ * would make React redo it all at once.
+ */
+function CuerpoDiferido({
+  lista,
+  rol,
+  dia,
+  minutoActual,
+}: {
+  lista: ListaDelDia;
+  rol: RolUi;
+  dia: Date;
+  minutoActual: number | null;
+}) {
+  // Mounted with the spinner, so a first list is built in the background too.
+  const diferida = useDeferredValue(lista, SIN_LISTA);
+  if (diferida.claveDelDia !== lista.claveDelDia) return <CargandoParrilla />;
+  return (
+    <CuerpoParrilla
+      pistas={diferida.pistas}
+      rol={rol}
+      dia={dia}
+      minutoActual={minutoActual}
+      conFiltro={diferida.conFiltro}
+    />
+  );
+}
+
 /** The day's availability of every court: the screen of the "Reservar" tab. */
 export default function PantallaParrilla() {
   const c = useContenedor();
@@ -73,9 +113,15 @@ export default function PantallaParrilla() {
     () => cliente.invalidateQueries({ queryKey: clavesParrilla.dia(dia), exact: true }),
     [cliente, dia],
   );
-  const pistas = useMemo(
-    () => (valor.datos ? filtrarPorDeporte(valor.datos, deporte) : undefined),
-    [valor.datos, deporte],
+  const claveDelDia = claveDia(dia);
+  const lista = useMemo<ListaDelDia | undefined>(
+    () =>
+      valor.datos && {
+        claveDelDia,
+        pistas: filtrarPorDeporte(valor.datos, deporte),
+        conFiltro: deporte !== null,
+      },
+    [claveDelDia, valor.datos, deporte],
   );
 
   // Today's marks follow the clock, read at each draw; other days never change their marks.
@@ -83,8 +129,7 @@ export default function PantallaParrilla() {
   const minutoActual = isSameDay(ahora, dia) ? Math.floor(ahora.getTime() / MINUTO_MS) * MINUTO_MS : null;
 
   let cuerpo: ReactNode;
-  if (valor.cargando) cuerpo = <CargandoParrilla />;
-  else if (valor.error !== null)
+  if (valor.error !== null)
     cuerpo = (
       <ErrorParrilla
         error={valor.error}
@@ -92,16 +137,8 @@ export default function PantallaParrilla() {
         alReintentar={() => void recargar()}
       />
     );
-  else
-    cuerpo = (
-      <CuerpoParrilla
-        pistas={pistas ?? []}
-        rol={rol}
-        dia={dia}
-        minutoActual={minutoActual}
-        conFiltro={deporte !== null}
-      />
-    );
+  else if (valor.cargando || lista === undefined) cuerpo = <CargandoParrilla />;
+  else cuerpo = <CuerpoDiferido lista={lista} rol={rol} dia={dia} minutoActual={minutoActual} />;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>

@@ -1,7 +1,7 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useEffect, useRef } from 'react';
+import { type CSSProperties, memo, useEffect, useMemo, useRef } from 'react';
 import { BordeDiscontinuoRRect } from '../../../core/componentes';
 import { DIAS_SEMANA_ABREVIADOS, MESES_ABREVIADOS } from '../../../core/formato';
 import { colores } from '../../../core/tema';
@@ -17,20 +17,37 @@ const ANCHO = 58;
 const ALTO = 60;
 const RADIO = 12;
 
-const pildora = {
+// Inline styles built once, like the tiles': a staff member's row has 31 pills.
+const PILDORA: CSSProperties = {
   flexShrink: 0,
   position: 'relative',
   width: ANCHO,
   height: ALTO,
   boxSizing: 'border-box',
-  borderRadius: `${RADIO}px`,
+  borderRadius: RADIO,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 0.25,
+  gap: 2,
   fontFamily: 'inherit',
-} as const;
+};
+const ELEGIDA: CSSProperties = {
+  ...PILDORA,
+  backgroundColor: colores.ink,
+  color: colores.white,
+  border: `1px solid ${colores.ink}`,
+};
+const OTRA: CSSProperties = {
+  ...PILDORA,
+  backgroundColor: colores.white,
+  color: colores.ink,
+  border: `1px solid ${colores.line}`,
+};
+const BLOQUEADA: CSSProperties = { ...PILDORA, backgroundColor: colores.white, color: colores.faint };
+const LINEA_PEQUENA: CSSProperties = { fontSize: 11, fontWeight: 600, lineHeight: 1.2, opacity: 0.65 };
+const LINEA_GRANDE: CSSProperties = { fontSize: 15, fontWeight: 700, lineHeight: 1.2, whiteSpace: 'nowrap' };
+const CANDADO = { fontSize: 14 } as const;
 
 interface PildoraDiaProps {
   readonly dia: Date;
@@ -39,56 +56,35 @@ interface PildoraDiaProps {
   readonly alElegir: (dia: Date) => void;
 }
 
-function PildoraDia({ dia, esPrimero, elegido, alElegir }: PildoraDiaProps) {
+/** Memoised: choosing a day draws again only the two pills that change. */
+const PildoraDia = memo(function PildoraDia({ dia, esPrimero, elegido, alElegir }: PildoraDiaProps) {
   return (
     <ButtonBase
       data-testid={`parrilla-dia-${claveDia(dia)}`}
       aria-pressed={elegido}
       onClick={() => alElegir(dia)}
-      sx={{
-        ...pildora,
-        backgroundColor: elegido ? colores.ink : colores.white,
-        color: elegido ? colores.white : colores.ink,
-        border: `1px solid ${elegido ? colores.ink : colores.line}`,
-      }}
+      style={elegido ? ELEGIDA : OTRA}
     >
-      <Box
-        component="span"
-        sx={{ fontSize: 11, fontWeight: 600, lineHeight: 1.2, opacity: elegido ? 0.85 : 0.6 }}
-      >
-        {esPrimero ? 'Hoy' : MESES_ABREVIADOS[dia.getMonth()]}
-      </Box>
-      <Box component="span" sx={{ fontSize: 15, fontWeight: 700, lineHeight: 1.2, whiteSpace: 'nowrap' }}>
-        {diaCorto(dia)}
-      </Box>
+      <span style={LINEA_PEQUENA}>{esPrimero ? 'Hoy' : MESES_ABREVIADOS[dia.getMonth()]}</span>
+      <span style={LINEA_GRANDE}>{diaCorto(dia)}</span>
     </ButtonBase>
   );
-}
+});
 
 /** A day past the user's window: shown so the user sees how far it reaches, never chosen. */
-function PildoraBloqueada({ dia }: { dia: Date }) {
+const PildoraBloqueada = memo(function PildoraBloqueada({ dia }: { dia: Date }) {
   const texto = diaCorto(dia);
   return (
-    <Box
-      data-testid={`parrilla-dia-${claveDia(dia)}`}
-      data-bloqueado
-      sx={{ ...pildora, color: colores.faint, backgroundColor: colores.white }}
-    >
-      <Box component="span" sx={textoOculto}>
-        {`${texto}, Aún no disponible`}
-      </Box>
-      <LockOutlinedIcon aria-hidden sx={{ fontSize: 14 }} />
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ fontSize: 15, fontWeight: 700, lineHeight: 1.2, whiteSpace: 'nowrap' }}
-      >
+    <div data-testid={`parrilla-dia-${claveDia(dia)}`} data-bloqueado style={BLOQUEADA}>
+      <span style={textoOculto}>{`${texto}, Aún no disponible`}</span>
+      <LockOutlinedIcon aria-hidden sx={CANDADO} />
+      <span aria-hidden style={LINEA_GRANDE}>
         {texto}
-      </Box>
+      </span>
       <BordeDiscontinuoRRect color={colores.dash} radio={RADIO} grosor={1.5} />
-    </Box>
+    </div>
   );
-}
+});
 
 export interface SelectorFechaProps {
   readonly rango: RangoFechas;
@@ -100,7 +96,7 @@ export interface SelectorFechaProps {
 /** The row of day pills, at least a week long, the window's days first. */
 export const SelectorFecha = memo(function SelectorFecha({ rango, elegida, alElegir }: SelectorFechaProps) {
   const fila = useRef<HTMLDivElement>(null);
-  const dias = diasVisibles(rango);
+  const dias = useMemo(() => diasVisibles(rango), [rango]);
   const claveElegida = claveDia(elegida);
 
   useEffect(() => {

@@ -1,0 +1,91 @@
+import { createMemoryHistory } from '@tanstack/react-router';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppVantiro } from '../../../app';
+import * as formato from '../../../core/formato';
+import { contenedorDePrueba, URL_API } from '../../../pruebas/contenedorDePrueba';
+import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
+import { clavesParrilla } from '../estado/providersParrilla';
+
+// Each tile formats its hours once per render: counting the calls counts the tiles drawn.
+vi.mock(import('../../../core/formato'), async (original) => {
+  const real = await original();
+  return { ...real, rangoHoras: vi.fn(real.rangoHoras) };
+});
+const rangoHoras = vi.mocked(formato.rangoHoras);
+
+// The grid shows Tuesday 10 March, the day after "today", so no mark moves with the clock.
+const AHORA = new Date(2026, 2, 9, 12, 0);
+const DIA = '2026-03-10';
+
+const hhmm = (h: number) => `${String(h).padStart(2, '0')}:00`;
+/** 12 courts of 16 one-hour slots; `ocupada` books one of them. */
+function club(ocupada?: { recursoId: number; hora: number }) {
+  return Array.from({ length: 12 }, (_, i) => ({
+    recursoId: i + 1,
+    recurso: i % 2 === 0 ? `Pista Pádel ${i + 1}` : `Pista Tenis ${i + 1}`,
+    deporte: i % 2 === 0 ? 'PADEL' : 'TENIS',
+    patrocinio: null,
+    franjas: Array.from({ length: 16 }, (_, j) => ({
+      inicio: hhmm(7 + j),
+      fin: hhmm(8 + j),
+      estado:
+        ocupada?.recursoId === i + 1 && ocupada.hora === 7 + j
+          ? 'OCUPADA'
+          : j % 3 === 0
+            ? 'OCUPADA'
+            : 'LIBRE',
+      motivo: null,
+      conLuz: j > 11,
+    })),
+  }));
+}
+
+const servidor = setupServer();
+beforeAll(() => servidor.listen({ onUnhandledRequest: 'bypass' }));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  servidor.resetHandlers();
+});
+afterAll(() => servidor.close());
+
+// Role queries are slow over 192 tiles; free tiles are the grid's only buttons.
+const fichasLibres = () => screen.getByTestId('parrilla-pistas').querySelectorAll('button');
+
+describe('rendimiento de la parrilla', () => {
+  it('una recarga con una franja cambiada vuelve a pintar solo esa ficha; sin cambios, ninguna', async () => {
+    let respuesta = club();
+    servidor.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json(respuesta)));
+    const historial = createMemoryHistory({ initialEntries: ['/reservar'] });
+    const tokens = { access: tokenConClaims({ rol: 'RECEPCION', email: 'r@club.es' }), refresh: 'r1' };
+    const { contenedor } = contenedorDePrueba(tokens, { sustituciones: { historial } });
+    render(<AppVantiro contenedor={contenedor} />);
+    await screen.findByTestId('parrilla-filtro-deporte', {}, { timeout: 5000 });
+    // Open the benchmark's day, so the whole grid of 192 tiles is drawn once.
+    act(() => screen.getByTestId(`parrilla-dia-${DIA}`).click());
+    await waitFor(() => expect(fichasLibres()).toHaveLength(12 * 10));
+    const recargar = () =>
+      act(() =>
+        contenedor.consultas.invalidateQueries({ queryKey: clavesParrilla.dia(new Date(2026, 2, 10)) }),
+      );
+
+    rangoHoras.mockClear();
+    await recargar();
+    expect(rangoHoras).not.toHaveBeenCalled();
+
+    // Court 5 at 08:00 (its second slot) was free.
+    respuesta = club({ recursoId: 5, hora: 8 });
+    await recargar();
+    await waitFor(() => expect(fichasLibres()).toHaveLength(12 * 10 - 1));
+    expect(rangoHoras.mock.calls).toEqual([
+      [
+        { hora: 8, minuto: 0 },
+        { hora: 9, minuto: 0 },
+      ],
+    ]);
+  });
+});
