@@ -1,0 +1,226 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { CUENTAS, entrarComo, expect, test } from './apoyo';
+
+/** Today's date in Madrid as a UTC midnight, so adding days is exact whatever the runner's zone. */
+function hoyEnMadrid(): number {
+  const [a, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return Date.UTC(a ?? 0, (m ?? 1) - 1, d ?? 1);
+}
+const DIA_MS = 86_400_000;
+const claveDe = (dias: number) => new Date(hoyEnMadrid() + dias * DIA_MS).toISOString().slice(0, 10);
+/** The club rests on Mondays: the demo opens no court then. */
+const esLunes = (dias: number) => new Date(hoyEnMadrid() + dias * DIA_MS).getUTCDay() === 1;
+/** The first day from `desde` on (days after today) that the club opens. */
+const primerDiaAbierto = (desde: number) => (esLunes(desde) ? desde + 1 : desde);
+
+async function abrirReservar(page: Page, email: string): Promise<void> {
+  await entrarComo(page, email);
+  await page.getByTestId('shell-pestana-1').click();
+  await expect(page.getByTestId('parrilla-filtro-deporte')).toBeVisible();
+}
+
+const pildoras = (page: Page) => page.locator('[data-testid^="parrilla-dia-"]');
+const abiertas = (page: Page) => page.locator('[data-testid^="parrilla-dia-"]:not([data-bloqueado])');
+
+/** The grid's answer for a day, held until `soltar` is called. */
+async function retenerDia(page: Page, fecha: string): Promise<() => void> {
+  let soltar = () => {};
+  const retenido = new Promise<void>((r) => {
+    soltar = r;
+  });
+  await page.route(
+    (url) => url.pathname === '/api/disponibilidad' && url.searchParams.get('fecha') === fecha,
+    async (ruta) => {
+      await retenido;
+      await ruta.continue();
+    },
+  );
+  return soltar;
+}
+
+/** A finger pulling the list down from its top, as far as `hasta`. */
+async function tirarHaciaAbajo(cdp: CDPSession, hasta = 600): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 320 }] });
+  for (let y = 320; y <= hasta; y += 40) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('parrilla de disponibilidad', () => {
+  for (const [quien, email, total, abiertos, subtitulo] of [
+    ['un jugador no socio', CUENTAS.jugador, 7, 2, false],
+    ['un socio', CUENTAS.socio, 7, 3, false],
+    ['recepción', CUENTAS.recepcion, 31, 31, true],
+  ] as const) {
+    test(`${quien} ve ${abiertos} días abiertos de ${total}`, async ({ page }) => {
+      await abrirReservar(page, email);
+      await expect(page.getByRole('heading', { name: 'Reservar pista' })).toBeVisible();
+      await expect(page.getByText('Sin límite de antelación')).toHaveCount(subtitulo ? 1 : 0);
+      await expect(pildoras(page)).toHaveCount(total);
+      await expect(abiertas(page)).toHaveCount(abiertos);
+      await expect(abiertas(page).first()).toHaveText(/^Hoy/);
+      await expect(abiertas(page).first()).toHaveAttribute('aria-pressed', 'true');
+    });
+  }
+
+  test('cambiar de día muestra la rueda y después las pistas de ese día', async ({ page }) => {
+    const dia = claveDe(primerDiaAbierto(1));
+    await abrirReservar(page, CUENTAS.socio);
+    await expect(page.getByTestId('parrilla-cargando')).toHaveCount(0);
+    const soltar = await retenerDia(page, dia);
+    await page.getByTestId(`parrilla-dia-${dia}`).click();
+    await expect(page.getByTestId(`parrilla-dia-${dia}`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('parrilla-cargando')).toBeVisible();
+    soltar();
+    await expect(page.getByTestId('parrilla-pista-1')).toContainText('Pista Pádel 1');
+    await expect(page.getByTestId('parrilla-cargando')).toHaveCount(0);
+    // A locked day takes no tap.
+    await page.getByTestId(`parrilla-dia-${claveDe(5)}`).click();
+    await expect(page.getByTestId(`parrilla-dia-${dia}`)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('el filtro de tenis oculta las pistas de pádel y "Todos" las devuelve', async ({ page }) => {
+    await abrirReservar(page, CUENTAS.recepcion);
+    await page.getByTestId(`parrilla-dia-${claveDe(primerDiaAbierto(1))}`).click();
+    await expect(page.getByTestId('parrilla-pista-1')).toBeVisible();
+    await page.getByTestId('parrilla-filtro-deporte-tenis').click();
+    // The green-set court carries no sport: its name tells it is tennis.
+    await expect(page.locator('[data-testid^="parrilla-pista-"]')).toHaveCount(3);
+    await expect(page.getByTestId('parrilla-pista-1')).toHaveCount(0);
+    await expect(page.getByTestId('parrilla-pista-6')).toContainText('Pista Green Set 2');
+    await page.getByTestId('parrilla-filtro-deporte-todos').click();
+    await expect(page.locator('[data-testid^="parrilla-pista-"]')).toHaveCount(7);
+  });
+
+  test('un error del servidor muestra el aviso y "Reintentar" lo recupera', async ({ page, request }) => {
+    await request.post('/__pruebas/fallos', {
+      data: { prefijo: '/api/disponibilidad', estado: 500, veces: 1 },
+    });
+    await abrirReservar(page, CUENTAS.jugador);
+    await expect(page.getByTestId('parrilla-error')).toContainText(
+      'No se pudo cargar la disponibilidad. Inténtalo más tarde.',
+    );
+    await page.getByTestId('parrilla-reintentar').click();
+    await expect(page.getByTestId('parrilla-error')).toHaveCount(0);
+    if (esLunes(0)) await expect(page.getByTestId('parrilla-vacio')).toHaveText('El club no abre este día');
+    else await expect(page.getByTestId('parrilla-pista-1')).toBeVisible();
+  });
+
+  test('tirar hacia abajo recarga el día sin rueda y, si falla, muestra el aviso', async ({
+    page,
+    request,
+  }) => {
+    await abrirReservar(page, CUENTAS.recepcion);
+    const dia = claveDe(primerDiaAbierto(2));
+    await page.getByTestId(`parrilla-dia-${dia}`).click();
+    await expect(page.getByTestId('parrilla-pista-1')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await request.post('/__pruebas/fallos', {
+      data: { prefijo: '/api/disponibilidad', estado: 503, veces: 1 },
+    });
+    const peticion = page.waitForRequest((r) => r.url().includes(`fecha=${dia}`));
+    await tirarHaciaAbajo(cdp);
+    await peticion;
+    await expect(page.getByTestId('parrilla-error')).toBeVisible();
+    await expect(page.getByTestId('parrilla-cargando')).toHaveCount(0);
+    await tirarHaciaAbajo(cdp);
+    await expect(page.getByTestId('parrilla-pista-1')).toBeVisible();
+  });
+
+  for (const ancho of [360, 430]) {
+    test(`captura de la parrilla a ${ancho} px`, async ({ page }) => {
+      await page.setViewportSize({ width: ancho, height: 800 });
+      await abrirReservar(page, CUENTAS.socio);
+      await page.getByTestId(`parrilla-dia-${claveDe(primerDiaAbierto(1))}`).click();
+      await expect(page.getByTestId('parrilla-pista-1')).toBeVisible();
+      await page.screenshot({ path: `/tmp/parrilla-${ancho}.png` });
+      await page.getByTestId('parrilla-pista-3').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('parrilla-pista-3')).toContainText('Talleres Ruiz');
+      await page.screenshot({ path: `/tmp/parrilla-${ancho}-abajo.png` });
+    });
+  }
+});
+
+test.describe('rendimiento de la parrilla', () => {
+  /** Long tasks of the page (ms), collected from now on. */
+  async function vigilarTareasLargas(page: Page): Promise<() => Promise<number[]>> {
+    await page.evaluate(() => {
+      const w = window as unknown as { __largas: number[] };
+      w.__largas = [];
+      new PerformanceObserver((lista) => {
+        for (const e of lista.getEntries()) w.__largas.push(Math.round(e.duration));
+      }).observe({ type: 'longtask' });
+    });
+    return () => page.evaluate(() => (window as unknown as { __largas: number[] }).__largas.splice(0));
+  }
+
+  // Cheap checks run in the page: a locator's polling scans the whole text and would itself be measured.
+  const tarjetas = (page: Page, n: number) =>
+    page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="parrilla-pista-"]').length === n,
+      n,
+      { polling: 100 },
+    );
+  const elegirDia = (page: Page, clave: string) =>
+    page.evaluate((clave) => {
+      document.querySelector<HTMLElement>(`[data-testid="parrilla-dia-${clave}"]`)?.click();
+    }, clave);
+
+  test('12 pistas de 16 franjas con la CPU 4 veces más lenta: ninguna tarea de más de 100 ms', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await request.post('/__pruebas/config', { data: { parrillaGrande: true } });
+    await abrirReservar(page, CUENTAS.recepcion);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const tareas = await vigilarTareasLargas(page);
+    const [primero, segundo] = [primerDiaAbierto(1), primerDiaAbierto(primerDiaAbierto(1) + 1)];
+
+    // The first grid of the run also compiles the code of the tiles.
+    await elegirDia(page, claveDe(primero));
+    await tarjetas(page, 12);
+    await page.waitForTimeout(1500);
+    const enFrio = Math.max(0, ...(await tareas()));
+
+    await elegirDia(page, claveDe(segundo));
+    await tarjetas(page, 12);
+    await page.waitForTimeout(1500);
+    const cambioDeDia = Math.max(0, ...(await tareas()));
+
+    // One slot changes on the server; the pull reloads the day (the same path as the minute's reload).
+    await request.post('/__pruebas/franja', {
+      data: {
+        recursoId: 101,
+        fecha: claveDe(segundo),
+        inicio: '08:00',
+        estado: 'BLOQUEADA',
+        motivo: 'TORNEO',
+      },
+    });
+    await tirarHaciaAbajo(cdp);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="parrilla-pista-101"]')
+          ?.textContent?.includes('08:00 – 09:00, Torneo'),
+      undefined,
+      { polling: 100 },
+    );
+    await page.waitForTimeout(1500);
+    const recarga = Math.max(0, ...(await tareas()));
+
+    // The browser reports only tasks of 50 ms or more: 0 means none.
+    const ms = (n: number) => (n === 0 ? 'ninguna de 50 ms o más' : `${n} ms`);
+    const cifras = `tarea más larga (CPU x4): primer día ${ms(enFrio)}, cambio de día ${ms(cambioDeDia)}, recarga ${ms(recarga)}`;
+    console.log(cifras);
+    test.info().annotations.push({ type: 'rendimiento', description: cifras });
+    expect(cambioDeDia).toBeLessThan(100);
+    expect(recarga).toBeLessThan(100);
+  });
+});
