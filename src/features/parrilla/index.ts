@@ -22,6 +22,7 @@ export {
   repositorioDisponibilidad,
   TEXTO_ERROR_DISPONIBILIDAD,
 } from './datos/repositorioDisponibilidad';
+export { diasVisibles } from './dominio/diasVisibles';
 export { filtrarPorDeporte } from './dominio/filtroDeporte';
 export { type HoraDelDia, minutosDelDia } from './dominio/horaDelDia';
 export type { EstadoFranjaUi, FranjaUi, Patrocinio, PistaDelDia } from './dominio/pistaDelDia';

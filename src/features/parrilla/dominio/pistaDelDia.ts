@@ -1,14 +1,8 @@
+import type { EstadoFranjaUi, Patrocinio } from '../../../core/componentes';
 import type { DeporteApi } from '../../deportes';
 import type { HoraDelDia } from './horaDelDia';
 
-// The shared components will own these two; until they land, the same shapes live here.
-/** A slot's state as the grid shows it. */
-export type EstadoFranjaUi = 'libre' | 'ocupada' | 'bloqueada' | 'fueraDeVentana';
-/** A court's sponsor: the banner of its card. */
-export interface Patrocinio {
-  readonly nombre: string;
-  readonly imagenUrl: string;
-}
+export type { EstadoFranjaUi, Patrocinio };
 
 /** One slot tile of the grid. */
 export interface FranjaUi {
