@@ -165,7 +165,12 @@ export const FichaFranja = memo(function FichaFranja({ franja, alTocar, marca }:
 
   if (alTocar) {
     return (
-      <ButtonBase data-testid={estilo.clave} onClick={() => alTocar(franja)} style={cajaDe(estilo)}>
+      <ButtonBase
+        focusRipple
+        data-testid={estilo.clave}
+        onClick={() => alTocar(franja)}
+        style={cajaDe(estilo)}
+      >
         {contenido}
       </ButtonBase>
     );

@@ -61,6 +61,7 @@ const PildoraDia = memo(function PildoraDia({ dia, esPrimero, elegido, alElegir 
   return (
     <ButtonBase
       data-testid={`parrilla-dia-${claveDia(dia)}`}
+      focusRipple
       aria-pressed={elegido}
       onClick={() => alElegir(dia)}
       style={elegido ? ELEGIDA : OTRA}
