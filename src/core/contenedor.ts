@@ -98,7 +98,14 @@ export class Contenedor {
   }
 
   get consultas(): QueryClient {
-    return this.obtener('consultas', () => crearClienteConsultas());
+    return this.obtener('consultas', (c) => {
+      const consultas = crearClienteConsultas();
+      // Server values are views of the signed-in user: the next user must not see the last one's.
+      c.sesion.store.subscribe((estado, anterior) => {
+        if (anterior.tipo === 'autenticada' && estado !== anterior) void consultas.resetQueries();
+      });
+      return consultas;
+    });
   }
 }
 
