@@ -102,7 +102,7 @@ export class Contenedor {
       const consultas = crearClienteConsultas();
       // Server values are views of the signed-in user: the next user must not see the last one's.
       c.sesion.store.subscribe((estado, anterior) => {
-        if (anterior.tipo === 'autenticada' && estado !== anterior) void consultas.resetQueries();
+        if (anterior.tipo === 'autenticada' && estado.tipo !== 'autenticada') consultas.removeQueries();
       });
       return consultas;
     });
