@@ -145,7 +145,7 @@ test.describe('parrilla de disponibilidad', () => {
   }
 });
 
-test.describe('rendimiento de la parrilla', () => {
+test.describe('rendimiento de la parrilla @rendimiento', () => {
   /** Long tasks of the page (ms), collected from now on. */
   async function vigilarTareasLargas(page: Page): Promise<() => Promise<number[]>> {
     await page.evaluate(() => {
