@@ -1,7 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, IconButton, Toolbar, Typography, useScrollTrigger } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useContenedor } from '../contenedor';
+import { useAreaDesplazable } from '../rutas/areaDesplazable';
 
 export interface BarraAppProps {
   titulo: string;
@@ -13,8 +14,11 @@ export interface BarraAppProps {
 /** A screen's app bar: back arrow when the stack can pop, the title, optional actions. */
 export function BarraApp({ titulo, claveAtras, acciones }: BarraAppProps) {
   const { navegador } = useContenedor();
+  const area = useAreaDesplazable();
+  // The theme draws the thin shadow for elevation 1: only while content runs under the bar.
+  const bajoLaBarra = useScrollTrigger({ target: area ?? undefined, disableHysteresis: true, threshold: 0 });
   return (
-    <AppBar position="sticky">
+    <AppBar position="sticky" elevation={bajoLaBarra ? 1 : 0}>
       <Toolbar>
         {navegador.canPop() && (
           <IconButton

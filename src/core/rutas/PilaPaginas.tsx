@@ -1,10 +1,11 @@
-import { Box } from '@mui/material';
 import { Activity, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { useContenedor } from '../contenedor';
+import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
 import { esRutaDeRama, ID_RUTA_ERROR } from './navegador';
 import { PaginaError } from './PaginaError';
+import { EntradaPaginaContext } from './paginaViva';
 import { ShellNavegacion } from './ShellNavegacion';
 import { TODAS_LAS_RUTAS } from './tablaRutas';
 import { MarcaVisibilidad } from './visibilidad';
@@ -37,15 +38,17 @@ export function PilaPaginas() {
           return (
             <Activity key={entrada.id} mode={visible ? 'visible' : 'hidden'}>
               <MarcaVisibilidad visible={visible}>
-                <Box sx={{ minHeight: '100dvh' }} data-ruta={entrada.ruta}>
-                  <Suspense fallback={<CargandoPagina />}>
-                    {entrada.idRuta === ID_RUTA_ERROR || !def ? (
-                      <PaginaError />
-                    ) : (
-                      def.pagina({ params: entrada.params, adjunto: entrada.adjunto })
-                    )}
-                  </Suspense>
-                </Box>
+                <EntradaPaginaContext.Provider value={entrada.id}>
+                  <AreaDesplazable>
+                    <Suspense fallback={<CargandoPagina />}>
+                      {entrada.idRuta === ID_RUTA_ERROR || !def ? (
+                        <PaginaError />
+                      ) : (
+                        def.pagina({ params: entrada.params, adjunto: entrada.adjunto })
+                      )}
+                    </Suspense>
+                  </AreaDesplazable>
+                </EntradaPaginaContext.Provider>
               </MarcaVisibilidad>
             </Activity>
           );

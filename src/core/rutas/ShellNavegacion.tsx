@@ -3,6 +3,7 @@ import { Activity, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { useContenedor } from '../contenedor';
 import { rolDeSesion } from '../sesion/estadoSesion';
+import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
 import { ICONOS_PESTANA } from './iconosPestana';
 import { pestanaSeleccionada, pestanasDeRol, RAMAS } from './ramas';
@@ -27,14 +28,11 @@ export function ShellNavegacion() {
           return (
             <Activity key={rama} mode={visible ? 'visible' : 'hidden'}>
               <MarcaVisibilidad visible={visible}>
-                <Box
-                  sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-                  data-testid={`shell-rama-${rama}`}
-                >
+                <AreaDesplazable enShell testId={`shell-rama-${rama}`}>
                   <Suspense fallback={<CargandoPagina />}>
                     {def?.pagina({ params: {}, adjunto: undefined })}
                   </Suspense>
-                </Box>
+                </AreaDesplazable>
               </MarcaVisibilidad>
             </Activity>
           );

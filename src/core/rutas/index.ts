@@ -1,4 +1,5 @@
 export { type EntradaPila, Navegador } from './navegador';
+export { usePaginaViva } from './paginaViva';
 export { type Destino, pestanaSeleccionada, pestanasDeRol, RAMAS } from './ramas';
 export { redireccionGlobal } from './redireccion';
 export { RutasApp } from './rutasApp';

@@ -4,8 +4,13 @@ import { Link, Typography } from '@mui/material';
 export function AvisoPrivacidad({ alAbrir }: { alAbrir: () => void }) {
   return (
     <Typography
-      variant="body2"
-      sx={{ textAlign: 'center', lineHeight: 1.4, color: 'rgba(33, 27, 16, 0.7)' }}
+      sx={{
+        fontSize: 12,
+        letterSpacing: 0.4,
+        textAlign: 'center',
+        lineHeight: 1.4,
+        color: 'rgba(33, 27, 16, 0.7)',
+      }}
       data-testid="registro-aviso-privacidad"
     >
       Al crear tu cuenta aceptas el tratamiento de tus datos según el{' '}
@@ -15,7 +20,7 @@ export function AvisoPrivacidad({ alAbrir }: { alAbrir: () => void }) {
         onClick={alAbrir}
         color="secondary"
         underline="none"
-        sx={{ fontWeight: 600, cursor: 'pointer', verticalAlign: 'baseline', font: 'inherit' }}
+        sx={{ font: 'inherit', fontWeight: 600, cursor: 'pointer', verticalAlign: 'baseline' }}
       >
         aviso de privacidad
       </Link>

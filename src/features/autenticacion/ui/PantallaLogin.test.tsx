@@ -1,5 +1,5 @@
 import { createMemoryHistory } from '@tanstack/react-router';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
@@ -90,5 +90,35 @@ describe('registro', () => {
     });
     if (conMensaje)
       expect(await screen.findByText('Cuenta creada. Entra con tu email y contraseña.')).toBeVisible();
+  });
+
+  it('si la respuesta llega con el aviso de privacidad encima, al volver se ve el error y se puede reenviar', async () => {
+    let responder: () => void = () => undefined;
+    servidor.use(
+      http.post(`${URL_API}/api/auth/registro`, async () => {
+        await new Promise<void>((r) => {
+          responder = r;
+        });
+        return HttpResponse.json({ detail: 'ya existe' }, { status: 409 });
+      }),
+    );
+    const { historial, contenedor } = await abrir('/registro');
+    const usuario = userEvent.setup();
+    await usuario.type(await screen.findByTestId('registro-nombre'), 'Ana');
+    await usuario.type(screen.getByTestId('registro-apellidos'), 'Gil');
+    await usuario.type(screen.getByTestId('registro-email'), 'ana@club.es');
+    await usuario.type(screen.getByTestId('registro-password'), '12345678');
+    await usuario.click(screen.getByTestId('registro-enviar'));
+    await waitFor(() => expect(screen.getByTestId('registro-enviar')).toBeDisabled());
+    act(() => void contenedor.navegador.push('/privacidad'));
+    await waitFor(() => expect(historial.location.pathname).toBe('/privacidad'));
+    await act(async () => responder());
+    act(() => contenedor.navegador.pop());
+    await waitFor(() => expect(historial.location.pathname).toBe('/registro'));
+    expect(await screen.findByTestId('registro-error')).toHaveTextContent(
+      'Ya existe una cuenta o una solicitud con ese email.',
+    );
+    expect(screen.getByTestId('registro-enviar')).toBeEnabled();
+    expect(screen.getByTestId('registro-nombre')).toHaveValue('Ana');
   });
 });

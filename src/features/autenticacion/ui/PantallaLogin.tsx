@@ -1,14 +1,14 @@
 import { Button, TextField, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
 import { useContenedor } from '../../../core/contenedor';
+import { usePaginaViva } from '../../../core/rutas';
 import { mensajeErrorLogin } from '../dominio/mensajesError';
 import { validarEmail, validarPasswordLogin } from '../dominio/validacion';
 import { EtiquetaOcupado, LineaError, MarcoAcceso } from './MarcoAcceso';
-import { useMontado } from './useMontado';
 
 export default function PantallaLogin() {
   const { sesion, navegador } = useContenedor();
-  const sigueMontado = useMontado();
+  const sigueViva = usePaginaViva();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errores, setErrores] = useState<{ email?: string | undefined; password?: string | undefined }>({});
@@ -29,10 +29,10 @@ export default function PantallaLogin() {
     try {
       await sesion.login(email, password);
     } catch (e) {
-      if (sigueMontado()) setError(mensajeErrorLogin(e));
+      if (sigueViva()) setError(mensajeErrorLogin(e));
     } finally {
       enCurso.current = false;
-      if (sigueMontado()) setOcupado(false);
+      if (sigueViva()) setOcupado(false);
     }
   }
 

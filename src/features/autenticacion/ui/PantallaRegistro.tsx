@@ -1,19 +1,19 @@
 import { Button, TextField, type TextFieldProps, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
 import { useContenedor } from '../../../core/contenedor';
+import { usePaginaViva } from '../../../core/rutas';
 import { registroRequest, servicioRegistro } from '../datos/servicioRegistro';
 import { mensajeErrorRegistro } from '../dominio/mensajesError';
 import { obligatorio, validarEmail, validarPasswordRegistro } from '../dominio/validacion';
 import { AvisoPrivacidad } from './AvisoPrivacidad';
 import { EtiquetaOcupado, LineaError, MarcoAcceso } from './MarcoAcceso';
-import { useMontado } from './useMontado';
 
 type Campo = 'nombre' | 'apellidos' | 'email' | 'telefono' | 'password';
 const ORDEN: readonly Campo[] = ['nombre', 'apellidos', 'email', 'telefono', 'password'];
 
 export default function PantallaRegistro() {
   const contenedor = useContenedor();
-  const sigueMontado = useMontado();
+  const sigueViva = usePaginaViva();
   const [valores, setValores] = useState<Record<Campo, string>>({
     nombre: '',
     apellidos: '',
@@ -52,10 +52,10 @@ export default function PantallaRegistro() {
         navegador.go('/cuenta-pendiente');
       }
     } catch (e) {
-      if (sigueMontado()) setError(mensajeErrorRegistro(e));
+      if (sigueViva()) setError(mensajeErrorRegistro(e));
     } finally {
       enCurso.current = false;
-      if (sigueMontado()) setOcupado(false);
+      if (sigueViva()) setOcupado(false);
     }
   }
 

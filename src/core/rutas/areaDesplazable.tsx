@@ -1,0 +1,35 @@
+import { Box } from '@mui/material';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
+const AreaDesplazableContext = createContext<HTMLElement | null>(null);
+
+/** A page's own scrolling area: each page keeps its scroll position while others are shown over it. */
+export function AreaDesplazable({
+  children,
+  testId,
+  enShell = false,
+}: {
+  children: ReactNode;
+  testId?: string;
+  /** Inside the shell the area fills the space above the tab bar instead of the whole screen. */
+  enShell?: boolean;
+}) {
+  const [elemento, setElemento] = useState<HTMLElement | null>(null);
+  return (
+    <Box
+      ref={setElemento}
+      data-testid={testId}
+      sx={{
+        position: enShell ? 'absolute' : 'fixed',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      <AreaDesplazableContext.Provider value={elemento}>{children}</AreaDesplazableContext.Provider>
+    </Box>
+  );
+}
+
+/** The scrolling area of the page being built, once it is in the document. */
+export const useAreaDesplazable = (): HTMLElement | null => useContext(AreaDesplazableContext);
