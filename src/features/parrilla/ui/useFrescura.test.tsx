@@ -14,10 +14,11 @@ function Pantalla({ visible, queryFn }: { visible: boolean; queryFn: () => Promi
 }
 
 /** A value whose loads the test counts, failing while `fallar` is set, watched by a hook under test. */
-function montar({ fallar = false } = {}) {
+function montar({ fallar = false, retrasoMs = 0 } = {}) {
   const consultas = crearClienteConsultas();
   const cargas = { total: 0, fallar };
   const queryFn = async () => {
+    if (retrasoMs > 0) await new Promise((r) => setTimeout(r, retrasoMs));
     cargas.total++;
     if (cargas.fallar) throw new Error('caído');
     return cargas.total;
@@ -119,5 +120,18 @@ describe('useFrescura', () => {
     poner(true);
     await pasar(0);
     expect(cargas.total).toBe(1);
+  });
+
+  it('dates an answer that arrives while its page is hidden by when it came, not when it is seen', async () => {
+    const { cargas, ocultar } = montar({ retrasoMs: 5_000 });
+    await pasar(1_000);
+    ocultar(true);
+    await pasar(4_000);
+    expect(cargas.total).toBe(1);
+    // Shown 95 s after that answer: old enough to read again.
+    await pasar(95_000);
+    ocultar(false);
+    await pasar(5_000);
+    expect(cargas.total).toBe(2);
   });
 });

@@ -39,7 +39,9 @@ export function useFrescura({ queryKey, visible, reloj }: OpcionesFrescura): voi
     const respuesta = `${consulta.queryHash}|${state.dataUpdateCount}|${state.errorUpdateCount}`;
     if (respuesta === respuestaVista.current) return;
     respuestaVista.current = respuesta;
-    ultimaCarga.current = reloj().getTime();
+    // A hidden page hears the answer only when shown again: date it by its arrival.
+    const llegada = Math.max(state.dataUpdatedAt, state.errorUpdatedAt);
+    ultimaCarga.current = reloj().getTime() - Math.max(0, Date.now() - llegada);
   });
 
   const revisarEdad = useEffectEvent(() => {
