@@ -54,8 +54,11 @@ function BannerPatrocinado({ patrocinio }: { patrocinio: Patrocinio }) {
 
   useEffect(() => {
     if (!errorVisto) return;
-    // One frame with the empty band first; a banner gone by then keeps its state.
-    const marco = requestAnimationFrame(() => setImagenFallida(true));
+    // The empty band is drawn for one frame first: a callback queued from the next frame's callback
+    // runs only after that frame was painted. A banner gone by then keeps its state.
+    let marco = requestAnimationFrame(() => {
+      marco = requestAnimationFrame(() => setImagenFallida(true));
+    });
     return () => cancelAnimationFrame(marco);
   }, [errorVisto]);
 

@@ -77,7 +77,7 @@ function FranjasDePista({ pista, rol, dia, minutoActual }: FranjasDePistaProps) 
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
       {pista.franjas.map((franja) => (
         <FichaFranja
-          key={`${franja.inicio.hora}:${franja.inicio.minuto}`}
+          key={`${franja.inicio.hora}:${franja.inicio.minuto}-${franja.fin.hora}:${franja.fin.minuto}`}
           franja={franja}
           alTocar={accionFranja(rol, franja)}
           marca={

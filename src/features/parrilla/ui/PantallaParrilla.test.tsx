@@ -201,8 +201,16 @@ describe('cuerpo', () => {
       await waitFor(() => expect(screen.getByTestId('parrilla-reintentar')).toBeDisabled());
       expect(screen.getByTestId('parrilla-error')).toHaveTextContent(texto);
       expect(screen.queryByTestId('parrilla-cargando')).toBeNull();
+      // Between the error and the new list the spinner must never show.
+      let conRueda = false;
+      const vigia = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="parrilla-cargando"]')) conRueda = true;
+      });
+      vigia.observe(document.body, { childList: true, subtree: true });
       soltar();
       expect(await screen.findByText('Pista Pádel 1')).toBeInTheDocument();
+      vigia.disconnect();
+      expect(conRueda).toBe(false);
     },
   );
 

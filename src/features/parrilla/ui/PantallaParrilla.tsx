@@ -70,15 +70,18 @@ function CuerpoDiferido({
   rol,
   dia,
   minutoActual,
+  enEspera,
 }: {
   lista: ListaDelDia;
   rol: RolUi;
   dia: Date;
   minutoActual: number | null;
+  /** What stays on screen while the list is built: the spinner, or the error it replaces. */
+  enEspera: ReactNode;
 }) {
-  // Mounted with the spinner, so a first list is built in the background too.
+  // Mounted with the placeholder, so a first list is built in the background too.
   const diferida = useDeferredValue(lista, SIN_LISTA);
-  if (diferida.claveDelDia !== lista.claveDelDia) return <CargandoParrilla />;
+  if (diferida.claveDelDia !== lista.claveDelDia) return enEspera;
   return (
     <CuerpoParrilla
       pistas={diferida.pistas}
@@ -128,6 +131,11 @@ export default function PantallaParrilla() {
   const ahora = reloj();
   const minutoActual = isSameDay(ahora, dia) ? Math.floor(ahora.getTime() / MINUTO_MS) * MINUTO_MS : null;
 
+  // The error a new list replaces stays on screen until that list is drawn; a new day shows the spinner.
+  const [errorAnterior, setErrorAnterior] = useState<unknown>(null);
+  if (valor.error !== null && valor.error !== errorAnterior) setErrorAnterior(valor.error);
+  else if (valor.cargando && errorAnterior !== null) setErrorAnterior(null);
+
   let cuerpo: ReactNode;
   if (valor.error !== null)
     cuerpo = (
@@ -138,7 +146,22 @@ export default function PantallaParrilla() {
       />
     );
   else if (valor.cargando || lista === undefined) cuerpo = <CargandoParrilla />;
-  else cuerpo = <CuerpoDiferido lista={lista} rol={rol} dia={dia} minutoActual={minutoActual} />;
+  else
+    cuerpo = (
+      <CuerpoDiferido
+        lista={lista}
+        rol={rol}
+        dia={dia}
+        minutoActual={minutoActual}
+        enEspera={
+          errorAnterior !== null ? (
+            <ErrorParrilla error={errorAnterior} reintentando alReintentar={() => undefined} />
+          ) : (
+            <CargandoParrilla />
+          )
+        }
+      />
+    );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
