@@ -10,6 +10,10 @@ describe('MarkdownTexto', () => {
     const enlace = screen.getByRole('link', { name: 'la web del club' });
     expect(fireEvent.click(enlace)).toBe(false); // default prevented
     expect(alTocar).toHaveBeenCalledExactlyOnceWith('https://club.test/x', 'la web del club');
+    // Nothing the browser could open on its own (long press, context menu, drag).
+    expect(enlace).not.toHaveAttribute('href');
+    fireEvent.keyDown(enlace, { key: 'Enter' });
+    expect(alTocar).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -18,7 +22,7 @@ describe('MarkdownTexto', () => {
   ])('does nothing for a link with %s', (_caso, texto) => {
     const alTocar = vi.fn();
     const { container } = render(<MarkdownTexto texto={texto} alTocarEnlace={alTocar} />);
-    const enlace = container.querySelector('a');
+    const enlace = container.querySelector('[role="link"]');
     if (!enlace) throw new Error('sin enlace');
     expect(fireEvent.click(enlace)).toBe(false);
     expect(alTocar).not.toHaveBeenCalled();

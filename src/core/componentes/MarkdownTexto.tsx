@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ComponentProps, MouseEvent } from 'react';
+import type { ComponentProps, KeyboardEvent, MouseEvent } from 'react';
 import { useMemo } from 'react';
 import Markdown, { type Components, type ExtraProps } from 'react-markdown';
 import remarkBreaks from 'remark-breaks';
@@ -29,15 +29,27 @@ export function MarkdownTexto({ texto, alTocarEnlace }: MarkdownTextoProps) {
   const componentes = useMemo<Components>(
     () => ({
       a: ({ node, href, children }: ComponentProps<'a'> & ExtraProps) => {
-        const tocar = (evento: MouseEvent<HTMLAnchorElement>) => {
-          evento.preventDefault();
+        const tocar = () => {
           // The default URL transform has already emptied unsafe addresses.
           if (alTocarEnlace && href) alTocarEnlace(href, node ? textoDe(node) : '');
         };
+        // No href: a long press, the context menu or a drag must not open the address either.
         return (
-          <a href={href} onClick={tocar} onAuxClick={(evento) => evento.preventDefault()}>
+          // biome-ignore lint/a11y/useSemanticElements: an anchor without href is not a link to assistive tech
+          <span
+            role="link"
+            tabIndex={0}
+            onClick={(evento: MouseEvent<HTMLSpanElement>) => {
+              evento.preventDefault();
+              tocar();
+            }}
+            onKeyDown={(evento: KeyboardEvent<HTMLSpanElement>) => {
+              if (evento.key === 'Enter') tocar();
+            }}
+            style={{ cursor: 'pointer' }}
+          >
             {children}
-          </a>
+          </span>
         );
       },
     }),

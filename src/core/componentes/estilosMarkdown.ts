@@ -23,7 +23,7 @@ export const hojaMarkdown: SxProps<Theme> = {
   '& blockquote > * + *, & li > * + *': { marginTop: '12px' },
   '& p': parrafo,
   '& li': parrafo,
-  '& a': {
+  '& [role="link"]': {
     color: gold,
     fontSize: 16,
     fontWeight: 600,
