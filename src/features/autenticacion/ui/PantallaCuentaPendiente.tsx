@@ -13,7 +13,7 @@ export default function PantallaCuentaPendiente() {
       <Typography variant="h5" component="h2" sx={{ textAlign: 'center' }}>
         Tu cuenta está en revisión
       </Typography>
-      <Typography sx={{ textAlign: 'center' }}>
+      <Typography variant="body2" sx={{ textAlign: 'center' }}>
         Hemos recibido tu solicitud. Como tu email no casaba automáticamente con el padrón del club, recepción
         la revisará y la vinculará a tu ficha. Te avisaremos cuando puedas entrar.
       </Typography>

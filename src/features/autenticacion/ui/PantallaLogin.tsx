@@ -41,7 +41,7 @@ export default function PantallaLogin() {
       <Typography variant="h5" component="h1">
         Entrar
       </Typography>
-      <Typography>Accede con tu cuenta del club.</Typography>
+      <Typography variant="body2">Accede con tu cuenta del club.</Typography>
       <TextField
         label="Email"
         type="email"

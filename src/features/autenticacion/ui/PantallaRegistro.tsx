@@ -95,7 +95,7 @@ export default function PantallaRegistro() {
       <Typography variant="h5" component="h2">
         Únete al club
       </Typography>
-      <Typography>
+      <Typography variant="body2">
         Si tu email ya está en el padrón, la cuenta se activa al instante. Si no, recepción la validará.
       </Typography>
       {campo('nombre', {
