@@ -134,6 +134,15 @@ describe('logout', () => {
     expect(almacen.valores.size).toBe(0);
   });
 
+  it('un almacén que no puede borrar no deja al usuario dentro', async () => {
+    const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS, refresh: 'r1' });
+    await contenedor.sesion.inicializado;
+    servidor.use(http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })));
+    almacen.fallarBorrados = true;
+    await expect(contenedor.sesion.logout()).rejects.toThrow();
+    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+  });
+
   it('sin conexión también cierra la sesión', async () => {
     servidor.use(http.post(`${URL_API}/api/auth/logout`, () => HttpResponse.error()));
     const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS, refresh: 'r1' });

@@ -60,10 +60,9 @@ export class SesionController {
         // A hook's failure must not keep the user signed in.
       }
     }
-    const almacen = this.deps.almacen();
     let refresh: string | null = null;
     try {
-      refresh = await almacen.leerRefresh();
+      refresh = await this.deps.almacen().leerRefresh();
     } catch {
       refresh = null;
     }
@@ -74,12 +73,19 @@ export class SesionController {
         // Signing out works without a connection too.
       }
     }
-    await almacen.limpiar();
-    this.poner(SesionAnonima);
+    await this.olvidarTokens();
   }
 
   async expulsar(): Promise<void> {
-    await this.deps.almacen().limpiar();
-    this.poner(SesionAnonima);
+    await this.olvidarTokens();
+  }
+
+  /** Signed out even if the key store fails: the user asked to leave, or the server said so. */
+  private async olvidarTokens(): Promise<void> {
+    try {
+      await this.deps.almacen().limpiar();
+    } finally {
+      this.poner(SesionAnonima);
+    }
   }
 }

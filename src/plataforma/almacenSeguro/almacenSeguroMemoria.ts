@@ -6,6 +6,7 @@ export class AlmacenSeguroMemoria implements AlmacenSeguro {
   lecturas = 0;
   fallarLecturas = false;
   fallarEscrituras = false;
+  fallarBorrados = false;
 
   constructor(inicial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(inicial)) this.valores.set(k, v);
@@ -23,6 +24,7 @@ export class AlmacenSeguroMemoria implements AlmacenSeguro {
   }
 
   async borrar(clave: string): Promise<void> {
+    if (this.fallarBorrados) throw new Error('almacén no disponible');
     this.valores.delete(clave);
   }
 }

@@ -68,7 +68,7 @@ export default function PantallaPerfil() {
             fullWidth
             variant="outlined"
             startIcon={<Logout />}
-            onClick={() => void sesion.logout()}
+            onClick={() => void sesion.logout().catch(() => undefined)}
             data-testid="perfil-salir"
           >
             Cerrar sesión
