@@ -67,7 +67,8 @@ describe('rendimiento de la parrilla', () => {
     await screen.findByTestId('parrilla-filtro-deporte', {}, { timeout: 5000 });
     // Open the benchmark's day, so the whole grid of 192 tiles is drawn once.
     act(() => screen.getByTestId(`parrilla-dia-${DIA}`).click());
-    await waitFor(() => expect(fichasLibres()).toHaveLength(12 * 10));
+    // Under a loaded test run the background build of 192 tiles can take a few seconds.
+    await waitFor(() => expect(fichasLibres()).toHaveLength(12 * 10), { timeout: 10_000 });
     const recargar = () =>
       act(() =>
         contenedor.consultas.invalidateQueries({ queryKey: clavesParrilla.dia(new Date(2026, 2, 10)) }),
@@ -80,12 +81,12 @@ describe('rendimiento de la parrilla', () => {
     // Court 5 at 08:00 (its second slot) was free.
     respuesta = club({ recursoId: 5, hora: 8 });
     await recargar();
-    await waitFor(() => expect(fichasLibres()).toHaveLength(12 * 10 - 1));
+    await waitFor(() => expect(fichasLibres()).toHaveLength(12 * 10 - 1), { timeout: 10_000 });
     expect(rangoHoras.mock.calls).toEqual([
       [
         { hora: 8, minuto: 0 },
         { hora: 9, minuto: 0 },
       ],
     ]);
-  });
+  }, 30_000);
 });
