@@ -1,4 +1,5 @@
 export { crearClienteApi, esRutaAuth, InterceptorAuth, InterceptorLog, type Registrador } from './clienteApi';
+export { enumeracionApi } from './enumeracionApi';
 export {
   detalleDe,
   ErrorArea,

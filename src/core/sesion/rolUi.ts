@@ -1,3 +1,5 @@
+import { enumeracionApi } from '../red/enumeracionApi';
+
 export const ROLES = ['jugador', 'recepcion', 'admin', 'gestorPadel', 'gestorTenis'] as const;
 
 /** The user's role, in display order. */
@@ -20,9 +22,6 @@ const ETIQUETA: Record<RolUi, string> = {
 };
 
 export const RolUi = {
-  valores: ROLES,
-  valorApi: (rol: RolUi): string => VALOR_API[rol],
+  ...enumeracionApi(ROLES, VALOR_API),
   etiqueta: (rol: RolUi): string => ETIQUETA[rol],
-  /** Exact, case-sensitive match of the wire word. */
-  desdeApi: (texto: string): RolUi | undefined => ROLES.find((r) => VALOR_API[r] === texto),
 } as const;

@@ -1,3 +1,5 @@
+import { enumeracionApi } from '../../core/red/enumeracionApi';
+
 const DEPORTES = ['padel', 'tenis'] as const;
 
 /** The club's two sports, in display order. */
@@ -7,14 +9,10 @@ const VALOR_API: Record<DeporteApi, string> = { padel: 'PADEL', tenis: 'TENIS' }
 const ETIQUETA: Record<DeporteApi, string> = { padel: 'Pádel', tenis: 'Tenis' };
 
 export const DeporteApi = {
-  valores: DEPORTES,
-  valorApi: (deporte: DeporteApi): string => VALOR_API[deporte],
+  ...enumeracionApi(DEPORTES, VALOR_API),
   etiqueta: (deporte: DeporteApi): string => ETIQUETA[deporte],
   /** The label as it reads inside a sentence ("reserva de pádel"). */
   etiquetaEnFrase: (deporte: DeporteApi): string => ETIQUETA[deporte].toLowerCase(),
-  /** Exact, case-sensitive match of the wire word; anything else is no sport. */
-  desdeApi: (texto: string | null | undefined): DeporteApi | undefined =>
-    DEPORTES.find((d) => VALOR_API[d] === texto),
 } as const;
 
 /**

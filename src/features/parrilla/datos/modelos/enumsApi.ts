@@ -1,3 +1,5 @@
+import { enumeracionApi } from '../../../../core/red/enumeracionApi';
+
 const ESTADOS_FRANJA = ['libre', 'bloqueada', 'ocupada', 'fueraDeVentana'] as const;
 
 /** A slot's state as the server words it. */
@@ -10,13 +12,8 @@ const VALOR_ESTADO: Record<EstadoFranjaApi, string> = {
   fueraDeVentana: 'FUERA_DE_VENTANA',
 };
 
-export const EstadoFranjaApi = {
-  valores: ESTADOS_FRANJA,
-  valorApi: (estado: EstadoFranjaApi): string => VALOR_ESTADO[estado],
-  /** Exact match of the wire word; "libre" in lower case is unknown too. */
-  desdeApi: (texto: string | null | undefined): EstadoFranjaApi | undefined =>
-    ESTADOS_FRANJA.find((e) => VALOR_ESTADO[e] === texto),
-} as const;
+/** "libre" in lower case is an unknown word too. */
+export const EstadoFranjaApi = enumeracionApi(ESTADOS_FRANJA, VALOR_ESTADO);
 
 const MOTIVOS = ['clase', 'equipo', 'particular', 'escuela', 'cierre', 'torneo'] as const;
 
@@ -32,12 +29,16 @@ const ETIQUETA_MOTIVO: Record<MotivoBloqueoApi, string> = {
   torneo: 'Torneo',
 };
 
+const VALOR_MOTIVO: Record<MotivoBloqueoApi, string> = {
+  clase: 'CLASE',
+  equipo: 'EQUIPO',
+  particular: 'PARTICULAR',
+  escuela: 'ESCUELA',
+  cierre: 'CIERRE',
+  torneo: 'TORNEO',
+};
+
 export const MotivoBloqueoApi = {
-  valores: MOTIVOS,
-  /** The wire word, for request bodies. */
-  valorApi: (motivo: MotivoBloqueoApi): string => motivo.toUpperCase(),
+  ...enumeracionApi(MOTIVOS, VALOR_MOTIVO),
   etiqueta: (motivo: MotivoBloqueoApi): string => ETIQUETA_MOTIVO[motivo],
-  /** Exact match of the wire word (upper case, no trimming); anything else is no reason. */
-  desde: (texto: string | null | undefined): MotivoBloqueoApi | undefined =>
-    MOTIVOS.find((m) => m.toUpperCase() === texto),
 } as const;

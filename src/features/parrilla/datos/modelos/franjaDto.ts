@@ -31,4 +31,4 @@ function horaDeTexto(texto: string): HoraDelDia {
 export const inicioHora = (f: FranjaDto): HoraDelDia => horaDeTexto(f.inicio);
 export const finHora = (f: FranjaDto): HoraDelDia => horaDeTexto(f.fin);
 export const estadoApi = (f: FranjaDto): EstadoFranjaApi | undefined => EstadoFranjaApi.desdeApi(f.estado);
-export const motivoApi = (f: FranjaDto): MotivoBloqueoApi | undefined => MotivoBloqueoApi.desde(f.motivo);
+export const motivoApi = (f: FranjaDto): MotivoBloqueoApi | undefined => MotivoBloqueoApi.desdeApi(f.motivo);
