@@ -85,4 +85,12 @@ describe('marcaFranjaHoy', () => {
   ])('%s', (_caso, ahora, dia, marca) => {
     expect(marcaFranjaHoy(ahora, dia, fin, inicio)).toBe(marca);
   });
+
+  it.each([
+    [new Date(2026, 2, 7, 22, 0), 'ninguna'],
+    [new Date(2026, 2, 7, 23, 0), 'empezada'],
+    [new Date(2026, 2, 7, 23, 59), 'empezada'],
+  ])('a slot ending at midnight, at %s, is %s', (ahora, marca) => {
+    expect(marcaFranjaHoy(ahora, hoy, { hora: 0, minuto: 0 }, { hora: 22, minuto: 30 })).toBe(marca);
+  });
 });

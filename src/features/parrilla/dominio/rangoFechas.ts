@@ -55,7 +55,10 @@ export const MarcaFranjaHoy = { valores: MARCAS } as const;
 export function marcaFranjaHoy(ahora: Date, dia: Date, fin: HoraDelDia, inicio: HoraDelDia): MarcaFranjaHoy {
   if (!isSameDay(ahora, dia)) return 'ninguna';
   const m = ahora.getHours() * 60 + ahora.getMinutes();
-  if (m >= minutosDelDia(fin)) return 'terminada';
+  // A slot that ends at midnight ("00:00") ends at the close of its day, not at its start.
+  const finMin =
+    minutosDelDia(fin) <= minutosDelDia(inicio) ? minutosDelDia(fin) + 24 * 60 : minutosDelDia(fin);
+  if (m >= finMin) return 'terminada';
   if (m >= minutosDelDia(inicio)) return 'empezada';
   return 'ninguna';
 }
