@@ -55,10 +55,10 @@ export class Contenedor {
 
   get clienteApi(): AxiosInstance {
     return this.obtener('clienteApi', (c) => {
-      const porDefecto: Registrador | undefined = Entorno.conRegistro(c.entorno)
-        ? (linea) => console.debug(linea)
-        : undefined;
-      const log = this.opciones.log === null ? undefined : (this.opciones.log ?? porDefecto);
+      // Only dev and local builds log; tests may pass their own log or turn it off with null.
+      const pedido = this.opciones.log;
+      const log: Registrador | undefined =
+        pedido === null ? undefined : (pedido ?? ((linea) => console.debug(linea)));
       return crearClienteApi({
         entorno: c.entorno,
         almacen: c.almacenTokens,

@@ -18,7 +18,6 @@ const URLS: Record<NombreEntorno, string> = {
 };
 
 export const Entorno = {
-  valores: NOMBRES,
   /** Any other name gives `dev`. */
   desdeNombre(nombre: string | undefined): Entorno {
     const encontrado = NOMBRES.find((n) => n === nombre) ?? 'dev';
