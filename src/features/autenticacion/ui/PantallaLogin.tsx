@@ -1,39 +1,30 @@
 import { Button, TextField, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
 import { useContenedor } from '../../../core/contenedor';
-import { usePaginaViva } from '../../../core/rutas';
 import { mensajeErrorLogin } from '../dominio/mensajesError';
 import { validarEmail, validarPasswordLogin } from '../dominio/validacion';
 import { EtiquetaOcupado, LineaError, MarcoAcceso } from './MarcoAcceso';
+import { useEnvio } from './useEnvio';
 
 export default function PantallaLogin() {
   const { sesion, navegador } = useContenedor();
-  const sigueViva = usePaginaViva();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errores, setErrores] = useState<{ email?: string | undefined; password?: string | undefined }>({});
-  const [ocupado, setOcupado] = useState(false);
-  const [error, setError] = useState<string | undefined>();
   const campoPassword = useRef<HTMLInputElement>(null);
-  const enCurso = useRef(false);
+  const { ocupado, error, enviar } = useEnvio(mensajeErrorLogin);
 
-  async function entrar(evento?: FormEvent) {
+  function entrar(evento?: FormEvent) {
     evento?.preventDefault();
-    if (enCurso.current) return;
-    setError(undefined);
-    const nuevos = { email: validarEmail(email), password: validarPasswordLogin(password) };
-    setErrores(nuevos);
-    if (nuevos.email || nuevos.password) return;
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      await sesion.login(email, password);
-    } catch (e) {
-      if (sigueViva()) setError(mensajeErrorLogin(e));
-    } finally {
-      enCurso.current = false;
-      if (sigueViva()) setOcupado(false);
-    }
+    void enviar(
+      () => {
+        const nuevos = { email: validarEmail(email), password: validarPasswordLogin(password) };
+        setErrores(nuevos);
+        return !nuevos.email && !nuevos.password;
+      },
+      // On success the redirect takes the user home.
+      () => sesion.login(email, password),
+    );
   }
 
   return (

@@ -1,19 +1,18 @@
 import { Button, TextField, type TextFieldProps, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
 import { useContenedor } from '../../../core/contenedor';
-import { usePaginaViva } from '../../../core/rutas';
 import { registroRequest, servicioRegistro } from '../datos/servicioRegistro';
 import { mensajeErrorRegistro } from '../dominio/mensajesError';
 import { obligatorio, validarEmail, validarPasswordRegistro } from '../dominio/validacion';
 import { AvisoPrivacidad } from './AvisoPrivacidad';
 import { EtiquetaOcupado, LineaError, MarcoAcceso } from './MarcoAcceso';
+import { useEnvio } from './useEnvio';
 
 type Campo = 'nombre' | 'apellidos' | 'email' | 'telefono' | 'password';
 const ORDEN: readonly Campo[] = ['nombre', 'apellidos', 'email', 'telefono', 'password'];
 
 export default function PantallaRegistro() {
   const contenedor = useContenedor();
-  const sigueViva = usePaginaViva();
   const [valores, setValores] = useState<Record<Campo, string>>({
     nombre: '',
     apellidos: '',
@@ -22,41 +21,34 @@ export default function PantallaRegistro() {
     password: '',
   });
   const [errores, setErrores] = useState<Partial<Record<Campo, string | undefined>>>({});
-  const [ocupado, setOcupado] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const enCurso = useRef(false);
+  const { ocupado, error, enviar } = useEnvio(mensajeErrorRegistro);
   const refs = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
 
-  async function registrar(evento?: FormEvent) {
+  function registrar(evento?: FormEvent) {
     evento?.preventDefault();
-    if (enCurso.current) return;
-    setError(undefined);
-    const nuevos = {
-      nombre: obligatorio(valores.nombre, 'nombre'),
-      apellidos: obligatorio(valores.apellidos, 'apellidos'),
-      email: validarEmail(valores.email),
-      password: validarPasswordRegistro(valores.password),
-    };
-    setErrores(nuevos);
-    if (Object.values(nuevos).some((e) => e !== undefined)) return;
     // Taken now: the screen may be going away when the reply comes.
     const { navegador, mensajero } = contenedor;
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      const respuesta = await servicioRegistro(contenedor).registrar(registroRequest(valores));
-      if (respuesta.estado === 'ACTIVA') {
-        mensajero.mostrar('Cuenta creada. Entra con tu email y contraseña.');
-        navegador.go('/login');
-      } else {
-        navegador.go('/cuenta-pendiente');
-      }
-    } catch (e) {
-      if (sigueViva()) setError(mensajeErrorRegistro(e));
-    } finally {
-      enCurso.current = false;
-      if (sigueViva()) setOcupado(false);
-    }
+    void enviar(
+      () => {
+        const nuevos = {
+          nombre: obligatorio(valores.nombre, 'nombre'),
+          apellidos: obligatorio(valores.apellidos, 'apellidos'),
+          email: validarEmail(valores.email),
+          password: validarPasswordRegistro(valores.password),
+        };
+        setErrores(nuevos);
+        return Object.values(nuevos).every((e) => e === undefined);
+      },
+      async () => {
+        const respuesta = await servicioRegistro(contenedor).registrar(registroRequest(valores));
+        if (respuesta.estado === 'ACTIVA') {
+          mensajero.mostrar('Cuenta creada. Entra con tu email y contraseña.');
+          navegador.go('/login');
+        } else {
+          navegador.go('/cuenta-pendiente');
+        }
+      },
+    );
   }
 
   const campo = (nombre: Campo, props: TextFieldProps & { htmlInput?: Record<string, unknown> }) => {
