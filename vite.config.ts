@@ -1,8 +1,20 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+const carpeta = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
+
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    alias: {
+      '@app': carpeta('./src/app'),
+      '@core': carpeta('./src/core'),
+      '@features': carpeta('./src/features'),
+      '@plataforma': carpeta('./src/plataforma'),
+      '@pruebas': carpeta('./src/pruebas'),
+    },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

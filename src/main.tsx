@@ -1,18 +1,19 @@
-import './core/tema/fuentes';
+import '@core/tema/fuentes';
+import { AppVantiro } from '@app/AppVantiro';
+import { crearContenedor, sustituirCon } from '@core/contenedor';
+import { registrarLicencia } from '@core/licencias/registroLicencias';
+import { ganchosCierreSesion } from '@core/sesion';
+import { licenciaTipografia } from '@core/tema';
+import { ganchoPush } from '@features/notificaciones';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppVantiro } from './app';
-import { crearContenedor } from './core/contenedor';
-import { registrarLicencia } from './core/licencias/registroLicencias';
-import { licenciaTipografia } from './core/tema';
-import { ganchoPush } from './features/notificaciones';
 
 function registrarTipografiaLocal(): void {
   registrarLicencia({ paquete: 'Archivo', texto: licenciaTipografia });
 }
 
 function arrancar(): void {
-  const contenedor = crearContenedor({ ganchosCierreSesion: (c) => [ganchoPush(c)] });
+  const contenedor = crearContenedor([sustituirCon(ganchosCierreSesion, (c) => [c.get(ganchoPush)])]);
   const raiz = document.getElementById('root');
   if (!raiz) return;
   createRoot(raiz).render(

@@ -67,7 +67,7 @@ export function registrarAuth(app: AppDemo, { estado, config, tokens }: Contexto
     // Rotation: a refresh token works once.
     estado.refrescos.delete(refresh);
     const cuenta = email ? estado.cuentaDe(email) : undefined;
-    if (!cuenta || cuenta.estado !== 'ACTIVA') return detalle(c, 401, 'Sesión caducada.');
+    if (cuenta?.estado !== 'ACTIVA') return detalle(c, 401, 'Sesión caducada.');
     return c.json(await tokens.emitir(cuenta));
   });
 

@@ -1,8 +1,16 @@
-import { type Contenedor, crearContenedor, type OpcionesContenedor } from '../core/contenedor';
-import { CLAVE_ACCESS, CLAVE_REFRESH } from '../core/sesion';
-import { AlmacenSeguroMemoria } from '../plataforma/almacenSeguro';
+import { entorno } from '@core/config/entorno';
+import { type Contenedor, crearContenedor, type Sustitucion, sustituir } from '@core/contenedor';
+import { almacenSeguro } from '@core/plataformas';
+import { registradorPeticiones } from '@core/red';
+import { CLAVE_ACCESS, CLAVE_REFRESH } from '@core/sesion';
+import { AlmacenSeguroMemoria } from '@plataforma/almacenSeguro';
 
 export const URL_API = 'http://api.prueba';
+
+export interface TokensDePrueba {
+  access?: string;
+  refresh?: string;
+}
 
 export interface ContenedorDePrueba {
   contenedor: Contenedor;
@@ -10,22 +18,25 @@ export interface ContenedorDePrueba {
   lineasLog: string[];
 }
 
-/** A container on an in-memory key store, talking to URL_API (answered by MSW). */
+/**
+ * A container on an in-memory key store holding the given tokens, talking to URL_API (answered by the
+ * test's handlers) and logging requests into `lineasLog`. Later replacements win.
+ */
 export function contenedorDePrueba(
-  tokens: { access?: string; refresh?: string } = {},
-  opciones: OpcionesContenedor = {},
+  tokens: TokensDePrueba = {},
+  sustituciones: readonly Sustitucion[] = [],
 ): ContenedorDePrueba {
   const inicial: Record<string, string> = {};
   if (tokens.access) inicial[CLAVE_ACCESS] = tokens.access;
   if (tokens.refresh) inicial[CLAVE_REFRESH] = tokens.refresh;
   const almacen = new AlmacenSeguroMemoria(inicial);
   const lineasLog: string[] = [];
-  const contenedor = crearContenedor({
-    entorno: { nombre: 'local', url: URL_API },
-    almacenSeguro: almacen,
-    log: (l) => lineasLog.push(l),
-    ...opciones,
-  });
+  const contenedor = crearContenedor([
+    sustituir(entorno, { nombre: 'local', url: URL_API }),
+    sustituir(almacenSeguro, almacen),
+    sustituir(registradorPeticiones, (l: string) => lineasLog.push(l)),
+    ...sustituciones,
+  ]);
   return { contenedor, almacen, lineasLog };
 }
 

@@ -1,8 +1,9 @@
+import { useMiembro } from '@core/contenedor';
+import { useAreaDesplazable } from '@core/rutas/areaDesplazable';
+import { navegador } from '@core/rutas/navegador';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography, useScrollTrigger } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useContenedor } from '../contenedor';
-import { useAreaDesplazable } from '../rutas/areaDesplazable';
 
 export interface BarraAppProps {
   titulo: string;
@@ -13,18 +14,18 @@ export interface BarraAppProps {
 
 /** A screen's app bar: back arrow when the stack can pop, the title, optional actions. */
 export function BarraApp({ titulo, claveAtras, acciones }: BarraAppProps) {
-  const { navegador } = useContenedor();
+  const nav = useMiembro(navegador);
   const area = useAreaDesplazable();
   // The theme draws the thin shadow for elevation 1: only while content runs under the bar.
   const bajoLaBarra = useScrollTrigger({ target: area ?? undefined, disableHysteresis: true, threshold: 0 });
   return (
     <AppBar position="sticky" elevation={bajoLaBarra ? 1 : 0}>
       <Toolbar>
-        {navegador.canPop() && (
+        {nav.canPop() && (
           <IconButton
             edge="start"
             aria-label="Atrás"
-            onClick={() => navegador.pop()}
+            onClick={() => nav.pop()}
             data-testid={claveAtras}
             sx={{ mr: 1 }}
           >

@@ -1,5 +1,5 @@
+import { colores, conOpacidad } from '@core/tema';
 import Box from '@mui/material/Box';
-import { colores, conOpacidad } from '../tema';
 import type { EstadoPagoUi } from './estados';
 
 interface EstiloPago {

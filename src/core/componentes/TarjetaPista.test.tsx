@@ -1,6 +1,6 @@
+import { TemaApp } from '@core/tema';
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { TemaApp } from '../tema';
 import { letraLogo } from './patrocinio';
 import { TarjetaPista } from './TarjetaPista';
 

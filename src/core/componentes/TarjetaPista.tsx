@@ -1,3 +1,5 @@
+import { colores, conOpacidad } from '@core/tema';
+import { TextosParrilla } from '@core/textos';
 import SportsTennisIcon from '@mui/icons-material/SportsTennis';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -5,8 +7,6 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { colores, conOpacidad } from '../tema';
-import { TextosParrilla } from '../textos';
 import type { Patrocinio } from './estados';
 import { letraLogo } from './patrocinio';
 

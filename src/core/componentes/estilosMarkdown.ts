@@ -1,5 +1,5 @@
+import { colores, conOpacidad } from '@core/tema';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { colores, conOpacidad } from '../tema';
 
 const { ink, cream, gold, line } = colores;
 

@@ -1,17 +1,17 @@
 /**
  * Shared view pieces.
  *
- * Overlays (sheets and dialogs) are promises, opened from any code without a React context:
- * mount `<HostSuperposiciones />` once in the root view, inside the theme and the app's
- * providers, then
+ * Overlays (sheets and dialogs) are promises on the container's `superposiciones`:
+ * `<HostSuperposiciones />` draws them once in the root view. In a screen,
  *
- *   const persona = await abrirHoja<PersonaResumenDto>(<HojaAltaPersona />);
+ *   const s = useSuperposiciones();
+ *   const persona = await abrirHoja<PersonaResumenDto>(s, <HojaAltaPersona />);
  *   // inside the sheet: const cerrar = useCerrarSuperposicion<PersonaResumenDto>(); cerrar(persona);
- *   const hecho = await abrirHoja<boolean>((cerrar) => <HojaX alTerminar={() => cerrar(true)} />);
- *   if (await confirmar({ titulo, mensaje, textoConfirmar: 'Eliminar', destructiva: true })) ...
- *   const retorno = await abrirPaginaDialogo<RetornoRedsys>((cerrar) => <PaginaPago alVolver={cerrar} />);
+ *   const hecho = await abrirHoja<boolean>(s, (cerrar) => <HojaX alTerminar={() => cerrar(true)} />);
+ *   if (await confirmar(s, { titulo, mensaje, textoConfirmar: 'Eliminar', destructiva: true })) ...
+ *   const retorno = await abrirPaginaDialogo<RetornoRedsys>(s, (cerrar) => <PaginaPago alVolver={cerrar} />);
  *
- * A dismissed overlay (backdrop, Escape, `cerrarSuperposiciones`) resolves `undefined`
+ * A dismissed overlay (backdrop, Escape, `cerrarTodas`) resolves `undefined`
  * (`confirmar` resolves false). Bottom sheets take the theme's look: white, top radius 20,
  * drag handle. A sheet with its own messages makes a `ClaveMensajes` once
  * (`useState(crearClaveMensajes)`) and frames its content with `HojaConMensajes`;
@@ -34,12 +34,14 @@ export {
   informar,
   type OpcionesConfirmar,
   type OpcionesInformar,
+  useSuperposiciones,
 } from './superposiciones/abrir';
 export {
   type CerrarSuperposicion,
   type ContenidoSuperposicion,
-  cerrarSuperposiciones,
   type OpcionesSuperposicion,
+  Superposiciones,
+  superposiciones,
 } from './superposiciones/almacen';
 export { useCerrarSuperposicion } from './superposiciones/contexto';
 export { HostSuperposiciones } from './superposiciones/HostSuperposiciones';

@@ -1,3 +1,5 @@
+import { miembro } from '@core/contenedor';
+
 /** Build environment of the app, each with the base address of its API server. */
 export type NombreEntorno = 'dev' | 'local' | 'prod';
 
@@ -32,3 +34,6 @@ export const Entorno = {
 export function entornoDeLaCompilacion(): Entorno {
   return Entorno.desdeNombre(import.meta.env.VITE_ENTORNO);
 }
+
+/** The build environment as a member, so tests can run the app against their own server. */
+export const entorno = miembro<Entorno>('entorno', () => entornoDeLaCompilacion());

@@ -1,2 +1,2 @@
 export { DURACION_MENSAJE_MS, HostMensajero } from './HostMensajero';
-export { Mensajero, type MensajeVisible } from './mensajero';
+export { Mensajero, type MensajeVisible, mensajero } from './mensajero';

@@ -1,3 +1,4 @@
+import { miembro } from '@core/contenedor';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export interface MensajeVisible {
@@ -20,3 +21,6 @@ export class Mensajero {
     if (this.store.getState()?.id === id) this.store.setState(null, true);
   }
 }
+
+/** The app-wide message bar, hosted once by the root view. */
+export const mensajero = miembro('mensajero', () => new Mensajero());

@@ -1,14 +1,11 @@
+import { Entorno, entorno } from '@core/config/entorno';
+import { sustituir } from '@core/contenedor';
+import { clienteApi, registradorPeticiones } from '@core/red';
+import { CLAVE_REFRESH, SesionAnonima, sesion } from '@core/sesion';
+import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
 import { isAxiosError } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '../../pruebas/contenedorDePrueba';
-import { Entorno } from '../config/entorno';
-import { CLAVE_REFRESH, SesionAnonima } from '../sesion';
-
-const servidor = setupServer();
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => servidor.resetHandlers());
-afterAll(() => servidor.close());
 
 /** A resource that accepts only the given bearer token. */
 function recursoConToken(valido: string, vistos: string[] = []) {
@@ -23,14 +20,14 @@ function recursoConToken(valido: string, vistos: string[] = []) {
 
 async function iniciado(tokens: { access?: string; refresh?: string }) {
   const prueba = contenedorDePrueba(tokens);
-  await prueba.contenedor.sesion.inicializado;
+  await prueba.contenedor.get(sesion).inicializado;
   return prueba;
 }
 
 describe('cliente HTTP: token y refresco', () => {
   it('pone el bearer guardado y no lo pone en rutas de auth', async () => {
     const vistos: string[] = [];
-    servidor.use(
+    servidorMsw.use(
       recursoConToken('a1', vistos),
       http.post(`${URL_API}/api/auth/logout`, ({ request }) => {
         vistos.push(`auth:${request.headers.get('Authorization')}`);
@@ -38,15 +35,15 @@ describe('cliente HTTP: token y refresco', () => {
       }),
     );
     const { contenedor } = await iniciado({ access: 'a1', refresh: 'r1' });
-    await contenedor.clienteApi.get('/api/recurso');
-    await contenedor.clienteApi.post('/api/auth/logout', {});
+    await contenedor.get(clienteApi).get('/api/recurso');
+    await contenedor.get(clienteApi).post('/api/auth/logout', {});
     expect(vistos).toEqual(['Bearer a1', 'auth:null']);
   });
 
   it('dos 401 a la vez hacen un solo refresco y ambos se repiten con el token nuevo', async () => {
     let refrescos = 0;
     const vistos: string[] = [];
-    servidor.use(
+    servidorMsw.use(
       recursoConToken('a2', vistos),
       http.post(`${URL_API}/api/auth/refresh`, async ({ request }) => {
         refrescos++;
@@ -57,19 +54,19 @@ describe('cliente HTTP: token y refresco', () => {
     );
     const { contenedor, almacen } = await iniciado({ access: 'a1', refresh: 'r1' });
     const [uno, dos] = await Promise.all([
-      contenedor.clienteApi.get('/api/recurso'),
-      contenedor.clienteApi.get('/api/recurso'),
+      contenedor.get(clienteApi).get('/api/recurso'),
+      contenedor.get(clienteApi).get('/api/recurso'),
     ]);
     expect([uno.data, dos.data]).toEqual([{ ok: true }, { ok: true }]);
     expect(refrescos).toBe(1);
     expect(vistos.filter((v) => v === 'Bearer a2')).toHaveLength(2);
     expect(almacen.valores.get(CLAVE_REFRESH)).toBe('r2');
-    expect(contenedor.sesion.estado.tipo).toBe('autenticada');
+    expect(contenedor.get(sesion).estado.tipo).toBe('autenticada');
   });
 
   it('un 401 tras la repetición llega como 401 sin un segundo refresco', async () => {
     let refrescos = 0;
-    servidor.use(
+    servidorMsw.use(
       recursoConToken('nunca'),
       http.post(`${URL_API}/api/auth/refresh`, () => {
         refrescos++;
@@ -77,11 +74,11 @@ describe('cliente HTTP: token y refresco', () => {
       }),
     );
     const { contenedor } = await iniciado({ access: 'a1', refresh: 'r1' });
-    await expect(contenedor.clienteApi.get('/api/recurso')).rejects.toMatchObject({
+    await expect(contenedor.get(clienteApi).get('/api/recurso')).rejects.toMatchObject({
       response: { status: 401 },
     });
     expect(refrescos).toBe(1);
-    expect(contenedor.sesion.estado.tipo).toBe('autenticada');
+    expect(contenedor.get(sesion).estado.tipo).toBe('autenticada');
   });
 
   it.each([
@@ -101,20 +98,20 @@ describe('cliente HTTP: token y refresco', () => {
       () => HttpResponse.json({ accessToken: 1 }),
     ],
   ])('%s: expulsa la sesión y el que llama recibe el 401', async (_, tokens, refresco) => {
-    servidor.use(recursoConToken('otro'), http.post(`${URL_API}/api/auth/refresh`, refresco));
+    servidorMsw.use(recursoConToken('otro'), http.post(`${URL_API}/api/auth/refresh`, refresco));
     const { contenedor, almacen } = await iniciado(tokens);
     // Signed in, then the refresh token goes missing from the store.
     if (tokens.refresh === 'r-perdido') almacen.valores.delete(CLAVE_REFRESH);
-    await expect(contenedor.clienteApi.get('/api/recurso')).rejects.toMatchObject({
+    await expect(contenedor.get(clienteApi).get('/api/recurso')).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+    expect(contenedor.get(sesion).estado).toBe(SesionAnonima);
     expect(almacen.valores.size).toBe(0);
   });
 
   it('un fallo sin respuesta no refresca', async () => {
     let refrescos = 0;
-    servidor.use(
+    servidorMsw.use(
       http.get(`${URL_API}/api/recurso`, () => HttpResponse.error()),
       http.post(`${URL_API}/api/auth/refresh`, () => {
         refrescos++;
@@ -122,7 +119,10 @@ describe('cliente HTTP: token y refresco', () => {
       }),
     );
     const { contenedor } = await iniciado({ access: 'a1', refresh: 'r1' });
-    const error = await contenedor.clienteApi.get('/api/recurso').catch((e: unknown) => e);
+    const error = await contenedor
+      .get(clienteApi)
+      .get('/api/recurso')
+      .catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response === undefined).toBe(true);
     expect(refrescos).toBe(0);
   });
@@ -131,17 +131,21 @@ describe('cliente HTTP: token y refresco', () => {
 describe('cliente HTTP: registro de depuración', () => {
   it('enmascara el bearer, envía el real y omite el cuerpo de auth', async () => {
     const vistos: string[] = [];
-    servidor.use(
+    servidorMsw.use(
       recursoConToken('secreto', vistos),
       http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json({}, { status: 401 })),
       http.post(`${URL_API}/api/cosas`, () => HttpResponse.json({}, { status: 409 })),
     );
     const { contenedor, lineasLog } = await iniciado({ access: 'secreto', refresh: 'r1' });
-    await contenedor.clienteApi.get('/api/recurso', { params: { fecha: '2026-01-02' } });
-    await contenedor.clienteApi
+    await contenedor.get(clienteApi).get('/api/recurso', { params: { fecha: '2026-01-02' } });
+    await contenedor
+      .get(clienteApi)
       .post('/api/auth/login', { email: 'a', password: 'clave-secreta' })
       .catch(() => 0);
-    await contenedor.clienteApi.post('/api/cosas', { n: 1 }).catch(() => 0);
+    await contenedor
+      .get(clienteApi)
+      .post('/api/cosas', { n: 1 })
+      .catch(() => 0);
     expect(vistos).toEqual(['Bearer secreto']);
     const texto = lineasLog.join('\n');
     expect(texto).not.toContain('secreto');
@@ -155,13 +159,13 @@ describe('cliente HTTP: registro de depuración', () => {
   });
 
   it('en prod no registra nada', async () => {
-    servidor.use(recursoConToken('a1'));
+    servidorMsw.use(recursoConToken('a1'));
     const lineas: string[] = [];
-    const { contenedor } = contenedorDePrueba(
-      { access: 'a1', refresh: 'r1' },
-      { entorno: { nombre: 'prod', url: URL_API }, log: (l) => lineas.push(l) },
-    );
-    await contenedor.clienteApi.get('/api/recurso');
+    const { contenedor } = contenedorDePrueba({ access: 'a1', refresh: 'r1' }, [
+      sustituir(entorno, { nombre: 'prod', url: URL_API }),
+      sustituir(registradorPeticiones, (l: string) => lineas.push(l)),
+    ]);
+    await contenedor.get(clienteApi).get('/api/recurso');
     expect(lineas).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
+import type { Entorno } from '@core/config/entorno';
+import type { AlmacenTokens } from '@core/sesion/almacenTokens';
+import { refreshRequest, TokensResponse } from '@core/sesion/modelos';
 import axios, {
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { Entorno } from '../config/entorno';
-import type { AlmacenTokens } from '../sesion/almacenTokens';
-import { refreshRequest, TokensResponse } from '../sesion/modelos';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,3 +1,4 @@
+export { clienteApi, registradorPeticiones } from '@core/sesion/miembros';
 export { crearClienteApi, esRutaAuth, InterceptorAuth, InterceptorLog, type Registrador } from './clienteApi';
 export { enumeracionApi } from './enumeracionApi';
 export {

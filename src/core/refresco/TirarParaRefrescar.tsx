@@ -1,7 +1,7 @@
+import { colores, conOpacidad } from '@core/tema';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { colores, conOpacidad } from '../tema';
 
 /** How far the finger must pull (after resistance) to refresh, and the most the indicator travels. */
 export const UMBRAL_TIRON_PX = 64;

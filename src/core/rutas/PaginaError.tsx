@@ -1,9 +1,10 @@
+import { useMiembro } from '@core/contenedor';
 import { Box, Button, Typography } from '@mui/material';
-import { useContenedor } from '../contenedor';
+import { navegador } from './navegador';
 
 /** A path the app cannot show: one way out, to the home tab. */
 export function PaginaError() {
-  const { navegador } = useContenedor();
+  const nav = useMiembro(navegador);
   return (
     <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3 }}>
       <Box sx={{ textAlign: 'center' }}>
@@ -13,7 +14,7 @@ export function PaginaError() {
         <Typography color="text.secondary" sx={{ mb: 3 }}>
           La dirección no corresponde a ninguna pantalla de la app.
         </Typography>
-        <Button variant="contained" data-testid="error-inicio" onClick={() => navegador.go('/')}>
+        <Button variant="contained" data-testid="error-inicio" onClick={() => nav.go('/')}>
           Ir al inicio
         </Button>
       </Box>

@@ -1,23 +1,32 @@
-import { Activity, Suspense } from 'react';
+import { useMiembro } from '@core/contenedor';
+import { Activity, type ComponentType, Suspense } from 'react';
 import { useStore } from 'zustand';
-import { useContenedor } from '../contenedor';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
-import { esRutaDeRama, ID_RUTA_ERROR } from './navegador';
+import { esRutaDeRama, ID_RUTA_ERROR, navegador } from './navegador';
 import { PaginaError } from './PaginaError';
+import type { MapaPaginas } from './paginas';
 import { EntradaPaginaContext } from './paginaViva';
-import { ShellNavegacion } from './ShellNavegacion';
-import { TODAS_LAS_RUTAS } from './tablaRutas';
+import type { PatronRuta } from './tablaRutas';
 import { MarcaVisibilidad } from './visibilidad';
+
+export interface PilaPaginasProps {
+  readonly paginas: MapaPaginas;
+  /** The shell with its tab bar, drawn as one page of the stack. */
+  readonly shell: ComponentType;
+}
+
+const definicionDe = (paginas: MapaPaginas, idRuta: string) =>
+  idRuta === ID_RUTA_ERROR ? undefined : paginas[idRuta as PatronRuta];
 
 /**
  * Every page of the stack stays mounted; all but the top are hidden, which keeps their state and
  * stops their effects. The shell is one page; it stays alive once shown, like its branches.
  */
-export function PilaPaginas() {
-  const { navegador } = useContenedor();
-  const pila = useStore(navegador.store, (s) => s.pila);
-  const shellVisitado = useStore(navegador.store, (s) => s.ramasVisitadas.length > 0);
+export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
+  const nav = useMiembro(navegador);
+  const pila = useStore(nav.store, (s) => s.pila);
+  const shellVisitado = useStore(nav.store, (s) => s.ramasVisitadas.length > 0);
   const top = pila.at(-1);
   const shellArriba = top !== undefined && esRutaDeRama(top);
 
@@ -26,7 +35,7 @@ export function PilaPaginas() {
       {shellVisitado && (
         <Activity mode={shellArriba ? 'visible' : 'hidden'}>
           <MarcaVisibilidad visible={shellArriba}>
-            <ShellNavegacion />
+            <Shell />
           </MarcaVisibilidad>
         </Activity>
       )}
@@ -34,17 +43,17 @@ export function PilaPaginas() {
         .filter((e) => !esRutaDeRama(e))
         .map((entrada) => {
           const visible = entrada === top;
-          const def = TODAS_LAS_RUTAS.get(entrada.idRuta);
+          const def = definicionDe(paginas, entrada.idRuta);
           return (
             <Activity key={entrada.id} mode={visible ? 'visible' : 'hidden'}>
               <MarcaVisibilidad visible={visible}>
                 <EntradaPaginaContext.Provider value={entrada.id}>
                   <AreaDesplazable>
                     <Suspense fallback={<CargandoPagina />}>
-                      {entrada.idRuta === ID_RUTA_ERROR || !def ? (
-                        <PaginaError />
-                      ) : (
+                      {def ? (
                         def.pagina({ params: entrada.params, adjunto: entrada.adjunto })
+                      ) : (
+                        <PaginaError />
                       )}
                     </Suspense>
                   </AreaDesplazable>

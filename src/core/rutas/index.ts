@@ -1,8 +1,7 @@
-export { type EntradaPila, Navegador } from './navegador';
+// What screens use of navigation. The router and the page stack's views are for the app layer only.
+export { AreaDesplazable, useAreaDesplazable } from './areaDesplazable';
+export { type EntradaPila, Navegador, navegador } from './navegador';
 export { usePaginaViva } from './paginaViva';
-export { type Destino, pestanaSeleccionada, pestanasDeRol, RAMAS } from './ramas';
-export { redireccionGlobal } from './redireccion';
 export { RutasApp } from './rutasApp';
-export { rutas } from './rutasProvider';
-export { idDeRuta } from './tablaRutas';
+export { idDeRuta, type PatronRuta, RAMAS, type Ruta } from './tablaRutas';
 export { usePaginaVisible } from './visibilidad';

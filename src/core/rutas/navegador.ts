@@ -1,5 +1,6 @@
+import { miembro } from '@core/contenedor';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { indiceRama } from './ramas';
+import { indiceRama, type Ruta } from './tablaRutas';
 
 /** A page of the stack: the location it shows and the object attached when it was pushed. */
 export interface EntradaPila {
@@ -75,17 +76,17 @@ export class Navegador {
   }
 
   /** Resets the stack to one page, replacing the current history entry. */
-  go(ruta: string): void {
+  go(ruta: Ruta): void {
     this.navegar('go', ruta, undefined, true);
   }
 
-  push<T = unknown>(ruta: string, adjunto?: unknown): Promise<T | undefined> {
+  push<T = unknown>(ruta: Ruta, adjunto?: unknown): Promise<T | undefined> {
     return new Promise((resolver) => {
       this.navegar('push', ruta, adjunto, false, resolver as (r: unknown) => void);
     });
   }
 
-  pushReplacement<T = unknown>(ruta: string, adjunto?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(ruta: Ruta, adjunto?: unknown): Promise<T | undefined> {
     return new Promise((resolver) => {
       this.navegar('reemplazo', ruta, adjunto, true, resolver as (r: unknown) => void);
     });
@@ -103,7 +104,7 @@ export class Navegador {
 
   private navegar(
     tipo: 'go' | 'push' | 'reemplazo',
-    ruta: string,
+    ruta: Ruta,
     adjunto: unknown,
     reemplazar: boolean,
     resolver?: (r: unknown) => void,
@@ -177,3 +178,6 @@ export class Navegador {
     });
   }
 }
+
+/** The page stack of the run; code outside React (push messages) navigates through it too. */
+export const navegador = miembro('navegador', () => new Navegador());

@@ -1,5 +1,6 @@
+import { useMiembro } from '@core/contenedor';
 import { createContext, useCallback, useContext } from 'react';
-import { useContenedor } from '../contenedor';
+import { navegador } from './navegador';
 
 /** The stack entry a page belongs to; shell branches and pages outside the stack have none. */
 export const EntradaPaginaContext = createContext<number | undefined>(undefined);
@@ -11,9 +12,6 @@ export const EntradaPaginaContext = createContext<number | undefined>(undefined)
  */
 export function usePaginaViva(): () => boolean {
   const id = useContext(EntradaPaginaContext);
-  const { navegador } = useContenedor();
-  return useCallback(
-    () => id === undefined || navegador.store.getState().pila.some((e) => e.id === id),
-    [id, navegador],
-  );
+  const nav = useMiembro(navegador);
+  return useCallback(() => id === undefined || nav.store.getState().pila.some((e) => e.id === id), [id, nav]);
 }

@@ -1,6 +1,5 @@
-import { SesionAnonima, type SesionAutenticada, SesionInicializando } from '../sesion';
-import type { RolUi } from '../sesion/rolUi';
-import { pestanaSeleccionada, pestanasDeRol } from './ramas';
+import { SesionAnonima, type SesionAutenticada, SesionInicializando } from '@core/sesion';
+import type { RolUi } from '@core/sesion/rolUi';
 import { redireccionGlobal } from './redireccion';
 
 const como = (rol: RolUi): SesionAutenticada => ({
@@ -62,25 +61,5 @@ describe('redirección global', () => {
     PERMISOS.flatMap(([ruta, quedan]) => ROLES.map((rol) => [ruta, rol, quedan.includes(rol)] as const)),
   )('autenticada: %s como %s se queda: %s', (ruta, rol, seQueda) => {
     expect(redireccionGlobal(como(rol), ruta)).toBe(seQueda ? undefined : '/');
-  });
-});
-
-describe('pestañas por rol', () => {
-  it.each([
-    ['recepcion', ['Inicio', 'Reservar', 'Cobros', 'Padrón', 'Perfil']],
-    ['admin', ['Inicio', 'Reservar', 'Cobros', 'Padrón', 'Perfil']],
-    ['jugador', ['Inicio', 'Reservar', 'Mis reservas', 'Perfil']],
-    ['gestorPadel', ['Inicio', 'Reservar', 'Mis reservas', 'Perfil']],
-    ['gestorTenis', ['Inicio', 'Reservar', 'Mis reservas', 'Perfil']],
-  ] as const)('%s', (rol, etiquetas) => {
-    expect(pestanasDeRol(rol).map((p) => p.etiqueta)).toEqual(etiquetas);
-  });
-
-  it('el personal en "/mis-reservas" ve seleccionada "Perfil"; cada pestaña abre su rama', () => {
-    const personal = pestanasDeRol('admin');
-    expect(personal[pestanaSeleccionada(personal, 2)]?.etiqueta).toBe('Perfil');
-    expect(personal[pestanaSeleccionada(personal, 4)]?.etiqueta).toBe('Cobros');
-    expect(personal.map((p) => p.rama)).toEqual([0, 1, 4, 5, 3]);
-    expect(pestanasDeRol('jugador').map((p) => p.rama)).toEqual([0, 1, 2, 3]);
   });
 });

@@ -1,5 +1,5 @@
-import type { EstadoSesion } from '../sesion/estadoSesion';
-import type { RolUi } from '../sesion/rolUi';
+import type { EstadoSesion } from '@core/sesion/estadoSesion';
+import type { RolUi } from '@core/sesion/rolUi';
 
 const RUTAS_ANONIMAS = new Set(['/login', '/registro', '/cuenta-pendiente', '/privacidad']);
 const RUTAS_SOLO_ANONIMAS = new Set(['/login', '/registro', '/cuenta-pendiente', '/arranque']);

@@ -1,3 +1,4 @@
+import type { SesionController } from '@core/sesion/sesionController';
 import {
   type AnyRoute,
   createRootRoute,
@@ -7,10 +8,10 @@ import {
   redirect,
 } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
-import type { SesionController } from '../sesion/sesionController';
 import type { Navegador } from './navegador';
+import type { MapaPaginas } from './paginas';
 import { redireccionGlobal } from './redireccion';
-import { RUTAS_RAMAS, RUTAS_SUPERIORES } from './tablaRutas';
+import { type PatronRuta, RAMAS, RUTAS_SUPERIORES } from './tablaRutas';
 
 declare module '@tanstack/history' {
   interface HistoryState {
@@ -25,11 +26,12 @@ export interface OpcionesRouter {
   sesion: SesionController;
   navegador: Navegador;
   historial: RouterHistory;
+  paginas: MapaPaginas;
   /** The root view: renders the page stack instead of the router's single match. */
   raiz: () => ReactNode;
 }
 
-export function crearRouter({ sesion, navegador, historial, raiz }: OpcionesRouter) {
+export function crearRouter({ sesion, navegador, historial, paginas, raiz }: OpcionesRouter) {
   let redireccionesSeguidas = 0;
   let exceso = false;
 
@@ -46,12 +48,13 @@ export function crearRouter({ sesion, navegador, historial, raiz }: OpcionesRout
     },
   });
 
-  const hijas: AnyRoute[] = [...RUTAS_SUPERIORES, ...RUTAS_RAMAS].map((def) =>
+  const patrones: readonly PatronRuta[] = [...RUTAS_SUPERIORES, ...RAMAS];
+  const hijas: AnyRoute[] = patrones.map((patron) =>
     createRoute({
       getParentRoute: () => rutaRaiz,
-      path: def.ruta,
+      path: patron,
       beforeLoad: ({ location }) => {
-        const propia = def.redireccionPropia;
+        const propia = paginas[patron].redireccionPropia;
         if (!propia) return;
         const destino = propia(navegador.adjuntoDe(location.state.claveAdjunto));
         if (destino === undefined) return;

@@ -1,5 +1,7 @@
+import type { Ruta } from './tablaRutas';
+
 /** Paths that carry an id. */
 export const RutasApp = {
-  detalleReserva: (id: number): string => `/reservas/${Math.trunc(id).toString(10)}`,
-  noticia: (id: number): string => `/noticia/${Math.trunc(id).toString(10)}`,
+  detalleReserva: (id: number): Ruta => `/reservas/${Math.trunc(id)}`,
+  noticia: (id: number): Ruta => `/noticia/${Math.trunc(id)}`,
 } as const;

@@ -1,5 +1,6 @@
+import { useMiembro } from '@core/contenedor';
+import { cicloVida } from '@core/plataformas';
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { useContenedor } from '../contenedor';
 
 const VisibleEnPila = createContext(true);
 
@@ -11,11 +12,11 @@ export function MarcaVisibilidad({ visible, children }: { visible: boolean; chil
 
 /** True while this page is on top, its branch is selected and the app is in the foreground. */
 export function usePaginaVisible(): boolean {
-  const { cicloVida } = useContenedor();
+  const ciclo = useMiembro(cicloVida);
   const enPila = useContext(VisibleEnPila);
   const primerPlano = useSyncExternalStore(
-    (oyente) => cicloVida.suscribir(oyente),
-    () => cicloVida.enPrimerPlano(),
+    (oyente) => ciclo.suscribir(oyente),
+    () => ciclo.enPrimerPlano(),
   );
   return enPila && primerPlano;
 }

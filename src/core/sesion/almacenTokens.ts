@@ -1,4 +1,4 @@
-import type { AlmacenSeguro } from '../../plataforma/almacenSeguro';
+import type { AlmacenSeguro } from '@plataforma/almacenSeguro';
 
 export const CLAVE_ACCESS = 'vr_access_token';
 export const CLAVE_REFRESH = 'vr_refresh_token';

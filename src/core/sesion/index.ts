@@ -10,6 +10,7 @@ export {
   sesionDeToken,
 } from './estadoSesion';
 export type { GanchoCierreSesion } from './ganchos';
+export { almacenTokens, ganchosCierreSesion, sesion } from './miembros';
 export { LoginRequest, RefreshRequest, TokensResponse } from './modelos';
 export { RolUi } from './rolUi';
 export { SesionController } from './sesionController';

@@ -1,4 +1,4 @@
-import { enumeracionApi } from '../red/enumeracionApi';
+import { enumeracionApi } from '@core/red/enumeracionApi';
 
 export const ROLES = ['jugador', 'recepcion', 'admin', 'gestorPadel', 'gestorTenis'] as const;
 

@@ -1,14 +1,11 @@
+import { sustituir, sustituirCon } from '@core/contenedor';
+import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../pruebas/tokensDePrueba';
 import { CLAVE_ACCESS, CLAVE_REFRESH } from './almacenTokens';
 import { SesionAnonima } from './estadoSesion';
-
-const servidor = setupServer();
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => servidor.resetHandlers());
-afterAll(() => servidor.close());
+import { almacenTokens, ganchosCierreSesion, sesion } from './miembros';
 
 const ACCESS = tokenConClaims({ email: 'socio@club.es', rol: 'RECEPCION', es_socio: true });
 
@@ -20,22 +17,22 @@ describe('arranque de la sesión', () => {
     ['los dos', { access: ACCESS, refresh: 'r1' }, 'autenticada'],
   ])('%s', async (_, tokens, tipo) => {
     const { contenedor } = contenedorDePrueba(tokens);
-    expect(contenedor.sesion.estado.tipo).toBe('inicializando');
-    await contenedor.sesion.inicializado;
-    expect(contenedor.sesion.estado.tipo).toBe(tipo);
+    expect(contenedor.get(sesion).estado.tipo).toBe('inicializando');
+    await contenedor.get(sesion).inicializado;
+    expect(contenedor.get(sesion).estado.tipo).toBe(tipo);
   });
 
   it('con los dos tokens entra sin pedir nada y sin e-mail de respaldo', async () => {
     const { contenedor } = contenedorDePrueba({ access: tokenConClaims({ rol: 'ADMIN' }), refresh: 'r1' });
-    await contenedor.sesion.inicializado;
-    expect(contenedor.sesion.estado).toMatchObject({ tipo: 'autenticada', email: '', rol: 'admin' });
+    await contenedor.get(sesion).inicializado;
+    expect(contenedor.get(sesion).estado).toMatchObject({ tipo: 'autenticada', email: '', rol: 'admin' });
   });
 
   it('un almacén que falla al leer cuenta como sin sesión', async () => {
     const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS, refresh: 'r1' });
     almacen.fallarLecturas = true;
-    await contenedor.sesion.inicializado;
-    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+    await contenedor.get(sesion).inicializado;
+    expect(contenedor.get(sesion).estado).toBe(SesionAnonima);
   });
 });
 
@@ -43,7 +40,7 @@ describe('login', () => {
   it('envía el e-mail recortado, guarda los dos tokens y queda autenticada', async () => {
     let cuerpo: unknown;
     let autorizacion: string | null = 'sin leer';
-    servidor.use(
+    servidorMsw.use(
       http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
         cuerpo = await request.json();
         autorizacion = request.headers.get('Authorization');
@@ -51,12 +48,12 @@ describe('login', () => {
       }),
     );
     const { contenedor, almacen } = contenedorDePrueba();
-    await contenedor.sesion.inicializado;
-    await contenedor.sesion.login('  admin@club.es ', ' clave ');
+    await contenedor.get(sesion).inicializado;
+    await contenedor.get(sesion).login('  admin@club.es ', ' clave ');
     expect(cuerpo).toEqual({ email: 'admin@club.es', password: ' clave ' });
     expect(autorizacion).toBeNull();
     expect(almacen.valores.get(CLAVE_REFRESH)).toBe('r-nuevo');
-    expect(contenedor.sesion.estado).toMatchObject({
+    expect(contenedor.get(sesion).estado).toMatchObject({
       tipo: 'autenticada',
       email: 'admin@club.es',
       rol: 'admin',
@@ -68,17 +65,17 @@ describe('login', () => {
     ['con una fecha ilegible', { accessToken: ACCESS, accessExpiraEn: 'mañana', refreshToken: 'r' }],
     ['sin cuerpo', null],
   ])('una respuesta %s falla y no guarda nada', async (_, respuesta) => {
-    servidor.use(http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json(respuesta)));
+    servidorMsw.use(http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json(respuesta)));
     const { contenedor, almacen } = contenedorDePrueba();
-    await contenedor.sesion.inicializado;
-    await expect(contenedor.sesion.login('a@b.es', 'x')).rejects.toThrow();
+    await contenedor.get(sesion).inicializado;
+    await expect(contenedor.get(sesion).login('a@b.es', 'x')).rejects.toThrow();
     expect(almacen.valores.size).toBe(0);
-    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+    expect(contenedor.get(sesion).estado).toBe(SesionAnonima);
   });
 
   it('un 401 llega al que llama como 401, sin intentar refrescar', async () => {
     let refrescos = 0;
-    servidor.use(
+    servidorMsw.use(
       http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })),
       http.post(`${URL_API}/api/auth/refresh`, () => {
         refrescos++;
@@ -86,8 +83,10 @@ describe('login', () => {
       }),
     );
     const { contenedor } = contenedorDePrueba({ refresh: 'r-viejo' });
-    await contenedor.sesion.inicializado;
-    await expect(contenedor.sesion.login('a@b.es', 'x')).rejects.toMatchObject({ response: { status: 401 } });
+    await contenedor.get(sesion).inicializado;
+    await expect(contenedor.get(sesion).login('a@b.es', 'x')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(refrescos).toBe(0);
   });
 });
@@ -95,68 +94,64 @@ describe('login', () => {
 describe('logout', () => {
   it('primero los ganchos (con los tokens aún guardados), luego el logout, luego borra', async () => {
     const orden: string[] = [];
-    servidor.use(
+    servidorMsw.use(
       http.post(`${URL_API}/api/auth/logout`, async ({ request }) => {
         orden.push(`logout ${JSON.stringify(await request.json())}`);
         return new HttpResponse(null, { status: 204 });
       }),
     );
-    const { contenedor, almacen } = contenedorDePrueba(
-      { access: ACCESS, refresh: 'r1' },
-      {
-        ganchosCierreSesion: (c) => [
-          {
-            alCerrarSesion: async () => {
-              orden.push(`gancho1 ${c.sesion.estado.tipo} ${almacen.valores.has(CLAVE_ACCESS)}`);
-              throw new Error('falla');
-            },
+    const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS, refresh: 'r1' }, [
+      sustituirCon(ganchosCierreSesion, (c) => [
+        {
+          alCerrarSesion: async () => {
+            orden.push(`gancho1 ${c.get(sesion).estado.tipo} ${almacen.valores.has(CLAVE_ACCESS)}`);
+            throw new Error('falla');
           },
-          { alCerrarSesion: async () => void orden.push('gancho2') },
-        ],
-      },
-    );
-    await contenedor.sesion.inicializado;
-    await contenedor.sesion.logout();
+        },
+        { alCerrarSesion: async () => void orden.push('gancho2') },
+      ]),
+    ]);
+    await contenedor.get(sesion).inicializado;
+    await contenedor.get(sesion).logout();
     expect(orden).toEqual(['gancho1 autenticada true', 'gancho2', 'logout {"refreshToken":"r1"}']);
     expect(almacen.valores.size).toBe(0);
-    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+    expect(contenedor.get(sesion).estado).toBe(SesionAnonima);
   });
 
   it('sin refresh token no pide logout pero corre los ganchos y borra', async () => {
     const ganchos: string[] = [];
-    const { contenedor, almacen } = contenedorDePrueba(
-      { access: ACCESS },
-      { ganchosCierreSesion: () => [{ alCerrarSesion: async () => void ganchos.push('push') }] },
-    );
-    await contenedor.sesion.inicializado;
-    await contenedor.sesion.logout();
+    const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS }, [
+      sustituir(ganchosCierreSesion, [{ alCerrarSesion: async () => void ganchos.push('push') }]),
+    ]);
+    await contenedor.get(sesion).inicializado;
+    await contenedor.get(sesion).logout();
     expect(ganchos).toEqual(['push']);
     expect(almacen.valores.size).toBe(0);
   });
 
   it('un almacén que no puede borrar no deja al usuario dentro', async () => {
     const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS, refresh: 'r1' });
-    await contenedor.sesion.inicializado;
-    servidor.use(http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })));
+    await contenedor.get(sesion).inicializado;
+    servidorMsw.use(http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })));
     almacen.fallarBorrados = true;
-    await expect(contenedor.sesion.logout()).rejects.toThrow();
-    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+    await expect(contenedor.get(sesion).logout()).rejects.toThrow();
+    expect(contenedor.get(sesion).estado).toBe(SesionAnonima);
   });
 
   it('sin conexión también cierra la sesión', async () => {
-    servidor.use(http.post(`${URL_API}/api/auth/logout`, () => HttpResponse.error()));
+    servidorMsw.use(http.post(`${URL_API}/api/auth/logout`, () => HttpResponse.error()));
     const { contenedor, almacen } = contenedorDePrueba({ access: ACCESS, refresh: 'r1' });
-    await contenedor.sesion.inicializado;
-    await contenedor.sesion.logout();
+    await contenedor.get(sesion).inicializado;
+    await contenedor.get(sesion).logout();
     expect(almacen.valores.size).toBe(0);
-    expect(contenedor.sesion.estado).toBe(SesionAnonima);
+    expect(contenedor.get(sesion).estado).toBe(SesionAnonima);
   });
 });
 
 describe('almacén de tokens', () => {
   it('tras limpiar o guardar, leerAccess responde de memoria', async () => {
     const { contenedor, almacen } = contenedorDePrueba({ access: 'a0', refresh: 'r0' });
-    const tokens = contenedor.almacenTokens;
+    const tokens = contenedor.get(almacenTokens);
     expect(await tokens.leerAccess()).toBe('a0');
     await tokens.limpiar();
     const lecturas = almacen.lecturas;

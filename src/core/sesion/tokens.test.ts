@@ -1,4 +1,4 @@
-import { tokenConClaims } from '../../pruebas/tokensDePrueba';
+import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { sesionDeToken } from './estadoSesion';
 import { RolUi } from './rolUi';
 import { claimsDeAccessToken } from './tokens';

@@ -1,7 +1,7 @@
 import delPaquete from '@fontsource/archivo/LICENSE?raw';
+import { servidorMsw } from '@pruebas/servidorMsw';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import servida from '../../../public/assets/fonts/OFL.txt?raw';
+import servida from '/public/assets/fonts/OFL.txt?raw';
 import { ColoresTema, licenciaTipografia, TemaApp } from './index';
 
 describe('ColoresTema.lerp', () => {
@@ -41,15 +41,14 @@ describe('TemaApp.claro', () => {
 
 describe('font licence', () => {
   const pedidas: string[] = [];
-  const servidor = setupServer(
-    http.get('*/assets/fonts/OFL.txt', ({ request }) => {
-      pedidas.push(new URL(request.url).pathname);
-      return HttpResponse.text('SIL OPEN FONT LICENSE');
-    }),
-  );
-  beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => servidor.close());
-
+  beforeEach(() => {
+    servidorMsw.use(
+      http.get('*/assets/fonts/OFL.txt', ({ request }) => {
+        pedidas.push(new URL(request.url).pathname);
+        return HttpResponse.text('SIL OPEN FONT LICENSE');
+      }),
+    );
+  });
   it('is fetched only when asked for, from assets/fonts/OFL.txt', async () => {
     expect(pedidas).toEqual([]);
     await expect(licenciaTipografia()).resolves.toBe('SIL OPEN FONT LICENSE');
@@ -57,7 +56,7 @@ describe('font licence', () => {
   });
 
   it('fails when the asset is missing', async () => {
-    servidor.use(http.get('*/assets/fonts/OFL.txt', () => new HttpResponse(null, { status: 404 })));
+    servidorMsw.use(http.get('*/assets/fonts/OFL.txt', () => new HttpResponse(null, { status: 404 })));
     await expect(licenciaTipografia()).rejects.toThrow('404');
   });
 

@@ -1,4 +1,4 @@
-import { euros } from '../formato';
+import { euros } from '@core/formato';
 import { TextosCobros, TextosPadron, TextosParrilla, TextosReserva } from './index';
 
 describe('texts with a count', () => {

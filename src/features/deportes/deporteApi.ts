@@ -1,4 +1,4 @@
-import { enumeracionApi } from '../../core/red/enumeracionApi';
+import { enumeracionApi } from '@core/red/enumeracionApi';
 
 const DEPORTES = ['padel', 'tenis'] as const;
 

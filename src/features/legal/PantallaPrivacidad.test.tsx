@@ -1,26 +1,14 @@
-import { ThemeProvider } from '@mui/material';
-import { createMemoryHistory } from '@tanstack/react-router';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { renderizarApp, renderizarConProveedores } from '@pruebas/appDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppVantiro } from '../../app';
-import { ContenedorContext } from '../../core/contenedor';
-import { TemaApp } from '../../core/tema';
-import { contenedorDePrueba, URL_API } from '../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../pruebas/tokensDePrueba';
 import { ajustesAviso } from './ajustesAviso';
 import PantallaPrivacidad from './PantallaPrivacidad';
 
 function mostrar() {
-  const { contenedor } = contenedorDePrueba({}, { log: null });
-  render(
-    <ContenedorContext.Provider value={contenedor}>
-      <ThemeProvider theme={TemaApp.claro}>
-        <PantallaPrivacidad />
-      </ThemeProvider>
-    </ContenedorContext.Provider>,
-  );
+  renderizarConProveedores(<PantallaPrivacidad />);
 }
 
 /** A bullet's whole text: its bold lead and the rest. */
@@ -96,29 +84,23 @@ describe('PantallaPrivacidad', () => {
 });
 
 describe('the notice in the app', () => {
-  const servidor = setupServer(
-    http.get(`${URL_API}/api/mi/perfil`, () =>
-      HttpResponse.json({
-        personaId: 2,
-        nombre: 'Jorge',
-        apellidos: 'Ruiz',
-        email: 'j@club.es',
-        esSocio: false,
-        rol: 'JUGADOR',
-        estado: 'ACTIVA',
-      }),
-    ),
-  );
-  beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => servidor.close());
-
-  it('opens over the profile tab and goes back to it', async () => {
-    const historial = createMemoryHistory({ initialEntries: ['/perfil'] });
-    const { contenedor } = contenedorDePrueba(
-      { access: tokenConClaims({ rol: 'JUGADOR', email: 'j@club.es' }), refresh: 'r1' },
-      { log: null, sustituciones: { historial } },
+  beforeEach(() => {
+    servidorMsw.use(
+      http.get(`${URL_API}/api/mi/perfil`, () =>
+        HttpResponse.json({
+          personaId: 2,
+          nombre: 'Jorge',
+          apellidos: 'Ruiz',
+          email: 'j@club.es',
+          esSocio: false,
+          rol: 'JUGADOR',
+          estado: 'ACTIVA',
+        }),
+      ),
     );
-    render(<AppVantiro contenedor={contenedor} />);
+  });
+  it('opens over the profile tab and goes back to it', async () => {
+    const { historial } = renderizarApp({ rol: 'JUGADOR', email: 'j@club.es', ruta: '/perfil' });
     await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Jorge Ruiz'));
 
     await userEvent.click(screen.getByTestId('perfil-privacidad'));

@@ -1,6 +1,6 @@
+import { BarraApp } from '@core/componentes';
+import { colores, conOpacidad } from '@core/tema';
 import { Box, Card, Stack, Typography } from '@mui/material';
-import { BarraApp } from '../../core/componentes';
-import { colores, conOpacidad } from '../../core/tema';
 import { CONTENIDO_AVISO, type PiezaAviso } from './contenidoAviso';
 
 const { ink, gold } = colores;

@@ -1,11 +1,14 @@
+import { sustituir, sustituirCon } from '@core/contenedor';
+import { mensajeria } from '@core/plataformas';
+import { ganchosCierreSesion, sesion } from '@core/sesion';
+import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../pruebas/tokensDePrueba';
 import { controladorPush, ganchoPush } from './controladorPush';
 
 const llamadas: string[] = [];
-const servidor = setupServer(
+const manejadoresBase = [
   http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json(respuestaTokens('a1', 'r1'))),
   http.put(`${URL_API}/api/mi/dispositivos`, async ({ request }) => {
     llamadas.push(`alta ${JSON.stringify(await request.json())} ${request.headers.get('Authorization')}`);
@@ -19,44 +22,43 @@ const servidor = setupServer(
     llamadas.push('logout');
     return new HttpResponse(null, { status: 204 });
   }),
-);
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+];
+beforeEach(() => servidorMsw.use(...manejadoresBase));
 beforeEach(() => {
   llamadas.length = 0;
 });
-afterAll(() => servidor.close());
 
 function conPush(token: string | null, tokens: { access?: string; refresh?: string } = {}) {
-  const prueba = contenedorDePrueba(tokens, {
-    ganchosCierreSesion: (c) => [ganchoPush(c)],
-    sustituciones: { mensajeria: { obtenerToken: async () => token } },
-  });
-  controladorPush(prueba.contenedor);
+  const prueba = contenedorDePrueba(tokens, [
+    sustituirCon(ganchosCierreSesion, (c) => [c.get(ganchoPush)]),
+    sustituir(mensajeria, { obtenerToken: async () => token }),
+  ]);
+  prueba.contenedor.get(controladorPush);
   return prueba;
 }
 
 describe('push y cierre de sesión', () => {
   it('sin token de dispositivo, el gancho no pide nada y el logout sigue', async () => {
     const { contenedor } = conPush(null, { access: tokenConClaims({}), refresh: 'r0' });
-    await contenedor.sesion.inicializado;
-    await contenedor.sesion.logout();
+    await contenedor.get(sesion).inicializado;
+    await contenedor.get(sesion).logout();
     expect(llamadas).toEqual(['logout']);
   });
 
   it('con token: alta al entrar; al salir, baja con el bearer aún guardado y después el logout', async () => {
     const { contenedor, almacen } = conPush('disp-1');
-    await contenedor.sesion.inicializado;
-    await contenedor.sesion.login('a@club.es', 'x');
+    await contenedor.get(sesion).inicializado;
+    await contenedor.get(sesion).login('a@club.es', 'x');
     await vi.waitFor(() =>
-      expect(controladorPush(contenedor).store.getState().tokenRegistrado).toBe('disp-1'),
+      expect(contenedor.get(controladorPush).store.getState().tokenRegistrado).toBe('disp-1'),
     );
-    await contenedor.sesion.logout();
+    await contenedor.get(sesion).logout();
     expect(llamadas).toEqual([
       'alta {"token":"disp-1","plataforma":"ANDROID"} Bearer a1',
       'baja {"token":"disp-1"} Bearer a1',
       'logout',
     ]);
-    expect(controladorPush(contenedor).store.getState().tokenRegistrado).toBeNull();
+    expect(contenedor.get(controladorPush).store.getState().tokenRegistrado).toBeNull();
     expect(almacen.valores.size).toBe(0);
   });
 });

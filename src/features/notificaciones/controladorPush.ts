@@ -1,9 +1,10 @@
+import { type Contenedor, miembro } from '@core/contenedor';
+import { mensajeria } from '@core/plataformas';
+import { clienteApi } from '@core/red';
+import { type GanchoCierreSesion, type SesionController, sesion } from '@core/sesion';
+import type { ServicioMensajeria } from '@plataforma/mensajeria';
 import type { AxiosInstance } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Contenedor } from '../../core/contenedor';
-import type { GanchoCierreSesion } from '../../core/sesion';
-import type { SesionController } from '../../core/sesion/sesionController';
-import { mensajeriaInerte, type ServicioMensajeria } from '../../plataforma/mensajeria';
 
 export interface EstadoPush {
   /** The device token the server knows, if any. */
@@ -58,20 +59,18 @@ export class ControladorPush {
 export class GanchoPushCierreSesion implements GanchoCierreSesion {
   constructor(private readonly contenedor: Contenedor) {}
   alCerrarSesion(): Promise<void> {
-    return controladorPush(this.contenedor).darDeBaja();
+    return this.contenedor.get(controladorPush).darDeBaja();
   }
 }
 
-export const controladorPush = (c: Contenedor): ControladorPush =>
-  c.obtener(
-    'controladorPush',
-    (c) =>
-      new ControladorPush({
-        sesion: c.sesion,
-        cliente: () => c.clienteApi,
-        mensajeria: c.obtener<ServicioMensajeria>('mensajeria', () => mensajeriaInerte),
-      }),
-  );
+export const controladorPush = miembro(
+  'controladorPush',
+  (c) =>
+    new ControladorPush({
+      sesion: c.get(sesion),
+      cliente: () => c.get(clienteApi),
+      mensajeria: c.get(mensajeria),
+    }),
+);
 
-export const ganchoPush = (c: Contenedor): GanchoCierreSesion =>
-  c.obtener('ganchoPush', (c) => new GanchoPushCierreSesion(c));
+export const ganchoPush = miembro<GanchoCierreSesion>('ganchoPush', (c) => new GanchoPushCierreSesion(c));

@@ -1,7 +1,1 @@
-export {
-  ControladorPush,
-  controladorPush,
-  type EstadoPush,
-  GanchoPushCierreSesion,
-  ganchoPush,
-} from './controladorPush';
+export { controladorPush, ganchoPush } from './controladorPush';

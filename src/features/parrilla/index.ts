@@ -1,56 +1,6 @@
-export {
-  aEstadoUi,
-  aFranjaUi,
-  aPatrocinio,
-  aPistaDelDia,
-  pistasDeRespuesta,
-} from './datos/mapperDisponibilidad';
-export {
-  DisponibilidadRecursoDto,
-  deporteApi,
-  RespuestaDisponibilidad,
-} from './datos/modelos/disponibilidadRecursoDto';
-export { EstadoFranjaApi, MotivoBloqueoApi } from './datos/modelos/enumsApi';
-export { estadoApi, FranjaDto, finHora, inicioHora, motivoApi } from './datos/modelos/franjaDto';
-export { PatrocinioDto } from './datos/modelos/patrocinioDto';
-export {
-  ErrorDisponibilidad,
-  ErrorRedDisponibilidad,
-  ErrorServidorDisponibilidad,
-  formatearFecha,
-  RepositorioDisponibilidad,
-  repositorioDisponibilidad,
-  TEXTO_ERROR_DISPONIBILIDAD,
-} from './datos/repositorioDisponibilidad';
-export { diasVisibles } from './dominio/diasVisibles';
-export { filtrarPorDeporte } from './dominio/filtroDeporte';
-export { type HoraDelDia, minutosDelDia } from './dominio/horaDelDia';
-export type { EstadoFranjaUi, FranjaUi, Patrocinio, PistaDelDia } from './dominio/pistaDelDia';
-export {
-  claveDia,
-  contiene,
-  diasDeAntelacion,
-  fechaHoy,
-  MarcaFranjaHoy,
-  marcaFranjaHoy,
-  mismoRango,
-  type RangoFechas,
-  type Reloj,
-  rangoFechasPara,
-  sinLimiteDeAntelacion,
-  textoRango,
-} from './dominio/rangoFechas';
-export {
-  clavesParrilla,
-  crearFechaSeleccionada,
-  crearFiltroDeporteParrilla,
-  crearRangoFechas,
-  type EstadoFechaSeleccionada,
-  type EstadoFiltroDeporte,
-  fechaSeleccionada,
-  parrillaDelDia,
-  parrillaProvider,
-  rangoFechas,
-  relojParrilla,
-  type StoreLectura,
-} from './estado/providersParrilla';
+// What other features use of the grid: the day's courts, the block reasons, today's date.
+export { MotivoBloqueoApi } from './datos/modelos/enumsApi';
+export { RepositorioDisponibilidad, repositorioDisponibilidad } from './datos/repositorioDisponibilidad';
+export type { FranjaUi, PistaDelDia } from './dominio/pistaDelDia';
+export { claveDia, fechaHoy } from './dominio/rangoFechas';
+export { clavesParrilla } from './estado/providersParrilla';

@@ -1,3 +1,3 @@
-export { nombreCompleto, PerfilDto, textoPerfilDto } from './datos/modelos/perfilDto';
-export { RepositorioPerfil, repositorioPerfil } from './datos/repositorioPerfil';
-export { clavesPerfil, perfilDe, perfilProvider, usePerfil } from './estado/perfilProvider';
+// What other features use of the profile: the signed-in person's record (the holder of a new booking).
+export { nombreCompleto, PerfilDto } from './datos/modelos/perfilDto';
+export { clavesPerfil, usePerfil } from './estado/perfilProvider';

@@ -1,3 +1,4 @@
+import { useMiembro } from '@core/contenedor';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Slide from '@mui/material/Slide';
@@ -5,7 +6,7 @@ import type { TransitionProps } from '@mui/material/transitions';
 import type { ReactElement, Ref } from 'react';
 import { forwardRef } from 'react';
 import { useStore } from 'zustand';
-import { almacenSuperposiciones, quitarSuperposicion, type Superposicion } from './almacen';
+import { type Superposicion, type Superposiciones, superposiciones } from './almacen';
 import { ContextoSuperposicion } from './contexto';
 
 const SubidaPagina = forwardRef(function SubidaPagina(
@@ -17,14 +18,17 @@ const SubidaPagina = forwardRef(function SubidaPagina(
 
 /** Draws the open sheets and dialogs. Mount once, inside the theme and the app's providers. */
 export function HostSuperposiciones() {
-  const entradas = useStore(almacenSuperposiciones, (estado) => estado.entradas);
-  return entradas.map((entrada) => <VistaSuperposicion key={entrada.id} entrada={entrada} />);
+  const abiertas = useMiembro(superposiciones);
+  const entradas = useStore(abiertas.store, (estado) => estado.entradas);
+  return entradas.map((entrada) => (
+    <VistaSuperposicion key={entrada.id} entrada={entrada} abiertas={abiertas} />
+  ));
 }
 
-function VistaSuperposicion({ entrada }: { entrada: Superposicion }) {
+function VistaSuperposicion({ entrada, abiertas }: { entrada: Superposicion; abiertas: Superposiciones }) {
   const { id, tipo, abierta, cerrar, contenido, opciones } = entrada;
   const descartar = () => cerrar(undefined);
-  const transicion = { onExited: () => quitarSuperposicion(id) };
+  const transicion = { onExited: () => abiertas.quitar(id) };
   const papel = { 'data-testid': opciones.clave };
   const cuerpo = <ContextoSuperposicion.Provider value={cerrar}>{contenido}</ContextoSuperposicion.Provider>;
 

@@ -1,26 +1,44 @@
+import { useMiembro } from '@core/contenedor';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { accionDialogo } from '../accionDialogo';
-import { abrirSuperposicion, type ContenidoSuperposicion, type OpcionesSuperposicion } from './almacen';
+import {
+  type ContenidoSuperposicion,
+  type OpcionesSuperposicion,
+  type Superposiciones,
+  superposiciones,
+} from './almacen';
+
+/** The app's overlays, for the helpers below. */
+export const useSuperposiciones = (): Superposiciones => useMiembro(superposiciones);
 
 /** A bottom sheet; resolves with what it closes with, `undefined` when dismissed. */
-export function abrirHoja<T>(contenido: ContenidoSuperposicion<T>, opciones?: OpcionesSuperposicion) {
-  return abrirSuperposicion<T>('hoja', contenido, opciones);
+export function abrirHoja<T>(
+  s: Superposiciones,
+  contenido: ContenidoSuperposicion<T>,
+  opciones?: OpcionesSuperposicion,
+) {
+  return s.abrir<T>('hoja', contenido, opciones);
 }
 
 /** A plain dialog with custom content; resolves like `abrirHoja`. */
-export function abrirDialogo<T>(contenido: ContenidoSuperposicion<T>, opciones?: OpcionesSuperposicion) {
-  return abrirSuperposicion<T>('dialogo', contenido, opciones);
+export function abrirDialogo<T>(
+  s: Superposiciones,
+  contenido: ContenidoSuperposicion<T>,
+  opciones?: OpcionesSuperposicion,
+) {
+  return s.abrir<T>('dialogo', contenido, opciones);
 }
 
 /** A full-screen dialog page (such as the bank's payment page); resolves like `abrirHoja`. */
 export function abrirPaginaDialogo<T>(
+  s: Superposiciones,
   contenido: ContenidoSuperposicion<T>,
   opciones?: OpcionesSuperposicion,
 ) {
-  return abrirSuperposicion<T>('pagina', contenido, opciones);
+  return s.abrir<T>('pagina', contenido, opciones);
 }
 
 export interface OpcionesConfirmar {
@@ -40,10 +58,11 @@ export interface OpcionesConfirmar {
 }
 
 /** The confirmation dialog: true only when the confirm action is chosen. */
-export async function confirmar(opciones: OpcionesConfirmar): Promise<boolean> {
+export async function confirmar(s: Superposiciones, opciones: OpcionesConfirmar): Promise<boolean> {
   const { titulo, mensaje, textoConfirmar, claveConfirmar, destructiva, rellena } = opciones;
   const { textoCancelar = 'Cancelar', claveCancelar, clave } = opciones;
   const resultado = await abrirDialogo<boolean>(
+    s,
     (cerrar) => (
       <>
         <DialogTitle>{titulo}</DialogTitle>
@@ -71,9 +90,10 @@ export interface OpcionesInformar {
 }
 
 /** A dialog that only informs: one filled action that closes it. */
-export async function informar(opciones: OpcionesInformar): Promise<void> {
+export async function informar(s: Superposiciones, opciones: OpcionesInformar): Promise<void> {
   const { titulo, mensaje, textoAccion, claveAccion, clave } = opciones;
   await abrirDialogo<void>(
+    s,
     (cerrar) => (
       <>
         {titulo !== undefined && <DialogTitle>{titulo}</DialogTitle>}

@@ -1,3 +1,4 @@
+import { miembro } from '@core/contenedor';
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
@@ -28,59 +29,62 @@ interface EstadoSuperposiciones {
 }
 
 /** Open overlays, bottom first; `HostSuperposiciones` draws them. */
-export const almacenSuperposiciones = createStore<EstadoSuperposiciones>()(() => ({ entradas: [] }));
+export class Superposiciones {
+  readonly store = createStore<EstadoSuperposiciones>()(() => ({ entradas: [] }));
+  private ultimoId = 0;
 
-let ultimoId = 0;
+  /**
+   * Opens an overlay and resolves with the result it closes with; a dismissal
+   * (backdrop, Escape, `cerrarTodas`) resolves `undefined`.
+   */
+  abrir<T>(
+    tipo: TipoSuperposicion,
+    contenido: ContenidoSuperposicion<T>,
+    opciones: OpcionesSuperposicion = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolver) => {
+      this.ultimoId += 1;
+      const id = this.ultimoId;
+      let cerrada = false;
+      const cerrar: CerrarSuperposicion<T> = (resultado) => {
+        if (cerrada) return;
+        cerrada = true;
+        // Stays in the list, closed, until its exit transition ends.
+        this.cambiar(id, (e) => ({ ...e, abierta: false }));
+        resolver(resultado);
+      };
+      const nodo = typeof contenido === 'function' ? contenido(cerrar) : contenido;
+      const entrada: Superposicion = {
+        id,
+        tipo,
+        contenido: nodo,
+        abierta: true,
+        opciones,
+        cerrar: cerrar as CerrarSuperposicion<unknown>,
+      };
+      this.store.setState((estado) => ({ entradas: [...estado.entradas, entrada] }));
+    });
+  }
 
-function cambiar(id: number, cambio: (e: Superposicion) => Superposicion | undefined): void {
-  almacenSuperposiciones.setState((estado) => ({
-    entradas: estado.entradas.flatMap((e) => {
-      if (e.id !== id) return [e];
-      const nueva = cambio(e);
-      return nueva ? [nueva] : [];
-    }),
-  }));
+  /** Drops a closed overlay once it has left the screen. */
+  quitar(id: number): void {
+    this.cambiar(id, (e) => (e.abierta ? e : undefined));
+  }
+
+  /** Dismisses every open overlay (each resolves `undefined`), e.g. when the session ends. */
+  cerrarTodas(): void {
+    for (const e of this.store.getState().entradas) e.cerrar(undefined);
+  }
+
+  private cambiar(id: number, cambio: (e: Superposicion) => Superposicion | undefined): void {
+    this.store.setState((estado) => ({
+      entradas: estado.entradas.flatMap((e) => {
+        if (e.id !== id) return [e];
+        const nueva = cambio(e);
+        return nueva ? [nueva] : [];
+      }),
+    }));
+  }
 }
 
-/**
- * Opens an overlay and resolves with the result it closes with; a dismissal
- * (backdrop, Escape, `cerrarSuperposiciones`) resolves `undefined`.
- */
-export function abrirSuperposicion<T>(
-  tipo: TipoSuperposicion,
-  contenido: ContenidoSuperposicion<T>,
-  opciones: OpcionesSuperposicion = {},
-): Promise<T | undefined> {
-  return new Promise((resolver) => {
-    ultimoId += 1;
-    const id = ultimoId;
-    let cerrada = false;
-    const cerrar: CerrarSuperposicion<T> = (resultado) => {
-      if (cerrada) return;
-      cerrada = true;
-      // Stays in the list, closed, until its exit transition ends.
-      cambiar(id, (e) => ({ ...e, abierta: false }));
-      resolver(resultado);
-    };
-    const nodo = typeof contenido === 'function' ? contenido(cerrar) : contenido;
-    const entrada: Superposicion = {
-      id,
-      tipo,
-      contenido: nodo,
-      abierta: true,
-      opciones,
-      cerrar: cerrar as CerrarSuperposicion<unknown>,
-    };
-    almacenSuperposiciones.setState((estado) => ({ entradas: [...estado.entradas, entrada] }));
-  });
-}
-
-/** Drops a closed overlay once it has left the screen. */
-export function quitarSuperposicion(id: number): void {
-  cambiar(id, (e) => (e.abierta ? e : undefined));
-}
-
-/** Dismisses every open overlay (each resolves `undefined`), e.g. when the session ends. */
-export function cerrarSuperposiciones(): void {
-  for (const e of almacenSuperposiciones.getState().entradas) e.cerrar(undefined);
-}
+export const superposiciones = miembro('superposiciones', () => new Superposiciones());

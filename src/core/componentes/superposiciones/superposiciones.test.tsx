@@ -1,18 +1,25 @@
+import { ContenedorContext, crearContenedor } from '@core/contenedor';
+import { TemaApp } from '@core/tema';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TemaApp } from '../../tema';
 import { abrirHoja, abrirPaginaDialogo, confirmar } from './abrir';
-import { almacenSuperposiciones, cerrarSuperposiciones } from './almacen';
+import { type Superposiciones, superposiciones } from './almacen';
 import { useCerrarSuperposicion } from './contexto';
 import { HostSuperposiciones } from './HostSuperposiciones';
 
+let s: Superposiciones;
+
 function montarHost() {
+  const contenedor = crearContenedor();
+  s = contenedor.get(superposiciones);
   render(
-    <ThemeProvider theme={TemaApp.claro}>
-      <HostSuperposiciones />
-    </ThemeProvider>,
+    <ContenedorContext.Provider value={contenedor}>
+      <ThemeProvider theme={TemaApp.claro}>
+        <HostSuperposiciones />
+      </ThemeProvider>
+    </ContenedorContext.Provider>,
   );
 }
 
@@ -37,13 +44,13 @@ const preguntaBorrar = {
 
 afterEach(async () => {
   // Closed overlays leave the list when their exit transition ends.
-  await waitFor(() => expect(almacenSuperposiciones.getState().entradas).toEqual([]));
+  await waitFor(() => expect(s.store.getState().entradas).toEqual([]));
 });
 
 describe('confirmar', () => {
   it('resolves true on the confirm action and removes the dialog', async () => {
     montarHost();
-    const respuesta = abrir(() => confirmar(preguntaBorrar));
+    const respuesta = abrir(() => confirmar(s, preguntaBorrar));
     const dialogo = await screen.findByRole('dialog', { name: 'Eliminar bloqueo' });
     expect(dialogo).toHaveAttribute('data-testid', 'bloqueo-eliminar');
     expect(dialogo).toHaveTextContent('¿Seguro?');
@@ -55,19 +62,19 @@ describe('confirmar', () => {
     await userEvent.click(screen.getByTestId('bloqueo-eliminar-si'));
     await expect(respuesta).resolves.toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(almacenSuperposiciones.getState().entradas).toEqual([]);
+    expect(s.store.getState().entradas).toEqual([]);
   });
 
   it('resolves false on cancel, with its own text', async () => {
     montarHost();
-    const respuesta = abrir(() => confirmar({ ...preguntaBorrar, textoCancelar: 'No' }));
+    const respuesta = abrir(() => confirmar(s, { ...preguntaBorrar, textoCancelar: 'No' }));
     await userEvent.click(await screen.findByRole('button', { name: 'No' }));
     await expect(respuesta).resolves.toBe(false);
   });
 
   it('resolves false when dismissed with Escape', async () => {
     montarHost();
-    const respuesta = abrir(() => confirmar(preguntaBorrar));
+    const respuesta = abrir(() => confirmar(s, preguntaBorrar));
     await screen.findByRole('dialog');
     await userEvent.keyboard('{Escape}');
     await expect(respuesta).resolves.toBe(false);
@@ -94,7 +101,7 @@ function HojaEleccion() {
 describe('abrirHoja', () => {
   it('resolves with the result the content closes with', async () => {
     montarHost();
-    const resultado = abrir(() => abrirHoja<string>(<HojaEleccion />, { clave: 'hoja-eleccion' }));
+    const resultado = abrir(() => abrirHoja<string>(s, <HojaEleccion />, { clave: 'hoja-eleccion' }));
     expect(await screen.findByTestId('hoja-eleccion')).toHaveClass('MuiDrawer-paperAnchorBottom');
     await userEvent.click(screen.getByRole('button', { name: 'Elegir' }));
     await expect(resultado).resolves.toBe('pista-2');
@@ -103,14 +110,14 @@ describe('abrirHoja', () => {
 
   it('keeps the first result when closed twice', async () => {
     montarHost();
-    const resultado = abrir(() => abrirHoja<string>(<HojaEleccion />));
+    const resultado = abrir(() => abrirHoja<string>(s, <HojaEleccion />));
     await userEvent.click(await screen.findByRole('button', { name: 'Dos veces' }));
     await expect(resultado).resolves.toBe('primera');
   });
 
   it('resolves undefined when dismissed', async () => {
     montarHost();
-    const resultado = abrir(() => abrirHoja<string>(<HojaEleccion />));
+    const resultado = abrir(() => abrirHoja<string>(s, <HojaEleccion />));
     await screen.findByRole('button', { name: 'Elegir' });
     await userEvent.keyboard('{Escape}');
     await expect(resultado).resolves.toBeUndefined();
@@ -119,8 +126,8 @@ describe('abrirHoja', () => {
   it('lets a sheet open a confirmation over itself', async () => {
     montarHost();
     const resultado = abrir(() =>
-      abrirHoja<boolean>((cerrar) => (
-        <Button onClick={async () => cerrar(await confirmar(preguntaBorrar))}>Borrar</Button>
+      abrirHoja<boolean>(s, (cerrar) => (
+        <Button onClick={async () => cerrar(await confirmar(s, preguntaBorrar))}>Borrar</Button>
       )),
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Borrar' }));
@@ -133,7 +140,7 @@ describe('abrirPaginaDialogo', () => {
   it('shows a full-screen page that resolves with its result', async () => {
     montarHost();
     const resultado = abrir(() =>
-      abrirPaginaDialogo<'ok' | 'ko'>((cerrar) => <Button onClick={() => cerrar('ok')}>Pagar</Button>, {
+      abrirPaginaDialogo<'ok' | 'ko'>(s, (cerrar) => <Button onClick={() => cerrar('ok')}>Pagar</Button>, {
         clave: 'pago',
       }),
     );
@@ -143,13 +150,13 @@ describe('abrirPaginaDialogo', () => {
   });
 });
 
-describe('cerrarSuperposiciones', () => {
+describe('cerrarTodas', () => {
   it('dismisses every open overlay', async () => {
     montarHost();
-    const hoja = abrir(() => abrirHoja<string>(<HojaEleccion />));
-    const pregunta = abrir(() => confirmar(preguntaBorrar));
+    const hoja = abrir(() => abrirHoja<string>(s, <HojaEleccion />));
+    const pregunta = abrir(() => confirmar(s, preguntaBorrar));
     await screen.findByRole('dialog');
-    act(() => cerrarSuperposiciones());
+    act(() => s.cerrarTodas());
     await expect(hoja).resolves.toBeUndefined();
     await expect(pregunta).resolves.toBe(false);
   });

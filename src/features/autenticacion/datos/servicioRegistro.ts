@@ -1,6 +1,7 @@
+import { miembro } from '@core/contenedor';
+import { clienteApi } from '@core/red';
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import type { Contenedor } from '../../../core/contenedor';
 
 export interface RegistroRequest {
   readonly nombre: string;
@@ -41,5 +42,4 @@ export class ServicioRegistro {
   }
 }
 
-export const servicioRegistro = (c: Contenedor): ServicioRegistro =>
-  c.obtener('servicioRegistro', (c) => new ServicioRegistro(c.clienteApi));
+export const servicioRegistro = miembro('servicioRegistro', (c) => new ServicioRegistro(c.get(clienteApi)));

@@ -1,4 +1,4 @@
-import { falloHttp } from '../../../core/red';
+import { falloHttp } from '@core/red';
 
 const SIN_CONEXION = 'No se pudo conectar con el servidor. Revisa tu conexión.';
 

@@ -1,6 +1,6 @@
+import { BarraApp } from '@core/componentes';
 import { Box, Card, CardContent, CircularProgress, Stack, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
-import { BarraApp } from '../../../core/componentes';
 
 /** The frame the anonymous screens share: centred card, at most 440 wide, one stretched column. */
 export function MarcoAcceso({

@@ -1,10 +1,11 @@
+import { useMiembro } from '@core/contenedor';
+import { navegador } from '@core/rutas';
 import HourglassTopOutlined from '@mui/icons-material/HourglassTopOutlined';
 import { Box, Button, Typography } from '@mui/material';
-import { useContenedor } from '../../../core/contenedor';
 import { MarcoAcceso } from './MarcoAcceso';
 
 export default function PantallaCuentaPendiente() {
-  const { navegador } = useContenedor();
+  const nav = useMiembro(navegador);
   return (
     <MarcoAcceso tituloBarra="Cuenta pendiente">
       <Box sx={{ textAlign: 'center' }}>
@@ -17,11 +18,7 @@ export default function PantallaCuentaPendiente() {
         Hemos recibido tu solicitud. Como tu email no casaba automáticamente con el padrón del club, recepción
         la revisará y la vinculará a tu ficha. Te avisaremos cuando puedas entrar.
       </Typography>
-      <Button
-        variant="contained"
-        onClick={() => navegador.go('/login')}
-        data-testid="cuenta-pendiente-volver"
-      >
+      <Button variant="contained" onClick={() => nav.go('/login')} data-testid="cuenta-pendiente-volver">
         Volver a iniciar sesión
       </Button>
     </MarcoAcceso>

@@ -1,29 +1,22 @@
-import { createMemoryHistory } from '@tanstack/react-router';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { navegador } from '@core/rutas/navegador';
+import { renderizarApp } from '@pruebas/appDePrueba';
+import { respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { tokenConClaims } from '@pruebas/tokensDePrueba';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppVantiro } from '../../../app';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '../../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
-
-const servidor = setupServer();
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => servidor.resetHandlers());
-afterAll(() => servidor.close());
 
 async function abrir(ruta: string) {
-  const historial = createMemoryHistory({ initialEntries: [ruta] });
-  const prueba = contenedorDePrueba({}, { sustituciones: { historial } });
-  render(<AppVantiro contenedor={prueba.contenedor} />);
-  await waitFor(() => expect(historial.location.pathname).toBe(ruta));
-  return { ...prueba, historial };
+  const app = renderizarApp({ rol: null, ruta });
+  await waitFor(() => expect(app.historial.location.pathname).toBe(ruta));
+  return app;
 }
 
 describe('login', () => {
   it('valida al pulsar, bloquea el formulario mientras entra y el redirect lleva a "/"', async () => {
     let cuerpo: unknown;
-    servidor.use(
+    servidorMsw.use(
       http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
         cuerpo = await request.json();
         await delay(80);
@@ -45,7 +38,7 @@ describe('login', () => {
   });
 
   it('un 401 muestra su texto y conserva lo escrito', async () => {
-    servidor.use(http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json({}, { status: 401 })));
+    servidorMsw.use(http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json({}, { status: 401 })));
     await abrir('/login');
     const usuario = userEvent.setup();
     await usuario.type(await screen.findByTestId('login-email'), 'ana@club.es');
@@ -63,7 +56,7 @@ describe('registro', () => {
     ['PENDIENTE', '/cuenta-pendiente', false],
   ])('estado %s lleva a %s', async (estado, destino, conMensaje) => {
     let cuerpo: unknown;
-    servidor.use(
+    servidorMsw.use(
       http.post(`${URL_API}/api/auth/registro`, async ({ request }) => {
         cuerpo = await request.json();
         return HttpResponse.json({ estado }, { status: 201 });
@@ -94,7 +87,7 @@ describe('registro', () => {
 
   it('si la respuesta llega con el aviso de privacidad encima, al volver se ve el error y se puede reenviar', async () => {
     let responder: () => void = () => undefined;
-    servidor.use(
+    servidorMsw.use(
       http.post(`${URL_API}/api/auth/registro`, async () => {
         await new Promise<void>((r) => {
           responder = r;
@@ -110,10 +103,10 @@ describe('registro', () => {
     await usuario.type(screen.getByTestId('registro-password'), '12345678');
     await usuario.click(screen.getByTestId('registro-enviar'));
     await waitFor(() => expect(screen.getByTestId('registro-enviar')).toBeDisabled());
-    act(() => void contenedor.navegador.push('/privacidad'));
+    act(() => void contenedor.get(navegador).push('/privacidad'));
     await waitFor(() => expect(historial.location.pathname).toBe('/privacidad'));
     await act(async () => responder());
-    act(() => contenedor.navegador.pop());
+    act(() => contenedor.get(navegador).pop());
     await waitFor(() => expect(historial.location.pathname).toBe('/registro'));
     expect(await screen.findByTestId('registro-error')).toHaveTextContent(
       'Ya existe una cuenta o una solicitud con ese email.',

@@ -1,13 +1,16 @@
+import { useMiembro } from '@core/contenedor';
+import { navegador } from '@core/rutas';
+import { sesion } from '@core/sesion';
 import { Button, TextField, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
-import { useContenedor } from '../../../core/contenedor';
 import { mensajeErrorLogin } from '../dominio/mensajesError';
 import { validarEmail, validarPasswordLogin } from '../dominio/validacion';
 import { EtiquetaOcupado, LineaError, MarcoAcceso } from './MarcoAcceso';
 import { useEnvio } from './useEnvio';
 
 export default function PantallaLogin() {
-  const { sesion, navegador } = useContenedor();
+  const sesionActual = useMiembro(sesion);
+  const nav = useMiembro(navegador);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errores, setErrores] = useState<{ email?: string | undefined; password?: string | undefined }>({});
@@ -23,7 +26,7 @@ export default function PantallaLogin() {
         return !nuevos.email && !nuevos.password;
       },
       // On success the redirect takes the user home.
-      () => sesion.login(email, password),
+      () => sesionActual.login(email, password),
     );
   }
 
@@ -78,7 +81,7 @@ export default function PantallaLogin() {
       <Button
         variant="text"
         disabled={ocupado}
-        onClick={() => navegador.go('/registro')}
+        onClick={() => nav.go('/registro')}
         data-testid="login-crear-cuenta"
       >
         Crear cuenta

@@ -1,6 +1,8 @@
+import { useMiembro } from '@core/contenedor';
+import { mensajero } from '@core/mensajes';
+import { navegador } from '@core/rutas';
 import { Button, TextField, type TextFieldProps, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
-import { useContenedor } from '../../../core/contenedor';
 import { registroRequest, servicioRegistro } from '../datos/servicioRegistro';
 import { mensajeErrorRegistro } from '../dominio/mensajesError';
 import { obligatorio, validarEmail, validarPasswordRegistro } from '../dominio/validacion';
@@ -12,7 +14,9 @@ type Campo = 'nombre' | 'apellidos' | 'email' | 'telefono' | 'password';
 const ORDEN: readonly Campo[] = ['nombre', 'apellidos', 'email', 'telefono', 'password'];
 
 export default function PantallaRegistro() {
-  const contenedor = useContenedor();
+  const nav = useMiembro(navegador);
+  const barra = useMiembro(mensajero);
+  const registro = useMiembro(servicioRegistro);
   const [valores, setValores] = useState<Record<Campo, string>>({
     nombre: '',
     apellidos: '',
@@ -26,8 +30,6 @@ export default function PantallaRegistro() {
 
   function registrar(evento?: FormEvent) {
     evento?.preventDefault();
-    // Taken now: the screen may be going away when the reply comes.
-    const { navegador, mensajero } = contenedor;
     void enviar(
       () => {
         const nuevos = {
@@ -40,12 +42,12 @@ export default function PantallaRegistro() {
         return Object.values(nuevos).every((e) => e === undefined);
       },
       async () => {
-        const respuesta = await servicioRegistro(contenedor).registrar(registroRequest(valores));
+        const respuesta = await registro.registrar(registroRequest(valores));
         if (respuesta.estado === 'ACTIVA') {
-          mensajero.mostrar('Cuenta creada. Entra con tu email y contraseña.');
-          navegador.go('/login');
+          barra.mostrar('Cuenta creada. Entra con tu email y contraseña.');
+          nav.go('/login');
         } else {
-          navegador.go('/cuenta-pendiente');
+          nav.go('/cuenta-pendiente');
         }
       },
     );
@@ -122,11 +124,11 @@ export default function PantallaRegistro() {
       <Button type="submit" variant="contained" disabled={ocupado} data-testid="registro-enviar">
         <EtiquetaOcupado ocupado={ocupado}>Crear cuenta</EtiquetaOcupado>
       </Button>
-      <AvisoPrivacidad alAbrir={() => void contenedor.navegador.push('/privacidad')} />
+      <AvisoPrivacidad alAbrir={() => void nav.push('/privacidad')} />
       <Button
         variant="text"
         disabled={ocupado}
-        onClick={() => contenedor.navegador.go('/login')}
+        onClick={() => nav.go('/login')}
         data-testid="registro-volver-login"
       >
         Ya tengo cuenta

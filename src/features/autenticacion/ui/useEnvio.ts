@@ -1,5 +1,5 @@
+import { usePaginaViva } from '@core/rutas';
 import { useRef, useState } from 'react';
-import { usePaginaViva } from '../../../core/rutas';
 
 /** The submit of a form: one request at a time, busy while it runs, its failure as the error line. */
 export function useEnvio(mensajeDe: (error: unknown) => string) {

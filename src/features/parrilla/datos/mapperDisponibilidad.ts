@@ -1,4 +1,4 @@
-import { deporteDeNombrePista } from '../../deportes';
+import { deporteDeNombrePista } from '@features/deportes';
 import type { EstadoFranjaUi, FranjaUi, Patrocinio, PistaDelDia } from '../dominio/pistaDelDia';
 import {
   type DisponibilidadRecursoDto,

@@ -1,8 +1,8 @@
+import { TEXTO_SIN_CONEXION } from '@core/red';
+import { servidorMsw } from '@pruebas/servidorMsw';
 import axios from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TEXTO_SIN_CONEXION } from '../../../core/red';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   ErrorDisponibilidad,
   ErrorRedDisponibilidad,
@@ -11,17 +11,11 @@ import {
 } from './repositorioDisponibilidad';
 
 const DIRECCION = 'http://localhost/api/disponibilidad';
-const servidor = setupServer();
 // Set before any date below is built. East of UTC a local midnight is still the day before in UTC,
 // so a date written from UTC fields shows up.
 vi.stubEnv('TZ', 'Europe/Madrid');
 
-beforeAll(() => {
-  servidor.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => servidor.resetHandlers());
 afterAll(() => {
-  servidor.close();
   vi.unstubAllEnvs();
 });
 
@@ -30,7 +24,7 @@ const repositorio = () => new RepositorioDisponibilidad(axios.create({ baseURL: 
 /** Answers with `cuerpo` and records the query it was asked. */
 function responder(cuerpo: unknown): URLSearchParams[] {
   const consultas: URLSearchParams[] = [];
-  servidor.use(
+  servidorMsw.use(
     http.get(DIRECCION, ({ request }) => {
       consultas.push(new URL(request.url).searchParams);
       return HttpResponse.json(cuerpo as Parameters<typeof HttpResponse.json>[0]);
@@ -72,12 +66,12 @@ describe('RepositorioDisponibilidad.parrillaDe', () => {
     ['a JSON null', () => HttpResponse.json(null)],
     ['no content', () => new HttpResponse(null, { status: 204 })],
   ])('reads %s as a day without courts', async (_caso, respuesta) => {
-    servidor.use(http.get(DIRECCION, respuesta));
+    servidorMsw.use(http.get(DIRECCION, respuesta));
     await expect(repositorio().parrillaDe(new Date(2025, 2, 7))).resolves.toEqual([]);
   });
 
   it('gives the one network error when no reply comes', async () => {
-    servidor.use(http.get(DIRECCION, () => HttpResponse.error()));
+    servidorMsw.use(http.get(DIRECCION, () => HttpResponse.error()));
     const error = await repositorio()
       .parrillaDe(new Date(2025, 2, 7))
       .catch((e: unknown) => e);
@@ -90,7 +84,7 @@ describe('RepositorioDisponibilidad.parrillaDe', () => {
     'turns status %i into the server error with its code',
     async (estado) => {
       // The reply's detail is not shown: the grid has one text for every failing status.
-      servidor.use(
+      servidorMsw.use(
         http.get(DIRECCION, () => HttpResponse.json({ detail: 'Fecha no válida.' }, { status: estado })),
       );
       const error = await repositorio()

@@ -1,6 +1,6 @@
+import { miembro } from '@core/contenedor';
+import { clienteApi, ErrorArea, falloHttp, TEXTO_SIN_CONEXION } from '@core/red';
 import type { AxiosInstance } from 'axios';
-import type { Contenedor } from '../../../core/contenedor';
-import { ErrorArea, falloHttp, TEXTO_SIN_CONEXION } from '../../../core/red';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
 import { pistasDeRespuesta } from './mapperDisponibilidad';
 
@@ -66,5 +66,7 @@ export class RepositorioDisponibilidad {
   }
 }
 
-export const repositorioDisponibilidad = (c: Contenedor): RepositorioDisponibilidad =>
-  c.obtener('repositorioDisponibilidad', (c) => new RepositorioDisponibilidad(c.clienteApi));
+export const repositorioDisponibilidad = miembro(
+  'repositorioDisponibilidad',
+  (c) => new RepositorioDisponibilidad(c.get(clienteApi)),
+);

@@ -1,4 +1,4 @@
-import type { DeporteApi } from '../../deportes';
+import type { DeporteApi } from '@features/deportes';
 import type { PistaDelDia } from './pistaDelDia';
 
 /** No sport gives back the very list (so memoised views stay put); a court of unknown sport never matches. */

@@ -1,4 +1,4 @@
-import type { HoraDelDia } from '../../../core/formato';
+import type { HoraDelDia } from '@core/formato';
 
 export type { HoraDelDia };
 

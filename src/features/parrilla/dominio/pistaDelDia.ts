@@ -1,5 +1,5 @@
-import type { EstadoFranjaUi, Patrocinio } from '../../../core/componentes';
-import type { DeporteApi } from '../../deportes';
+import type { EstadoFranjaUi, Patrocinio } from '@core/componentes';
+import type { DeporteApi } from '@features/deportes';
 import type { HoraDelDia } from './horaDelDia';
 
 export type { EstadoFranjaUi, Patrocinio };

@@ -1,5 +1,5 @@
+import type { RolUi } from '@core/sesion';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import type { RolUi } from '../../../core/sesion';
 import { claveDia, contiene, fechaHoy, marcaFranjaHoy, rangoFechasPara } from './rangoFechas';
 
 // Madrid's summer-time changes are what the window must survive; set before any date is built.

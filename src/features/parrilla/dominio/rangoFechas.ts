@@ -1,8 +1,10 @@
+import type { Reloj } from '@core/reloj';
+import type { RolUi } from '@core/sesion';
 import { addDays, format, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
-import type { RolUi } from '../../../core/sesion';
 import { type HoraDelDia, minutosDelDia } from './horaDelDia';
 
-export type Reloj = () => Date;
+export type { Reloj };
+
 const relojDispositivo: Reloj = () => new Date();
 
 /** Today's local date at midnight. */

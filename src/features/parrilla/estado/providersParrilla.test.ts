@@ -1,15 +1,10 @@
+import { crearClienteConsultas } from '@core/consultas/clienteConsultas';
+import { type EstadoSesion, SesionAnonima, SesionInicializando } from '@core/sesion';
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { crearClienteConsultas } from '../../../core/consultas/clienteConsultas';
-import { type EstadoSesion, SesionAnonima, SesionInicializando } from '../../../core/sesion';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
 import { claveDia } from '../dominio/rangoFechas';
-import {
-  clavesParrilla,
-  crearFechaSeleccionada,
-  crearRangoFechas,
-  parrillaProvider,
-} from './providersParrilla';
+import { clavesParrilla, FechaSeleccionada, parrillaProvider, RangoFechasSesion } from './providersParrilla';
 
 const autenticada = (rol: 'jugador' | 'admin', esSocio: boolean): EstadoSesion => ({
   tipo: 'autenticada',
@@ -19,7 +14,7 @@ const autenticada = (rol: 'jugador' | 'admin', esSocio: boolean): EstadoSesion =
 });
 
 describe('parrillaProvider', () => {
-  it('keys a day by its text: two times of one day share a load, another day has its own', async () => {
+  it('identifica un día por su texto: dos horas de un día comparten carga, otro día tiene la suya', async () => {
     const parrillaDe = vi.fn(async (_fecha: Date): Promise<readonly PistaDelDia[]> => []);
     // The app's defaults: a loaded day stays fresh until invalidated.
     const consultas = crearClienteConsultas();
@@ -31,27 +26,27 @@ describe('parrillaProvider', () => {
   });
 });
 
-describe('crearFechaSeleccionada', () => {
-  it('starts at today’s midnight and tells only of a change of day', () => {
-    const store = crearFechaSeleccionada(() => new Date(2026, 2, 7, 18, 45));
-    expect(store.getState().fecha).toEqual(new Date(2026, 2, 7));
+describe('FechaSeleccionada', () => {
+  it('empieza en la medianoche de hoy y solo avisa de un cambio de día', () => {
+    const fecha = new FechaSeleccionada(() => new Date(2026, 2, 7, 18, 45));
+    expect(fecha.fecha).toEqual(new Date(2026, 2, 7));
     const avisos = vi.fn();
-    store.subscribe(avisos);
+    fecha.store.subscribe(avisos);
 
-    store.getState().elegir(new Date(2026, 2, 7, 12));
+    fecha.elegir(new Date(2026, 2, 7, 12));
     expect(avisos).not.toHaveBeenCalled();
 
-    store.getState().elegir(new Date(2026, 2, 9, 15, 30));
+    fecha.elegir(new Date(2026, 2, 9, 15, 30));
     expect(avisos).toHaveBeenCalledTimes(1);
-    expect(store.getState().fecha).toEqual(new Date(2026, 2, 9));
+    expect(fecha.fecha).toEqual(new Date(2026, 2, 9));
   });
 });
 
-describe('crearRangoFechas', () => {
-  it('follows the session’s role and member flag, from the day of each change', () => {
+describe('RangoFechasSesion', () => {
+  it('sigue el rol y la condición de socio de la sesión, desde el día de cada cambio', () => {
     const sesion = createStore<EstadoSesion>()(() => SesionInicializando);
     let ahora = new Date(2026, 0, 10, 23, 0);
-    const rango = crearRangoFechas(sesion, () => ahora);
+    const rango = new RangoFechasSesion(sesion, () => ahora).store;
     const hasta = () => claveDia(rango.getState().hasta);
     expect(hasta()).toBe('2026-01-11');
 
@@ -68,9 +63,9 @@ describe('crearRangoFechas', () => {
     expect(hasta()).toBe('2026-01-12');
   });
 
-  it('keeps its value, telling nobody, when a new session gives the same window', () => {
+  it('conserva su valor sin avisar cuando una sesión nueva da la misma ventana', () => {
     const sesion = createStore<EstadoSesion>()(() => autenticada('jugador', false));
-    const rango = crearRangoFechas(sesion, () => new Date(2026, 0, 10));
+    const rango = new RangoFechasSesion(sesion, () => new Date(2026, 0, 10)).store;
     const antes = rango.getState();
     const avisos = vi.fn();
     rango.subscribe(avisos);

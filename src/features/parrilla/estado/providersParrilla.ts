@@ -1,12 +1,9 @@
+import { miembro } from '@core/contenedor';
+import { reloj } from '@core/reloj';
+import { type EstadoSesion, esSocioDeSesion, rolDeSesion, sesion } from '@core/sesion';
 import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Contenedor } from '../../../core/contenedor';
-import { type EstadoSesion, esSocioDeSesion, rolDeSesion } from '../../../core/sesion';
-import type { DeporteApi } from '../../deportes';
-import {
-  type RepositorioDisponibilidad,
-  repositorioDisponibilidad,
-} from '../datos/repositorioDisponibilidad';
+import type { RepositorioDisponibilidad } from '../datos/repositorioDisponibilidad';
 import {
   claveDia,
   fechaHoy,
@@ -15,9 +12,6 @@ import {
   type Reloj,
   rangoFechasPara,
 } from '../dominio/rangoFechas';
-
-/** A store that only its owner writes. */
-export type StoreLectura<T> = Pick<StoreApi<T>, 'getState' | 'getInitialState' | 'subscribe'>;
 
 export const clavesParrilla = {
   todo: ['parrilla'] as const,
@@ -34,66 +28,53 @@ export const parrillaProvider = (repo: Pick<RepositorioDisponibilidad, 'parrilla
     gcTime: Number.POSITIVE_INFINITY,
   });
 
-/** Same query, with the repository taken from the container. */
-export const parrillaDelDia = (c: Contenedor, fecha: Date) =>
-  parrillaProvider(repositorioDisponibilidad(c), fecha);
-
-export interface EstadoFechaSeleccionada {
-  /** Local midnight of the chosen day. */
-  readonly fecha: Date;
-  elegir(fecha: Date): void;
-}
+/** A store that only its owner writes. */
+export type StoreLectura<T> = Pick<StoreApi<T>, 'getState' | 'getInitialState' | 'subscribe'>;
 
 /** The grid's chosen day: today when first built; choosing the same day again notifies nobody. */
-export function crearFechaSeleccionada(reloj?: Reloj): StoreApi<EstadoFechaSeleccionada> {
-  return createStore<EstadoFechaSeleccionada>()((set, get) => ({
-    fecha: fechaHoy(reloj),
-    elegir: (fecha) => {
-      const dia = fechaHoy(() => fecha);
-      if (claveDia(dia) !== claveDia(get().fecha)) set({ fecha: dia });
-    },
-  }));
+export class FechaSeleccionada {
+  private readonly escritura: StoreApi<Date>;
+  /** Local midnight of the chosen day. */
+  readonly store: StoreLectura<Date>;
+
+  constructor(reloj?: Reloj) {
+    this.escritura = createStore<Date>()(() => fechaHoy(reloj));
+    this.store = this.escritura;
+  }
+
+  get fecha(): Date {
+    return this.store.getState();
+  }
+
+  elegir(fecha: Date): void {
+    const dia = fechaHoy(() => fecha);
+    if (claveDia(dia) !== claveDia(this.fecha)) this.escritura.setState(dia, true);
+  }
 }
 
 /**
  * The user's booking window, from the session's role and member flag. It is worked out again on every
  * change of the session (so a sign-in after midnight starts from the new day), and nothing else moves it.
  */
-export function crearRangoFechas(
-  sesion: StoreLectura<EstadoSesion>,
-  reloj?: Reloj,
-): StoreLectura<RangoFechas> {
-  const calcular = (s: EstadoSesion): RangoFechas =>
-    rangoFechasPara(esSocioDeSesion(s), fechaHoy(reloj), rolDeSesion(s));
-  const store = createStore<RangoFechas>()(() => calcular(sesion.getState()));
-  sesion.subscribe((s) => {
-    const nuevo = calcular(s);
-    if (!mismoRango(nuevo, store.getState())) store.setState(nuevo, true);
-  });
-  return store;
-}
+export class RangoFechasSesion {
+  readonly store: StoreLectura<RangoFechas>;
 
-export interface EstadoFiltroDeporte {
-  /** null: every sport. */
-  readonly deporte: DeporteApi | null;
-  poner(deporte: DeporteApi | null): void;
-}
-
-/** The grid's sport filter. The screen owns it, so a new screen starts again with every sport. */
-export function crearFiltroDeporteParrilla(): StoreApi<EstadoFiltroDeporte> {
-  return createStore<EstadoFiltroDeporte>()((set) => ({
-    deporte: null,
-    poner: (deporte) => set({ deporte }),
-  }));
+  constructor(sesion: StoreLectura<EstadoSesion>, reloj?: Reloj) {
+    const calcular = (s: EstadoSesion): RangoFechas =>
+      rangoFechasPara(esSocioDeSesion(s), fechaHoy(reloj), rolDeSesion(s));
+    const store = createStore<RangoFechas>()(() => calcular(sesion.getState()));
+    sesion.subscribe((s) => {
+      const nuevo = calcular(s);
+      if (!mismoRango(nuevo, store.getState())) store.setState(nuevo, true);
+    });
+    this.store = store;
+  }
 }
 
 // Members of the container, built on first use and kept for the run.
-export const fechaSeleccionada = (c: Contenedor): StoreApi<EstadoFechaSeleccionada> =>
-  c.obtener('fechaSeleccionada', () => crearFechaSeleccionada());
+export const fechaSeleccionada = miembro('fechaSeleccionada', (c) => new FechaSeleccionada(c.get(reloj)));
 
-/** The grid's clock for its time-dependent views (data age, today's marks); tests replace it. */
-export const relojParrilla = (c: Contenedor): Reloj =>
-  c.obtener<Reloj>('relojParrilla', () => () => new Date());
-
-export const rangoFechas = (c: Contenedor): StoreLectura<RangoFechas> =>
-  c.obtener('rangoFechas', (c) => crearRangoFechas(c.sesion.store));
+export const rangoFechas = miembro(
+  'rangoFechas',
+  (c) => new RangoFechasSesion(c.get(sesion).store, c.get(reloj)),
+);

@@ -1,3 +1,7 @@
+import { TarjetaPista } from '@core/componentes';
+import { MensajeCentrado } from '@core/refresco';
+import type { RolUi } from '@core/sesion';
+import { colores } from '@core/tema';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import FilterAltOffOutlinedIcon from '@mui/icons-material/FilterAltOffOutlined';
@@ -6,10 +10,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
-import { TarjetaPista } from '../../../core/componentes';
-import { MensajeCentrado } from '../../../core/refresco';
-import type { RolUi } from '../../../core/sesion';
-import { colores } from '../../../core/tema';
 import { ErrorDisponibilidad } from '../datos/repositorioDisponibilidad';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
 import { marcaFranjaHoy } from '../dominio/rangoFechas';

@@ -1,9 +1,9 @@
+import { BordeDiscontinuoRRect } from '@core/componentes';
+import { rangoHoras } from '@core/formato';
+import { colores, conOpacidad } from '@core/tema';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo } from 'react';
-import { BordeDiscontinuoRRect } from '../../../core/componentes';
-import { rangoHoras } from '../../../core/formato';
-import { colores, conOpacidad } from '../../../core/tema';
 import type { FranjaUi } from '../dominio/pistaDelDia';
 import type { MarcaFranjaHoy } from '../dominio/rangoFechas';
 import { textoOculto } from './textoOculto';

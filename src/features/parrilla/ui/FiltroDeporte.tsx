@@ -1,7 +1,7 @@
+import { DeporteApi } from '@features/deportes';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { memo } from 'react';
-import { DeporteApi } from '../../deportes';
 
 const TODOS = 'todos';
 type Segmento = DeporteApi | typeof TODOS;

@@ -1,12 +1,11 @@
-import { createMemoryHistory } from '@tanstack/react-router';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { sustituir } from '@core/contenedor';
+import { cicloVida as miembroCicloVida } from '@core/plataformas';
+import { CicloVidaFalso } from '@plataforma/cicloVida';
+import { renderizarApp } from '@pruebas/appDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppVantiro } from '../../../app';
-import { CicloVidaFalso } from '../../../plataforma/cicloVida';
-import { contenedorDePrueba, URL_API } from '../../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
 
 // Monday 9 March 2026 at noon in Madrid.
 const AHORA = new Date(2026, 2, 9, 12, 0);
@@ -39,7 +38,7 @@ type Respuesta = unknown[] | (() => Response | Promise<Response>);
 /** The availability server: a reply per date (today's by default), and the dates asked for. */
 function servirDias(dias: Record<string, Respuesta>) {
   const pedidas: string[] = [];
-  servidor.use(
+  servidorMsw.use(
     http.get(`${URL_API}/api/disponibilidad`, async ({ request }) => {
       const fecha = new URL(request.url).searchParams.get('fecha') ?? '';
       pedidas.push(fecha);
@@ -50,27 +49,25 @@ function servirDias(dias: Record<string, Respuesta>) {
   return pedidas;
 }
 
-const servidor = setupServer();
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
   // Only the date: timers stay real, so TanStack, MSW and user-event run as usual.
   vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
 });
 afterEach(() => {
   vi.useRealTimers();
-  servidor.resetHandlers();
 });
-afterAll(() => servidor.close());
 
 async function abrirReservar({ rol = 'JUGADOR', socio = false } = {}) {
-  const historial = createMemoryHistory({ initialEntries: ['/reservar'] });
   const cicloVida = new CicloVidaFalso();
-  const tokens = { access: tokenConClaims({ rol, email: 'u@club.es', es_socio: socio }), refresh: 'r1' };
-  const prueba = contenedorDePrueba(tokens, { sustituciones: { historial }, cicloVida });
-  render(<AppVantiro contenedor={prueba.contenedor} />);
+  const app = renderizarApp({
+    rol,
+    esSocio: socio,
+    ruta: '/reservar',
+    sustituciones: [sustituir(miembroCicloVida, cicloVida)],
+  });
   // The first test also waits for the lazy page's module to load.
   await screen.findByTestId('parrilla-filtro-deporte', {}, { timeout: 5000 });
-  return { ...prueba, cicloVida, usuario: userEvent.setup() };
+  return { ...app, cicloVida };
 }
 
 const pildoras = () => screen.getAllByTestId(/^parrilla-dia-/);

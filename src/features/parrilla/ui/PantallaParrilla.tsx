@@ -1,3 +1,11 @@
+import { useValorAsincrono } from '@core/consultas/useValorAsincrono';
+import { useMiembro } from '@core/contenedor';
+import { TirarParaRefrescar } from '@core/refresco';
+import { reloj as relojApp } from '@core/reloj';
+import { usePaginaVisible } from '@core/rutas';
+import { type RolUi, rolDeSesion, sesion } from '@core/sesion';
+import { colores } from '@core/tema';
+import type { DeporteApi } from '@features/deportes';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -7,22 +15,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { isSameDay } from 'date-fns';
 import { type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import { useValorAsincrono } from '../../../core/consultas/useValorAsincrono';
-import { useContenedor } from '../../../core/contenedor';
-import { TirarParaRefrescar } from '../../../core/refresco';
-import { usePaginaVisible } from '../../../core/rutas';
-import { type RolUi, rolDeSesion } from '../../../core/sesion';
-import { colores } from '../../../core/tema';
+import { repositorioDisponibilidad } from '../datos/repositorioDisponibilidad';
 import { filtrarPorDeporte } from '../dominio/filtroDeporte';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
 import { claveDia, sinLimiteDeAntelacion } from '../dominio/rangoFechas';
 import {
   clavesParrilla,
-  crearFiltroDeporteParrilla,
   fechaSeleccionada,
-  parrillaDelDia,
+  parrillaProvider,
   rangoFechas,
-  relojParrilla,
 } from '../estado/providersParrilla';
 import { CargandoParrilla, CuerpoParrilla, ErrorParrilla } from './CuerpoParrilla';
 import { FiltroDeporte } from './FiltroDeporte';
@@ -95,20 +96,17 @@ function CuerpoDiferido({
 
 /** The day's availability of every court: the screen of the "Reservar" tab. */
 export default function PantallaParrilla() {
-  const c = useContenedor();
   const cliente = useQueryClient();
-  const rol = useStore(c.sesion.store, rolDeSesion);
-  const rango = useStore(rangoFechas(c));
-  const almacenFecha = fechaSeleccionada(c);
-  const dia = useStore(almacenFecha, (s) => s.fecha);
-  const elegirDia = useStore(almacenFecha, (s) => s.elegir);
-  // The filter belongs to this screen: a new screen starts again with every sport.
-  const [almacenFiltro] = useState(crearFiltroDeporteParrilla);
-  const deporte = useStore(almacenFiltro, (s) => s.deporte);
-  const ponerDeporte = useStore(almacenFiltro, (s) => s.poner);
+  const rol = useStore(useMiembro(sesion).store, rolDeSesion);
+  const rango = useStore(useMiembro(rangoFechas).store);
+  const fechas = useMiembro(fechaSeleccionada);
+  const dia = useStore(fechas.store);
+  const elegirDia = useCallback((fecha: Date) => fechas.elegir(fecha), [fechas]);
+  // The filter belongs to this screen: a new screen starts again with every sport (null).
+  const [deporte, ponerDeporte] = useState<DeporteApi | null>(null);
 
-  const reloj = relojParrilla(c);
-  const consulta = parrillaDelDia(c, dia);
+  const reloj = useMiembro(relojApp);
+  const consulta = parrillaProvider(useMiembro(repositorioDisponibilidad), dia);
   const valor = useValorAsincrono(consulta);
   useFrescura({ queryKey: consulta.queryKey, visible: usePaginaVisible(), reloj });
 

@@ -1,10 +1,10 @@
+import { BordeDiscontinuoRRect } from '@core/componentes';
+import { DIAS_SEMANA_ABREVIADOS, MESES_ABREVIADOS } from '@core/formato';
+import { colores } from '@core/tema';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, useEffect, useMemo, useRef } from 'react';
-import { BordeDiscontinuoRRect } from '../../../core/componentes';
-import { DIAS_SEMANA_ABREVIADOS, MESES_ABREVIADOS } from '../../../core/formato';
-import { colores } from '../../../core/tema';
 import { diasVisibles } from '../dominio/diasVisibles';
 import { claveDia, contiene, type RangoFechas } from '../dominio/rangoFechas';
 import { textoOculto } from './textoOculto';

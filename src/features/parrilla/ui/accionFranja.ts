@@ -1,4 +1,4 @@
-import type { RolUi } from '../../../core/sesion';
+import type { RolUi } from '@core/sesion';
 import type { FranjaUi } from '../dominio/pistaDelDia';
 
 /** What a tap on a slot does; one function per screen, so tiles keep their props between reloads. */

@@ -1,15 +1,14 @@
-import { createMemoryHistory } from '@tanstack/react-router';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { consultas } from '@core/consultas/clienteConsultas';
+import * as formato from '@core/formato';
+import { renderizarApp } from '@pruebas/appDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppVantiro } from '../../../app';
-import * as formato from '../../../core/formato';
-import { contenedorDePrueba, URL_API } from '../../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
 import { clavesParrilla } from '../estado/providersParrilla';
 
 // Each tile formats its hours once per render: counting the calls counts the tiles drawn.
-vi.mock(import('../../../core/formato'), async (original) => {
+vi.mock(import('@core/formato'), async (original) => {
   const real = await original();
   return { ...real, rangoHoras: vi.fn(real.rangoHoras) };
 });
@@ -42,16 +41,12 @@ function club(ocupada?: { recursoId: number; hora: number }) {
   }));
 }
 
-const servidor = setupServer();
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
 });
 afterEach(() => {
   vi.useRealTimers();
-  servidor.resetHandlers();
 });
-afterAll(() => servidor.close());
 
 // Role queries are slow over 192 tiles; free tiles are the grid's only buttons.
 const fichasLibres = () => screen.getByTestId('parrilla-pistas').querySelectorAll('button');
@@ -59,11 +54,8 @@ const fichasLibres = () => screen.getByTestId('parrilla-pistas').querySelectorAl
 describe('rendimiento de la parrilla', () => {
   it('una recarga con una franja cambiada vuelve a pintar solo esa ficha; sin cambios, ninguna', async () => {
     let respuesta = club();
-    servidor.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json(respuesta)));
-    const historial = createMemoryHistory({ initialEntries: ['/reservar'] });
-    const tokens = { access: tokenConClaims({ rol: 'RECEPCION', email: 'r@club.es' }), refresh: 'r1' };
-    const { contenedor } = contenedorDePrueba(tokens, { sustituciones: { historial } });
-    render(<AppVantiro contenedor={contenedor} />);
+    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json(respuesta)));
+    const { contenedor } = renderizarApp({ rol: 'RECEPCION', email: 'r@club.es', ruta: '/reservar' });
     await screen.findByTestId('parrilla-filtro-deporte', {}, { timeout: 5000 });
     // Open the benchmark's day, so the whole grid of 192 tiles is drawn once.
     act(() => screen.getByTestId(`parrilla-dia-${DIA}`).click());
@@ -71,7 +63,7 @@ describe('rendimiento de la parrilla', () => {
     await waitFor(() => expect(fichasLibres()).toHaveLength(12 * 10), { timeout: 10_000 });
     const recargar = () =>
       act(() =>
-        contenedor.consultas.invalidateQueries({ queryKey: clavesParrilla.dia(new Date(2026, 2, 10)) }),
+        contenedor.get(consultas).invalidateQueries({ queryKey: clavesParrilla.dia(new Date(2026, 2, 10)) }),
       );
 
     rangoHoras.mockClear();

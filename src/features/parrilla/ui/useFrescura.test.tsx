@@ -1,7 +1,7 @@
+import { crearClienteConsultas } from '@core/consultas/clienteConsultas';
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import { Activity } from 'react';
-import { crearClienteConsultas } from '../../../core/consultas/clienteConsultas';
 import { useFrescura } from './useFrescura';
 
 const CLAVE = ['parrilla', 'dia', '2026-03-10'] as const;

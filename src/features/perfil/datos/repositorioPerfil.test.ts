@@ -1,20 +1,16 @@
+import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { AxiosError } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
 import { ZodError } from 'zod';
-import { contenedorDePrueba, URL_API } from '../../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
 import { repositorioPerfil } from './repositorioPerfil';
 
 const DIRECCION = `${URL_API}/api/mi/perfil`;
 const ACCESS = tokenConClaims({ rol: 'JUGADOR', email: 'ana@club.es' });
-const servidor = setupServer();
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => servidor.resetHandlers());
-afterAll(() => servidor.close());
 
 const repositorio = () =>
-  repositorioPerfil(contenedorDePrueba({ access: ACCESS, refresh: 'r1' }, { log: null }).contenedor);
+  contenedorDePrueba({ access: ACCESS, refresh: 'r1' }).contenedor.get(repositorioPerfil);
 
 const PERFIL = {
   personaId: 12.0,
@@ -29,7 +25,7 @@ const PERFIL = {
 describe('RepositorioPerfil.mio', () => {
   it('asks with the bearer token and reads the reply', async () => {
     const cabeceras: (string | null)[] = [];
-    servidor.use(
+    servidorMsw.use(
       http.get(DIRECCION, ({ request }) => {
         cabeceras.push(request.headers.get('Authorization'));
         return HttpResponse.json(PERFIL);
@@ -54,7 +50,7 @@ describe('RepositorioPerfil.mio', () => {
       ZodError,
     ],
   ])('lets %s reach the caller untranslated', async (_caso, manejador, tipo) => {
-    servidor.use(manejador);
+    servidorMsw.use(manejador);
     await expect(repositorio().mio()).rejects.toBeInstanceOf(tipo);
   });
 });

@@ -1,5 +1,6 @@
+import { miembro } from '@core/contenedor';
+import { clienteApi } from '@core/red';
 import type { AxiosInstance } from 'axios';
-import type { Contenedor } from '../../../core/contenedor';
 import { PerfilDto } from './modelos/perfilDto';
 
 export class RepositorioPerfil {
@@ -15,5 +16,7 @@ export class RepositorioPerfil {
   }
 }
 
-export const repositorioPerfil = (c: Contenedor) =>
-  c.obtener('repositorioPerfil', (c) => new RepositorioPerfil(c.clienteApi));
+export const repositorioPerfil = miembro(
+  'repositorioPerfil',
+  (c) => new RepositorioPerfil(c.get(clienteApi)),
+);

@@ -1,4 +1,4 @@
-import type { RolUi } from '../../../core/sesion';
+import type { RolUi } from '@core/sesion';
 import type { PerfilDto } from '../datos/modelos/perfilDto';
 import { type CabeceraPerfil, cabeceraPerfil, type EntradaCabecera } from './cabeceraPerfil';
 

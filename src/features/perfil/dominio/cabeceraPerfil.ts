@@ -1,4 +1,4 @@
-import { RolUi } from '../../../core/sesion';
+import { RolUi } from '@core/sesion';
 import { nombreCompleto, type PerfilDto } from '../datos/modelos/perfilDto';
 
 export const estaActiva = (estado: string): boolean => estado.toUpperCase() === 'ACTIVA';

@@ -1,4 +1,5 @@
-import type { RolUi } from '../../../core/sesion';
+import type { Ruta } from '@core/rutas/tablaRutas';
+import type { RolUi } from '@core/sesion';
 
 export type ClaveMenuPerfil =
   'bono' | 'mis-reservas' | 'modo-gestor' | 'ingresos' | 'configuracion' | 'privacidad';
@@ -7,7 +8,7 @@ export interface EntradaMenuPerfil {
   readonly clave: ClaveMenuPerfil;
   readonly titulo: string;
   readonly subtitulo?: string;
-  readonly ruta: string;
+  readonly ruta: Ruta;
   /** "go" opens a shell branch (the own bookings, which staff have no tab for); "push" covers the shell. */
   readonly modo: 'push' | 'go';
 }

@@ -1,16 +1,17 @@
+import { consultas } from '@core/consultas/clienteConsultas';
+import { ContenedorContext } from '@core/contenedor';
+import { emailDeAccessToken, sesion } from '@core/sesion';
+import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
-import { ContenedorContext } from '../../../core/contenedor';
-import { emailDeAccessToken } from '../../../core/sesion';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '../../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
 import { perfilDe, usePerfil } from './perfilProvider';
 
 let lecturas: string[] = [];
-const servidor = setupServer(
+const manejadoresBase = [
   http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
     const { email } = (await request.json()) as { email: string };
     return HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email }), `r-${email}`));
@@ -30,54 +31,53 @@ const servidor = setupServer(
       estado: 'ACTIVA',
     });
   }),
-);
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
+];
+beforeEach(() => servidorMsw.use(...manejadoresBase));
 beforeEach(() => {
   lecturas = [];
 });
-afterAll(() => servidor.close());
 
 describe('usePerfil', () => {
   it('follows the signed-in e-mail: loading with nobody, a fresh read on every sign-in', async () => {
-    const { contenedor } = contenedorDePrueba({}, { log: null });
-    await contenedor.sesion.inicializado;
+    const { contenedor } = contenedorDePrueba({});
+    await contenedor.get(sesion).inicializado;
     const envoltorio = ({ children }: { children: ReactNode }) => (
       <ContenedorContext.Provider value={contenedor}>
-        <QueryClientProvider client={contenedor.consultas}>{children}</QueryClientProvider>
+        <QueryClientProvider client={contenedor.get(consultas)}>{children}</QueryClientProvider>
       </ContenedorContext.Provider>
     );
     const { result } = renderHook(() => usePerfil(), { wrapper: envoltorio });
     const personaId = () => result.current.datos?.personaId;
 
     expect(result.current).toMatchObject({ cargando: true, datos: undefined, error: null });
-    await act(() => contenedor.sesion.login('a@club.es', 'x'));
+    await act(() => contenedor.get(sesion).login('a@club.es', 'x'));
     await waitFor(() => expect(personaId()).toBe(1));
 
-    await act(() => contenedor.sesion.login('b@club.es', 'x'));
+    await act(() => contenedor.get(sesion).login('b@club.es', 'x'));
     await waitFor(() => expect(result.current.datos?.email).toBe('b@club.es'));
 
-    await act(() => contenedor.sesion.logout());
+    await act(() => contenedor.get(sesion).logout());
     expect(result.current).toMatchObject({ cargando: true, datos: undefined });
 
     // The same person again is read again, not shown from the last sign-in.
-    await act(() => contenedor.sesion.login('a@club.es', 'x'));
+    await act(() => contenedor.get(sesion).login('a@club.es', 'x'));
     await waitFor(() => expect(personaId()).toBe(3));
     expect(lecturas).toEqual(['a@club.es', 'b@club.es', 'a@club.es']);
   });
 
   it('a reader without a screen (ensureQueryData) also gets a fresh read after signing in again', async () => {
-    const { contenedor } = contenedorDePrueba({}, { log: null });
-    await contenedor.sesion.inicializado;
+    const { contenedor } = contenedorDePrueba({});
+    await contenedor.get(sesion).inicializado;
     const leer = () => {
-      const email =
-        contenedor.sesion.estado.tipo === 'autenticada' ? contenedor.sesion.estado.email : undefined;
-      return contenedor.consultas.ensureQueryData(perfilDe(contenedor, email));
+      const estado = contenedor.get(sesion).estado;
+      const email = estado.tipo === 'autenticada' ? estado.email : undefined;
+      return contenedor.get(consultas).ensureQueryData(perfilDe(contenedor, email));
     };
-    await contenedor.sesion.login('a@club.es', 'x');
+    await contenedor.get(sesion).login('a@club.es', 'x');
     expect((await leer()).personaId).toBe(1);
     expect((await leer()).personaId).toBe(1);
-    await contenedor.sesion.logout();
-    await contenedor.sesion.login('a@club.es', 'x');
+    await contenedor.get(sesion).logout();
+    await contenedor.get(sesion).login('a@club.es', 'x');
     expect((await leer()).personaId).toBe(2);
   });
 });

@@ -1,8 +1,9 @@
+import { consultas } from '@core/consultas/clienteConsultas';
+import { useValorAsincrono, type ValorAsincrono } from '@core/consultas/useValorAsincrono';
+import { type Contenedor, miembro, useContenedor } from '@core/contenedor';
+import { emailDeSesion, sesion } from '@core/sesion';
 import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'zustand';
-import { useValorAsincrono, type ValorAsincrono } from '../../../core/consultas/useValorAsincrono';
-import { type Contenedor, useContenedor } from '../../../core/contenedor';
-import { emailDeSesion } from '../../../core/sesion';
 import type { PerfilDto } from '../datos/modelos/perfilDto';
 import { type RepositorioPerfil, repositorioPerfil } from '../datos/repositorioPerfil';
 
@@ -28,26 +29,24 @@ export const perfilProvider = (repo: Pick<RepositorioPerfil, 'mio'>, email: stri
  * Forgets the profile of an e-mail once it is no longer the signed-in one, so signing in again reads it
  * afresh instead of showing the last run's copy (or failure).
  */
-function olvidoAlCambiarEmail(c: Contenedor): void {
-  c.obtener('olvidoPerfilAlCambiarEmail', (c) =>
-    c.sesion.store.subscribe((ahora, antes) => {
-      const anterior = emailDeSesion(antes);
-      if (anterior !== undefined && anterior !== emailDeSesion(ahora)) {
-        c.consultas.removeQueries({ queryKey: clavesPerfil.de(anterior), exact: true });
-      }
-    }),
-  );
-}
+const olvidoAlCambiarEmail = miembro('olvidoPerfilAlCambiarEmail', (c) =>
+  c.get(sesion).store.subscribe((ahora, antes) => {
+    const anterior = emailDeSesion(antes);
+    if (anterior !== undefined && anterior !== emailDeSesion(ahora)) {
+      c.get(consultas).removeQueries({ queryKey: clavesPerfil.de(anterior), exact: true });
+    }
+  }),
+);
 
 /** Same query, with the repository taken from the container. */
 export const perfilDe = (c: Contenedor, email: string | undefined) => {
-  olvidoAlCambiarEmail(c);
-  return perfilProvider(repositorioPerfil(c), email);
+  c.get(olvidoAlCambiarEmail);
+  return perfilProvider(c.get(repositorioPerfil), email);
 };
 
 /** The profile of whoever is signed in; re-rendered only when the e-mail (or the value) changes. */
 export function usePerfil(): ValorAsincrono<PerfilDto, Error> {
   const contenedor = useContenedor();
-  const email = useStore(contenedor.sesion.store, emailDeSesion);
+  const email = useStore(contenedor.get(sesion).store, emailDeSesion);
   return useValorAsincrono(perfilDe(contenedor, email));
 }

@@ -1,13 +1,12 @@
-import { ThemeProvider } from '@mui/material';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
+import { navegador } from '@core/rutas/navegador';
+import { sesion } from '@core/sesion';
+import { renderizarConProveedores } from '@pruebas/appDePrueba';
+import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { tokenConClaims } from '@pruebas/tokensDePrueba';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { ContenedorContext } from '../../../core/contenedor';
-import { TemaApp } from '../../../core/tema';
-import { contenedorDePrueba, URL_API } from '../../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../../pruebas/tokensDePrueba';
 import PantallaPerfil from './PantallaPerfil';
 
 const DIRECCION = `${URL_API}/api/mi/perfil`;
@@ -21,36 +20,26 @@ const PERFIL = {
   estado: 'ACTIVA',
 };
 
-const servidor = setupServer(
+const manejadoresBase = [
   http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
-);
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => servidor.resetHandlers());
-afterAll(() => servidor.close());
+];
+beforeEach(() => servidorMsw.use(...manejadoresBase));
 
 type Respuesta = () => Response | Promise<Response>;
 /** Answers the profile with each reply in turn, the last one from then on. */
 const responder = (...respuestas: [Respuesta, ...Respuesta[]]) => {
   let i = 0;
-  servidor.use(
+  servidorMsw.use(
     http.get(DIRECCION, () => (respuestas[i++] ?? respuestas[respuestas.length - 1] ?? respuestas[0])()),
   );
 };
 
 async function mostrar(rol = 'JUGADOR', claims: { email?: string; es_socio?: boolean } = {}) {
   const access = tokenConClaims({ rol, email: 'sesion@club.es', es_socio: false, ...claims });
-  const { contenedor } = contenedorDePrueba({ access, refresh: 'r1' }, { log: null });
-  await contenedor.sesion.inicializado;
-  render(
-    <ContenedorContext.Provider value={contenedor}>
-      <QueryClientProvider client={contenedor.consultas}>
-        <ThemeProvider theme={TemaApp.claro}>
-          <PantallaPerfil />
-        </ThemeProvider>
-      </QueryClientProvider>
-    </ContenedorContext.Provider>,
-  );
-  return contenedor;
+  const prueba = contenedorDePrueba({ access, refresh: 'r1' });
+  await prueba.contenedor.get(sesion).inicializado;
+  renderizarConProveedores(<PantallaPerfil />, prueba);
+  return prueba.contenedor;
 }
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Cargando perfil' });
@@ -139,9 +128,9 @@ describe('PantallaPerfil: menú', () => {
 
   it('opens each screen: pushes over the shell, and goes to the own bookings branch', async () => {
     responder(() => HttpResponse.json(PERFIL));
-    const { navegador } = await mostrar('ADMIN');
-    const push = vi.spyOn(navegador, 'push');
-    const go = vi.spyOn(navegador, 'go');
+    const nav = (await mostrar('ADMIN')).get(navegador);
+    const push = vi.spyOn(nav, 'push');
+    const go = vi.spyOn(nav, 'go');
     for (const clave of ['bono', 'modo-gestor', 'ingresos', 'configuracion', 'privacidad', 'mis-reservas']) {
       await userEvent.click(screen.getByTestId(`perfil-${clave}`));
     }
@@ -158,10 +147,10 @@ describe('PantallaPerfil: menú', () => {
   it('"Cerrar sesión" signs out at once and leaves moving the user to the redirect', async () => {
     responder(() => HttpResponse.json(PERFIL));
     const contenedor = await mostrar('JUGADOR');
-    const push = vi.spyOn(contenedor.navegador, 'push');
-    const go = vi.spyOn(contenedor.navegador, 'go');
+    const push = vi.spyOn(contenedor.get(navegador), 'push');
+    const go = vi.spyOn(contenedor.get(navegador), 'go');
     await userEvent.click(screen.getByTestId('perfil-salir'));
-    await waitFor(() => expect(contenedor.sesion.estado.tipo).toBe('anonima'));
+    await waitFor(() => expect(contenedor.get(sesion).estado.tipo).toBe('anonima'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(push).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();

@@ -1,3 +1,9 @@
+import { BarraApp, EtiquetaChip } from '@core/componentes';
+import { consultas as miembroConsultas } from '@core/consultas/clienteConsultas';
+import { useMiembro } from '@core/contenedor';
+import { navegador } from '@core/rutas';
+import { emailDeSesion, esSocioDeSesion, sesion as miembroSesion, rolDeSesion } from '@core/sesion';
+import { colores, conOpacidad } from '@core/tema';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import BlockOutlined from '@mui/icons-material/BlockOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -21,10 +27,6 @@ import {
 } from '@mui/material';
 import type { ComponentType } from 'react';
 import { useStore } from 'zustand';
-import { BarraApp, EtiquetaChip } from '../../../core/componentes';
-import { useContenedor } from '../../../core/contenedor';
-import { emailDeSesion, esSocioDeSesion, rolDeSesion } from '../../../core/sesion';
-import { colores, conOpacidad } from '../../../core/tema';
 import { type CabeceraPerfil, cabeceraPerfil } from '../dominio/cabeceraPerfil';
 import { type ClaveMenuPerfil, type EntradaMenuPerfil, menuPerfil } from '../dominio/menuPerfil';
 import { clavesPerfil, usePerfil } from '../estado/perfilProvider';
@@ -40,7 +42,9 @@ const ICONOS: Record<ClaveMenuPerfil, ComponentType> = {
 
 /** The profile tab: who is signed in, the screens the role may open, and signing out. */
 export default function PantallaPerfil() {
-  const { sesion, navegador, consultas } = useContenedor();
+  const sesion = useMiembro(miembroSesion);
+  const nav = useMiembro(navegador);
+  const consultas = useMiembro(miembroConsultas);
   const rol = useStore(sesion.store, rolDeSesion);
   const emailSesion = useStore(sesion.store, emailDeSesion);
   const esSocioSesion = useStore(sesion.store, esSocioDeSesion);
@@ -48,8 +52,8 @@ export default function PantallaPerfil() {
   const cabecera = cabeceraPerfil({ perfil, rol, emailSesion: emailSesion ?? '', esSocioSesion });
 
   const abrir = (entrada: EntradaMenuPerfil) => {
-    if (entrada.modo === 'go') navegador.go(entrada.ruta);
-    else void navegador.push(entrada.ruta);
+    if (entrada.modo === 'go') nav.go(entrada.ruta);
+    else void nav.push(entrada.ruta);
   };
 
   return (

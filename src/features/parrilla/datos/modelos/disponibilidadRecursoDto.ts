@@ -1,5 +1,5 @@
+import { DeporteApi } from '@features/deportes';
 import { z } from 'zod';
-import { DeporteApi } from '../../../deportes';
 import { FranjaDto } from './franjaDto';
 import { PatrocinioDto } from './patrocinioDto';
 

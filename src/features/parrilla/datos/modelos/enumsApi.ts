@@ -1,4 +1,4 @@
-import { enumeracionApi } from '../../../../core/red/enumeracionApi';
+import { enumeracionApi } from '@core/red/enumeracionApi';
 
 const ESTADOS_FRANJA = ['libre', 'bloqueada', 'ocupada', 'fueraDeVentana'] as const;
 

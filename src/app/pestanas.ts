@@ -1,11 +1,5 @@
-import type { RolUi } from '../sesion/rolUi';
-
-/** The shell's branches by index. */
-export const RAMAS = ['/', '/reservar', '/mis-reservas', '/perfil', '/cobros', '/padron'] as const;
-export type RutaRama = (typeof RAMAS)[number];
-
-export const indiceRama = (ruta: string): number => (RAMAS as readonly string[]).indexOf(ruta);
-export const RAMA_PERFIL = 3;
+import { RAMA_PERFIL } from '@core/rutas/tablaRutas';
+import type { RolUi } from '@core/sesion';
 
 export type IconoPestana = 'inicio' | 'reservar' | 'misReservas' | 'perfil' | 'cobros' | 'padron';
 

@@ -11,7 +11,7 @@ import Payments from '@mui/icons-material/Payments';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import Person from '@mui/icons-material/Person';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import type { IconoPestana } from './ramas';
+import type { IconoPestana } from './pestanas';
 
 export const ICONOS_PESTANA: Readonly<Record<IconoPestana, readonly [SvgIconComponent, SvgIconComponent]>> = {
   inicio: [HomeOutlined, Home],

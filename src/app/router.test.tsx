@@ -1,31 +1,24 @@
-import { createMemoryHistory } from '@tanstack/react-router';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { sesion } from '@core/sesion';
+import { renderizarApp } from '@pruebas/appDePrueba';
+import { respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { tokenConClaims } from '@pruebas/tokensDePrueba';
+import type { RouterHistory } from '@tanstack/react-router';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppVantiro } from '../../app';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '../../pruebas/contenedorDePrueba';
-import { tokenConClaims } from '../../pruebas/tokensDePrueba';
 
-const servidor = setupServer(
+const manejadoresBase = [
   http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
   http.post(`${URL_API}/api/auth/login`, () =>
     HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email: 'j@club.es' }), 'r2')),
   ),
-);
-beforeAll(() => servidor.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => servidor.resetHandlers());
-afterAll(() => servidor.close());
+];
+beforeEach(() => servidorMsw.use(...manejadoresBase));
 
-function arrancar(rol: string | null, ruta = '/') {
-  const historial = createMemoryHistory({ initialEntries: [ruta] });
-  const tokens = rol ? { access: tokenConClaims({ rol, email: 'u@club.es' }), refresh: 'r1' } : {};
-  const prueba = contenedorDePrueba(tokens, { sustituciones: { historial } });
-  render(<AppVantiro contenedor={prueba.contenedor} />);
-  return { ...prueba, historial, navegador: prueba.contenedor.navegador };
-}
+const arrancar = (rol: string | null, ruta = '/') => renderizarApp({ rol, ruta });
 
-const rutaActual = (h: ReturnType<typeof createMemoryHistory>) => h.location.pathname;
+const rutaActual = (h: RouterHistory) => h.location.pathname;
 const etiquetasPestanas = () => screen.getAllByTestId(/^shell-pestana-/).map((b) => b.textContent);
 
 describe('arranque y redirección en la app', () => {
@@ -55,9 +48,10 @@ describe('arranque y redirección en la app', () => {
     await screen.findByTestId('shell-pestanas');
     act(() => void navegador.push('/reservar/checkout'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/reservar'));
-    act(() => void navegador.push('/no-existe'));
+    // Addresses typed by hand: the app's own code cannot write them.
+    act(() => historial.push('/no-existe'));
     await screen.findByTestId('error-inicio');
-    act(() => navegador.go('/reservas/abc'));
+    act(() => historial.push('/reservas/abc'));
     await screen.findByTestId('error-inicio');
     await userEvent.click(screen.getByTestId('error-inicio'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/'));
@@ -102,9 +96,9 @@ describe('pila de páginas', () => {
   it('tras el logout va a "/login"; al entrar de nuevo, "/" con las pestañas del nuevo rol', async () => {
     const { historial, contenedor } = arrancar('ADMIN', '/perfil');
     await waitFor(() => expect(rutaActual(historial)).toBe('/perfil'));
-    await act(() => contenedor.sesion.logout());
+    await act(() => contenedor.get(sesion).logout());
     await waitFor(() => expect(rutaActual(historial)).toBe('/login'));
-    await act(() => contenedor.sesion.login('j@club.es', 'x'));
+    await act(() => contenedor.get(sesion).login('j@club.es', 'x'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/'));
     expect(etiquetasPestanas()).toEqual(['Inicio', 'Reservar', 'Mis reservas', 'Perfil']);
   });

@@ -1,5 +1,5 @@
+import { BarraApp } from '@core/componentes/BarraApp';
 import { Box, Typography } from '@mui/material';
-import { BarraApp } from '../componentes/BarraApp';
 
 /** Stands in for a screen that is not in the app yet, so its route and redirects already work. */
 export function PantallaPendiente({ titulo }: { titulo: string }) {

@@ -1,0 +1,49 @@
+import { useMiembro } from '@core/contenedor';
+import { navegador } from '@core/rutas/navegador';
+import { RamasShell } from '@core/rutas/RamasShell';
+import { RAMAS } from '@core/rutas/tablaRutas';
+import { rolDeSesion, sesion } from '@core/sesion';
+import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { useStore } from 'zustand';
+import { ICONOS_PESTANA } from './iconosPestana';
+import { PAGINAS } from './paginas';
+import { pestanaSeleccionada, pestanasDeRol } from './pestanas';
+
+/** The branch pages with the tab bar of the user's role. */
+export function ShellApp() {
+  const nav = useMiembro(navegador);
+  const rol = useStore(useMiembro(sesion).store, rolDeSesion);
+  const ramaActual = useStore(nav.store, (s) => s.ramaActual);
+  const pestanas = pestanasDeRol(rol);
+  const seleccionada = pestanaSeleccionada(pestanas, ramaActual);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <RamasShell paginas={PAGINAS} />
+      </Box>
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={seleccionada}
+        onChange={(_, indice: number) => {
+          const destino = pestanas[indice];
+          if (destino) nav.go(RAMAS[destino.rama] ?? '/');
+        }}
+        data-testid="shell-pestanas"
+      >
+        {pestanas.map((p, i) => {
+          const [Icono, IconoSeleccionado] = ICONOS_PESTANA[p.icono];
+          return (
+            <BottomNavigationAction
+              key={p.rama}
+              label={p.etiqueta}
+              icon={i === seleccionada ? <IconoSeleccionado /> : <Icono />}
+              data-testid={`shell-pestana-${p.rama}`}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}

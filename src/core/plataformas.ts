@@ -1,0 +1,13 @@
+import { type AlmacenSeguro, AlmacenSeguroNavegador } from '@plataforma/almacenSeguro';
+import { type CicloVida, cicloVidaNavegador } from '@plataforma/cicloVida';
+import { mensajeriaInerte, type ServicioMensajeria } from '@plataforma/mensajeria';
+import { miembro } from './contenedor';
+
+// The browser's layers; tests put their fakes in by these declarations.
+
+export const almacenSeguro = miembro<AlmacenSeguro>('almacenSeguro', () => new AlmacenSeguroNavegador());
+
+export const cicloVida = miembro<CicloVida>('cicloVida', () => cicloVidaNavegador);
+
+/** Inert until the messaging service's settings are given at build time. */
+export const mensajeria = miembro<ServicioMensajeria>('mensajeria', () => mensajeriaInerte);

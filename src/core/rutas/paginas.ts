@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { PatronRuta, Ruta } from './tablaRutas';
+
+export interface ArgumentosPagina {
+  readonly params: Readonly<Record<string, string>>;
+  readonly adjunto: unknown;
+}
+
+export interface DefinicionPagina {
+  readonly pagina: (args: ArgumentosPagina) => ReactNode;
+  /** The route's own redirect, run after the global one let the location through. */
+  readonly redireccionPropia?: (adjunto: unknown) => Ruta | undefined;
+}
+
+/** What the app shows at each route: every route of the table has its page. */
+export type MapaPaginas = Readonly<Record<PatronRuta, DefinicionPagina>>;

@@ -1,0 +1,61 @@
+import { AppVantiro } from '@app/AppVantiro';
+import { consultas } from '@core/consultas/clienteConsultas';
+import { ContenedorContext, type Sustitucion, sustituir } from '@core/contenedor';
+import { historial as miembroHistorial } from '@core/rutas/historial';
+import { type Navegador, navegador } from '@core/rutas/navegador';
+import { TemaApp } from '@core/tema';
+import { ThemeProvider } from '@mui/material';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createMemoryHistory, type RouterHistory } from '@tanstack/react-router';
+import { render } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { type ContenedorDePrueba, contenedorDePrueba } from './contenedorDePrueba';
+import { tokenConClaims } from './tokensDePrueba';
+
+export interface OpcionesApp {
+  /** Wire role of the stored session ("JUGADOR", "ADMIN" ...); null starts signed out. */
+  rol?: string | null;
+  email?: string;
+  esSocio?: boolean;
+  /** The address the app opens at. */
+  ruta?: string;
+  sustituciones?: readonly Sustitucion[];
+}
+
+export interface AppDePrueba extends ContenedorDePrueba {
+  historial: RouterHistory;
+  navegador: Navegador;
+  usuario: UserEvent;
+}
+
+/** The whole app rendered at a path, with a stored session of the role (or none). */
+export function renderizarApp({
+  rol = 'JUGADOR',
+  email = 'u@club.es',
+  esSocio = false,
+  ruta = '/',
+  sustituciones = [],
+}: OpcionesApp = {}): AppDePrueba {
+  const historial = createMemoryHistory({ initialEntries: [ruta] });
+  const tokens =
+    rol === null ? {} : { access: tokenConClaims({ rol, email, es_socio: esSocio }), refresh: 'r1' };
+  const prueba = contenedorDePrueba(tokens, [sustituir(miembroHistorial, historial), ...sustituciones]);
+  render(<AppVantiro contenedor={prueba.contenedor} />);
+  return { ...prueba, historial, navegador: prueba.contenedor.get(navegador), usuario: userEvent.setup() };
+}
+
+/** One screen or piece alone, with the app's providers around it (container, server values, theme). */
+export function renderizarConProveedores(
+  elemento: ReactNode,
+  prueba: ContenedorDePrueba = contenedorDePrueba(),
+): ContenedorDePrueba & { usuario: UserEvent } {
+  render(
+    <ContenedorContext.Provider value={prueba.contenedor}>
+      <QueryClientProvider client={prueba.contenedor.get(consultas)}>
+        <ThemeProvider theme={TemaApp.claro}>{elemento}</ThemeProvider>
+      </QueryClientProvider>
+    </ContenedorContext.Provider>,
+  );
+  return { ...prueba, usuario: userEvent.setup() };
+}
