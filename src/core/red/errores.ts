@@ -50,3 +50,34 @@ export abstract class ErrorArea extends Error {
     return `${this.familia}(${this.mensaje})`;
   }
 }
+
+/**
+ * How an area turns the client's failure into its family: one member when no reply came, one per status
+ * the operation expects (given the reply's "detail", if any), and one for any other status.
+ */
+export interface TablaErrores<E extends Error> {
+  readonly sinRespuesta: () => E;
+  readonly porEstado?: Readonly<Partial<Record<number, (detalle: string | undefined) => E>>>;
+  readonly otroEstado: (estado: number, detalle: string | undefined) => E;
+}
+
+/** The client's failure as the family's member; any other error is given back as it is. */
+export function traducirFallo<E extends Error>(error: unknown, tabla: TablaErrores<E>): unknown {
+  const fallo = falloHttp(error);
+  if (!fallo) return error;
+  if (!fallo.conRespuesta || fallo.estado === undefined) return tabla.sinRespuesta();
+  const propio = tabla.porEstado?.[fallo.estado];
+  return propio ? propio(fallo.detalle) : tabla.otroEstado(fallo.estado, fallo.detalle);
+}
+
+/** Runs a request, throwing the family's member for the client's failure. */
+export async function pedirConErrores<T, E extends Error>(
+  peticion: () => Promise<T>,
+  tabla: TablaErrores<E>,
+): Promise<T> {
+  try {
+    return await peticion();
+  } catch (e) {
+    throw traducirFallo(e, tabla);
+  }
+}

@@ -6,6 +6,9 @@ export {
   ErrorArea,
   type FalloHttp,
   falloHttp,
+  pedirConErrores,
+  type TablaErrores,
   TEXTO_ERROR_SERVIDOR,
   TEXTO_SIN_CONEXION,
+  traducirFallo,
 } from './errores';

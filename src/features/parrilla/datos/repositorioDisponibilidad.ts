@@ -1,5 +1,5 @@
 import { miembro } from '@core/contenedor';
-import { clienteApi, ErrorArea, falloHttp, TEXTO_SIN_CONEXION } from '@core/red';
+import { clienteApi, ErrorArea, pedirConErrores, type TablaErrores, TEXTO_SIN_CONEXION } from '@core/red';
 import type { AxiosInstance } from 'axios';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
 import { pistasDeRespuesta } from './mapperDisponibilidad';
@@ -37,13 +37,10 @@ export function formatearFecha(fecha: Date): string {
   return `${anyo}-${mes}-${dia}`;
 }
 
-/** The client's failure as this area's error; any other error is given back as it is. */
-function traducir(error: unknown): unknown {
-  const fallo = falloHttp(error);
-  if (!fallo) return error;
-  if (!fallo.conRespuesta || fallo.estado === undefined) return ErrorRedDisponibilidad.instancia;
-  return new ErrorServidorDisponibilidad(fallo.estado);
-}
+const ERRORES: TablaErrores<ErrorDisponibilidad> = {
+  sinRespuesta: () => ErrorRedDisponibilidad.instancia,
+  otroEstado: (codigo) => new ErrorServidorDisponibilidad(codigo),
+};
 
 export class RepositorioDisponibilidad {
   constructor(private readonly cliente: AxiosInstance) {}
@@ -53,16 +50,11 @@ export class RepositorioDisponibilidad {
    * reading error itself: the grid shows its generic text for it.
    */
   async parrillaDe(fecha: Date): Promise<readonly PistaDelDia[]> {
-    let datos: unknown;
-    try {
-      const respuesta = await this.cliente.get<unknown>('/api/disponibilidad', {
-        params: { fecha: formatearFecha(fecha) },
-      });
-      datos = respuesta.data;
-    } catch (e) {
-      throw traducir(e);
-    }
-    return pistasDeRespuesta(datos);
+    const respuesta = await pedirConErrores(
+      () => this.cliente.get<unknown>('/api/disponibilidad', { params: { fecha: formatearFecha(fecha) } }),
+      ERRORES,
+    );
+    return pistasDeRespuesta(respuesta.data);
   }
 }
 
