@@ -132,15 +132,15 @@ test.describe('parrilla de disponibilidad', () => {
   });
 
   for (const ancho of [360, 430]) {
-    test(`captura de la parrilla a ${ancho} px`, async ({ page }) => {
+    test(`captura de la parrilla a ${ancho} px`, async ({ page }, info) => {
       await page.setViewportSize({ width: ancho, height: 800 });
       await abrirReservar(page, CUENTAS.socio);
       await page.getByTestId(`parrilla-dia-${claveDe(primerDiaAbierto(1))}`).click();
       await expect(page.getByTestId('parrilla-pista-1')).toBeVisible();
-      await page.screenshot({ path: `/tmp/parrilla-${ancho}.png` });
+      await page.screenshot({ path: info.outputPath(`parrilla-${ancho}.png`) });
       await page.getByTestId('parrilla-pista-3').scrollIntoViewIfNeeded();
       await expect(page.getByTestId('parrilla-pista-3')).toContainText('Talleres Ruiz');
-      await page.screenshot({ path: `/tmp/parrilla-${ancho}-abajo.png` });
+      await page.screenshot({ path: info.outputPath(`parrilla-${ancho}-abajo.png`) });
     });
   }
 });
