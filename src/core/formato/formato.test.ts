@@ -16,7 +16,7 @@ const sabado7Mar0905 = new Date(2026, 2, 7, 9, 5);
 const domingo8Mar = new Date(2026, 2, 8, 23, 59);
 const miercoles31Dic = new Date(2025, 11, 31, 0, 0);
 
-describe('format helpers', () => {
+describe('formatos', () => {
   it.each<[string, () => string, string]>([
     ['euros 1234.5', () => euros(1234.5), '1234,50 €'],
     ['euros 0', () => euros(0), '0,00 €'],

@@ -1,7 +1,7 @@
 import { euros } from '@core/formato';
 import { TextosCobros, TextosPadron, TextosParrilla, TextosReserva } from './index';
 
-describe('texts with a count', () => {
+describe('textos con una cantidad', () => {
   it.each<[string, (n: number) => string, number, string]>([
     ['teDevolvemosCobros', TextosReserva.teDevolvemosCobros, 0, 'Te devolvemos 0 cobros.'],
     ['teDevolvemosCobros', TextosReserva.teDevolvemosCobros, 1, 'Te devolvemos el cobro.'],
@@ -20,7 +20,7 @@ describe('texts with a count', () => {
   });
 });
 
-describe('texts with a name', () => {
+describe('textos con un nombre', () => {
   it.each<[string, string, string]>([
     [
       'pistaPatrocinadaPor',

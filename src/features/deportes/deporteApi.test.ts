@@ -21,7 +21,7 @@ describe('deporteDeNombrePista', () => {
 });
 
 describe('DeporteApi', () => {
-  it('reads only the exact wire words', () => {
+  it('lee solo las palabras exactas del servidor', () => {
     expect(DeporteApi.desdeApi('PADEL')).toBe('padel');
     expect(DeporteApi.desdeApi('TENIS')).toBe('tenis');
     for (const otro of ['padel', 'Tenis', '', ' PADEL', null, undefined]) {
@@ -29,7 +29,7 @@ describe('DeporteApi', () => {
     }
   });
 
-  it('writes each member back to its wire word, in order', () => {
+  it('escribe cada miembro con su palabra del servidor, en orden', () => {
     expect(DeporteApi.valores.map(DeporteApi.valorApi)).toEqual(['PADEL', 'TENIS']);
     expect(DeporteApi.valores.map(DeporteApi.etiquetaEnFrase)).toEqual(['pádel', 'tenis']);
   });

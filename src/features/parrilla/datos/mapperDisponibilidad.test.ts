@@ -144,7 +144,7 @@ const casos: [string, unknown, Partial<PistaDelDia>[] | 'falla'][] = [
   ['body that is text', 'Servicio en mantenimiento', 'falla'],
 ];
 
-describe('reading a day of availability', () => {
+describe('lectura de un día de disponibilidad', () => {
   it.each(casos)('%s', (_caso, respuesta, resultado) => {
     if (resultado === 'falla') {
       expect(() => pistasDeRespuesta(respuesta)).toThrow();

@@ -39,14 +39,14 @@ describe('RepositorioDisponibilidad.parrillaDe', () => {
     [new Date(2025, 2, 7, 0, 30), '2025-03-07'],
     [new Date(2025, 11, 31, 23, 59), '2025-12-31'],
     [new Date(987, 0, 5), '0987-01-05'],
-  ])('asks for the local day %s as fecha=%s and nothing else', async (fecha, texto) => {
+  ])('pide el día local %s como fecha=%s y nada más', async (fecha, texto) => {
     const consultas = responder([]);
     await repositorio().parrillaDe(fecha);
     expect(consultas).toHaveLength(1);
     expect([...(consultas[0]?.entries() ?? [])]).toEqual([['fecha', texto]]);
   });
 
-  it('gives the courts of the reply in its order', async () => {
+  it('da las pistas de la respuesta en su orden', async () => {
     responder([
       { recursoId: 4, recurso: 'Pista Tenis 1', deporte: 'TENIS', franjas: [] },
       {
@@ -65,12 +65,12 @@ describe('RepositorioDisponibilidad.parrillaDe', () => {
   it.each([
     ['a JSON null', () => HttpResponse.json(null)],
     ['no content', () => new HttpResponse(null, { status: 204 })],
-  ])('reads %s as a day without courts', async (_caso, respuesta) => {
+  ])('lee %s como un día sin pistas', async (_caso, respuesta) => {
     servidorMsw.use(http.get(DIRECCION, respuesta));
     await expect(repositorio().parrillaDe(new Date(2025, 2, 7))).resolves.toEqual([]);
   });
 
-  it('gives the one network error when no reply comes', async () => {
+  it('da el único error de red cuando no llega respuesta', async () => {
     servidorMsw.use(http.get(DIRECCION, () => HttpResponse.error()));
     const error = await repositorio()
       .parrillaDe(new Date(2025, 2, 7))
@@ -99,7 +99,7 @@ describe('RepositorioDisponibilidad.parrillaDe', () => {
     },
   );
 
-  it('lets a malformed reply fail outside the family', async () => {
+  it('una respuesta mal formada falla fuera de la familia', async () => {
     responder([{ recursoId: 1, recurso: 'Pista Pádel 1' }]);
     const error = await repositorio()
       .parrillaDe(new Date(2025, 2, 7))
@@ -108,7 +108,7 @@ describe('RepositorioDisponibilidad.parrillaDe', () => {
     expect(error).not.toBeInstanceOf(ErrorDisponibilidad);
   });
 
-  it('lets an error that is not the client failure through unchanged', async () => {
+  it('un error que no es del cliente HTTP pasa sin cambios', async () => {
     const cliente = axios.create({ baseURL: 'http://localhost' });
     const propio = new Error('almacén de claves roto');
     cliente.interceptors.request.use(() => {

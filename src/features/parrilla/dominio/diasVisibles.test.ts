@@ -3,17 +3,17 @@ import { claveDia, rangoFechasPara } from './rangoFechas';
 
 describe('diasVisibles', () => {
   it.each([
-    ['non-member', 'jugador', false, 7, '2026-03-15'],
-    ['member', 'jugador', true, 7, '2026-03-15'],
-    ['reception', 'recepcion', false, 31, '2026-04-08'],
-  ] as const)('a %s gets %i pills, the last %s', (_caso, rol, esSocio, cuantos, ultimo) => {
+    ['no socio', 'jugador', false, 7, '2026-03-15'],
+    ['socio', 'jugador', true, 7, '2026-03-15'],
+    ['recepción', 'recepcion', false, 31, '2026-04-08'],
+  ] as const)('%s tiene %i píldoras, la última %s', (_caso, rol, esSocio, cuantos, ultimo) => {
     const dias = diasVisibles(rangoFechasPara(esSocio, new Date(2026, 2, 9, 17, 30), rol));
     expect(dias).toHaveLength(cuantos);
     expect(claveDia(dias[0] ?? new Date(0))).toBe('2026-03-09');
     expect(claveDia(dias.at(-1) ?? new Date(0))).toBe(ultimo);
   });
 
-  it('gives one local midnight per day across the night the clocks go back', () => {
+  it('da una medianoche local por día también la noche en que se retrasa la hora', () => {
     const dias = diasVisibles(rangoFechasPara(false, new Date(2026, 9, 22), 'jugador'));
     expect(dias.map(claveDia)).toEqual([
       '2026-10-22',

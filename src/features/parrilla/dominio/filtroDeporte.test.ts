@@ -13,7 +13,7 @@ const pista = (recursoId: number, deporte: PistaDelDia['deporte']): PistaDelDia 
 describe('filtrarPorDeporte', () => {
   const pistas = [pista(1, 'padel'), pista(2, null), pista(3, 'tenis'), pista(4, 'padel'), pista(5, 'tenis')];
 
-  it('gives back the very list without a sport', () => {
+  it('sin deporte devuelve la misma lista', () => {
     expect(filtrarPorDeporte(pistas, null)).toBe(pistas);
     expect(filtrarPorDeporte(pistas, undefined)).toBe(pistas);
   });
@@ -21,7 +21,7 @@ describe('filtrarPorDeporte', () => {
   it.each([
     ['tenis', [3, 5]],
     ['padel', [1, 4]],
-  ] as const)('keeps only %s courts, in order, never one of unknown sport', (deporte, ids) => {
+  ] as const)('deja solo las pistas de %s, en orden, nunca una de deporte desconocido', (deporte, ids) => {
     expect(filtrarPorDeporte(pistas, deporte).map((p) => p.recursoId)).toEqual(ids);
   });
 });

@@ -12,14 +12,14 @@ const HORA_MS = 3_600_000;
 
 describe('rangoFechasPara', () => {
   it.each<[string, RolUi, boolean, Date, string]>([
-    ['tennis manager', 'gestorTenis', false, new Date(2026, 0, 10, 17, 45), '2026-02-09'],
-    ['padel manager', 'gestorPadel', true, new Date(2026, 0, 10), '2026-02-09'],
-    ['reception across the year end', 'recepcion', false, new Date(2025, 11, 15, 9), '2026-01-14'],
-    ['admin in a leap February', 'admin', false, new Date(2028, 1, 10), '2028-03-11'],
-    ['member', 'jugador', true, new Date(2026, 0, 10, 23, 59), '2026-01-12'],
-    ['member across a month end', 'jugador', true, new Date(2026, 0, 31, 8), '2026-02-02'],
-    ['non-member', 'jugador', false, new Date(2026, 0, 10), '2026-01-11'],
-    ['non-member on the last of February', 'jugador', false, new Date(2026, 1, 28, 12), '2026-03-01'],
+    ['gestor de tenis', 'gestorTenis', false, new Date(2026, 0, 10, 17, 45), '2026-02-09'],
+    ['gestor de pádel', 'gestorPadel', true, new Date(2026, 0, 10), '2026-02-09'],
+    ['recepción al cambiar de año', 'recepcion', false, new Date(2025, 11, 15, 9), '2026-01-14'],
+    ['admin en un febrero bisiesto', 'admin', false, new Date(2028, 1, 10), '2028-03-11'],
+    ['socio', 'jugador', true, new Date(2026, 0, 10, 23, 59), '2026-01-12'],
+    ['socio al cambiar de mes', 'jugador', true, new Date(2026, 0, 31, 8), '2026-02-02'],
+    ['no socio', 'jugador', false, new Date(2026, 0, 10), '2026-01-11'],
+    ['no socio el último día de febrero', 'jugador', false, new Date(2026, 1, 28, 12), '2026-03-01'],
   ])('%s', (_caso, rol, esSocio, hoy, hasta) => {
     const rango = rangoFechasPara(esSocio, hoy, rol);
     expect(claveDia(rango.desde)).toBe(claveDia(hoy));
@@ -30,10 +30,10 @@ describe('rangoFechasPara', () => {
 
   it.each([
     // Clocks go back on 25 October 2026: that day has 25 hours.
-    ['back', new Date(2026, 9, 24), '2026-10-26', 49],
+    ['retrasa', new Date(2026, 9, 24), '2026-10-26', 49],
     // Clocks go forward on 29 March 2026: that day has 23 hours.
-    ['forward', new Date(2026, 2, 28), '2026-03-30', 47],
-  ])('ends at the last day’s midnight when the clocks go %s', (_caso, hoy, hasta, horas) => {
+    ['adelanta', new Date(2026, 2, 28), '2026-03-30', 47],
+  ])('acaba en la medianoche del último día cuando la hora se %s', (_caso, hoy, hasta, horas) => {
     const rango = rangoFechasPara(true, hoy, 'jugador');
     expect(claveDia(rango.hasta)).toBe(hasta);
     expect(rango.hasta.getHours()).toBe(0);
@@ -56,7 +56,7 @@ describe('contiene', () => {
 });
 
 describe('fechaHoy', () => {
-  it('is the local midnight of the clock’s day, also just after midnight', () => {
+  it('es la medianoche local del día del reloj, también justo después de medianoche', () => {
     // 00:30 in Madrid is still the day before in UTC.
     const hoy = fechaHoy(() => new Date(2026, 2, 7, 0, 30));
     expect(claveDia(hoy)).toBe('2026-03-07');
@@ -69,13 +69,13 @@ describe('marcaFranjaHoy', () => {
   const inicio = { hora: 18, minuto: 30 };
   const fin = { hora: 20, minuto: 0 };
   it.each([
-    ['before the start', new Date(2026, 2, 7, 18, 29, 59), hoy, 'ninguna'],
-    ['at the start', new Date(2026, 2, 7, 18, 30), hoy, 'empezada'],
-    ['the last second before the end', new Date(2026, 2, 7, 19, 59, 59), hoy, 'empezada'],
-    ['at the end', new Date(2026, 2, 7, 20, 0), hoy, 'terminada'],
-    ['late that night', new Date(2026, 2, 7, 23, 59), hoy, 'terminada'],
-    ['for a slot of tomorrow', new Date(2026, 2, 7, 20, 30), new Date(2026, 2, 8), 'ninguna'],
-    ['for a slot of yesterday', new Date(2026, 2, 7, 10, 0), new Date(2026, 2, 6), 'ninguna'],
+    ['antes del inicio', new Date(2026, 2, 7, 18, 29, 59), hoy, 'ninguna'],
+    ['al inicio', new Date(2026, 2, 7, 18, 30), hoy, 'empezada'],
+    ['el último segundo antes del final', new Date(2026, 2, 7, 19, 59, 59), hoy, 'empezada'],
+    ['al final', new Date(2026, 2, 7, 20, 0), hoy, 'terminada'],
+    ['esa noche tarde', new Date(2026, 2, 7, 23, 59), hoy, 'terminada'],
+    ['una franja de mañana', new Date(2026, 2, 7, 20, 30), new Date(2026, 2, 8), 'ninguna'],
+    ['una franja de ayer', new Date(2026, 2, 7, 10, 0), new Date(2026, 2, 6), 'ninguna'],
     [
       'a day shown with a time of its own',
       new Date(2026, 2, 7, 19, 0),
@@ -90,7 +90,7 @@ describe('marcaFranjaHoy', () => {
     [new Date(2026, 2, 7, 22, 0), 'ninguna'],
     [new Date(2026, 2, 7, 23, 0), 'empezada'],
     [new Date(2026, 2, 7, 23, 59), 'empezada'],
-  ])('a slot ending at midnight, at %s, is %s', (ahora, marca) => {
+  ])('una franja que acaba a medianoche, a las %s, está %s', (ahora, marca) => {
     expect(marcaFranjaHoy(ahora, hoy, { hora: 0, minuto: 0 }, { hora: 22, minuto: 30 })).toBe(marca);
   });
 });

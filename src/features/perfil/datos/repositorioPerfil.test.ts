@@ -23,7 +23,7 @@ const PERFIL = {
 };
 
 describe('RepositorioPerfil.mio', () => {
-  it('asks with the bearer token and reads the reply', async () => {
+  it('pide con el token bearer y lee la respuesta', async () => {
     const cabeceras: (string | null)[] = [];
     servidorMsw.use(
       http.get(DIRECCION, ({ request }) => {

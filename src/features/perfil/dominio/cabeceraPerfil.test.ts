@@ -96,7 +96,7 @@ describe('cabeceraPerfil', () => {
     ['Suspendida', 'Cuenta suspendida'],
     ['baja', 'Cuenta de baja'],
     ['BLOQUEADA', 'Cuenta bloqueada'],
-  ])('account state %s gives the chip %s', (estado, chip) => {
+  ])('el estado de cuenta %s da la etiqueta %s', (estado, chip) => {
     expect(cabeceraPerfil(entrada(conDatos(perfil({ estado })))).estadoCuenta).toBe(chip);
   });
 });

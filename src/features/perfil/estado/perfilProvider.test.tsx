@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 describe('usePerfil', () => {
-  it('follows the signed-in e-mail: loading with nobody, a fresh read on every sign-in', async () => {
+  it('sigue el e-mail de la sesión: cargando sin nadie, una lectura nueva en cada entrada', async () => {
     const { contenedor } = contenedorDePrueba({});
     await contenedor.get(sesion).inicializado;
     const envoltorio = ({ children }: { children: ReactNode }) => (
@@ -65,7 +65,7 @@ describe('usePerfil', () => {
     expect(lecturas).toEqual(['a@club.es', 'b@club.es', 'a@club.es']);
   });
 
-  it('a reader without a screen (ensureQueryData) also gets a fresh read after signing in again', async () => {
+  it('quien lee sin pantalla (ensureQueryData) también obtiene una lectura nueva al volver a entrar', async () => {
     const { contenedor } = contenedorDePrueba({});
     await contenedor.get(sesion).inicializado;
     const leer = () => {

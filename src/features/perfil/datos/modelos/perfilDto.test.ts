@@ -11,7 +11,7 @@ const JSON_PERFIL = {
 };
 
 describe('PerfilDto', () => {
-  it.each([12.0, 12.9])('reads a personaId of %s as 12', (personaId) => {
+  it.each([12.0, 12.9])('lee un personaId de %s como 12', (personaId) => {
     expect(PerfilDto.parse({ ...JSON_PERFIL, personaId }).personaId).toBe(12);
   });
 
@@ -27,7 +27,7 @@ describe('PerfilDto', () => {
     expect(PerfilDto.safeParse(json).success).toBe(false);
   });
 
-  it('writes back the same keys in the same order, and shows every field in its text form', () => {
+  it('escribe las mismas claves en el mismo orden y muestra cada campo en su forma de texto', () => {
     const perfil = PerfilDto.parse({ ...JSON_PERFIL, personaId: 12.0 });
     expect(JSON.stringify(perfil)).toBe(JSON.stringify(JSON_PERFIL));
     expect(textoPerfilDto(perfil)).toBe(
