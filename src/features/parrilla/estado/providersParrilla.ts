@@ -1,6 +1,7 @@
 import { miembro } from '@core/contenedor';
 import { reloj } from '@core/reloj';
 import { type EstadoSesion, esSocioDeSesion, rolDeSesion, sesion } from '@core/sesion';
+import type { StoreLectura } from '@core/storeLectura';
 import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { RepositorioDisponibilidad } from '../datos/repositorioDisponibilidad';
@@ -27,9 +28,6 @@ export const parrillaProvider = (repo: Pick<RepositorioDisponibilidad, 'parrilla
     queryFn: () => repo.parrillaDe(fecha),
     gcTime: Number.POSITIVE_INFINITY,
   });
-
-/** A store that only its owner writes. */
-export type StoreLectura<T> = Pick<StoreApi<T>, 'getState' | 'getInitialState' | 'subscribe'>;
 
 /** The grid's chosen day: today when first built; choosing the same day again notifies nobody. */
 export class FechaSeleccionada {

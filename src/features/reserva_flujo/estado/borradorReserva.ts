@@ -1,6 +1,7 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, miembro } from '@core/contenedor';
 import { emailDeSesion, sesion } from '@core/sesion';
+import type { StoreLectura } from '@core/storeLectura';
 import { clavesPerfil, nombreCompleto, type PerfilDto } from '@features/perfil';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { BorradorReserva } from '../dominio/borradorReserva';
@@ -14,7 +15,6 @@ import {
   type PersonaElegida,
   quitarEn,
 } from '../dominio/operacionesBorrador';
-import type { StoreLectura } from './storeLectura';
 import { type UsarBonoNotifier, usarBono } from './usarBono';
 
 /** The profile as it stands now, without waiting for it. */

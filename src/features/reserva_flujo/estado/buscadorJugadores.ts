@@ -1,4 +1,5 @@
 import { miembro } from '@core/contenedor';
+import type { StoreLectura } from '@core/storeLectura';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ErrorPersonas, TEXTO_ERROR_PERSONAS } from '../datos/erroresPersonas';
 import { MINIMO_BUSQUEDA, type RepositorioPersonas, repositorioPersonas } from '../datos/repositorioPersonas';
@@ -9,7 +10,6 @@ import {
   BusquedaVacia,
   type EstadoBusqueda,
 } from '../dominio/estadoBusqueda';
-import type { StoreLectura } from './storeLectura';
 
 /** Quiet time after the last keystroke before a search is sent. */
 export const ESPERA_BUSQUEDA_MS = 300;

@@ -1,6 +1,6 @@
 import { miembro } from '@core/contenedor';
+import type { StoreLectura } from '@core/storeLectura';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { StoreLectura } from './storeLectura';
 
 /** The switch that asks to pay the booking in progress with the user's voucher. */
 export class UsarBonoNotifier {
