@@ -35,11 +35,38 @@ describe('arranque y redirección en la app', () => {
     expect(etiquetasPestanas()).toEqual(['Inicio', 'Reservar', 'Cobros', 'Padrón', 'Perfil']);
   });
 
-  it('un gestor de tenis se queda en "/gestor" y va a "/" desde "/cobros"', async () => {
-    const { historial, navegador } = arrancar('GESTOR_TENIS', '/gestor');
+  it('un gestor de tenis que va a "/gestor" se queda; a "/cobros" o "/configuracion", a "/"', async () => {
+    const { historial, navegador } = arrancar('GESTOR_TENIS');
+    await screen.findByTestId('shell-pestanas');
+    act(() => void navegador.push('/gestor'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/gestor'));
-    act(() => navegador.go('/cobros'));
-    await waitFor(() => expect(rutaActual(historial)).toBe('/'));
+    for (const prohibida of ['/cobros', '/configuracion'] as const) {
+      act(() => void navegador.push('/gestor'));
+      await waitFor(() => expect(rutaActual(historial)).toBe('/gestor'));
+      act(() => navegador.go(prohibida));
+      await waitFor(() => expect(rutaActual(historial)).toBe('/'));
+    }
+  });
+
+  it.each([
+    ['una página sobre el shell', 'JUGADOR', '/perfil/bono', '/perfil/bono'],
+    ['el registro sin sesión', null, '/registro', '/registro'],
+    ['una página del personal sin sesión', null, '/perfil/bono', '/login'],
+    ['una página que el rol no puede usar', 'JUGADOR', '/cobros', '/'],
+  ])(
+    'tras el arranque va a la dirección abierta si la redirección la deja: %s',
+    async (_, rol, ruta, destino) => {
+      const { historial } = arrancar(rol, ruta);
+      await waitFor(() => expect(rutaActual(historial)).toBe(destino));
+      expect(screen.queryByTestId('arranque-indicador')).toBeNull();
+    },
+  );
+
+  it('una página abierta por su dirección tiene flecha atrás hacia su rama', async () => {
+    const { historial, usuario } = arrancar('JUGADOR', '/perfil/bono');
+    await waitFor(() => expect(rutaActual(historial)).toBe('/perfil/bono'));
+    await usuario.click(await screen.findByRole('button', { name: /atrás|volver/i }));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/perfil'));
     await screen.findByTestId('shell-pestanas');
   });
 

@@ -1,10 +1,11 @@
-import { Navegador, type PuertoRouter } from './navegador';
-import { idDeRuta, type Ruta } from './tablaRutas';
+import { Navegador, type OpcionesNavegacion, type PaginaDebajo, type PuertoRouter } from './navegador';
+import { coincidir, type Ruta } from './tablaRutas';
 
 interface EntradaHistorial {
   readonly ruta: string;
   readonly clave: string;
   readonly claveAdjunto: string | undefined;
+  readonly debajo: readonly PaginaDebajo[] | undefined;
 }
 
 /** A browser history in memory that reports every settled navigation to the stack, as the router does. */
@@ -13,19 +14,19 @@ class HistorialFalso implements PuertoRouter {
   private indice = -1;
   private siguiente = 1;
 
-  constructor(private readonly navegador: Navegador) {
+  constructor(private navegador: Navegador) {
     navegador.conectar(this);
   }
 
-  /** The address the app was opened at. */
+  /** An address typed in: nothing recorded below it. */
   abrir(ruta: string): void {
-    this.entradas = [{ ruta, clave: `h${this.siguiente++}`, claveAdjunto: undefined }];
+    this.entradas = [{ ruta, clave: `h${this.siguiente++}`, claveAdjunto: undefined, debajo: undefined }];
     this.indice = 0;
     this.resolver();
   }
 
-  navegar(ruta: string, { reemplazar, claveAdjunto }: { reemplazar: boolean; claveAdjunto: string }): void {
-    const entrada = { ruta, clave: `h${this.siguiente++}`, claveAdjunto };
+  navegar(ruta: string, { reemplazar, claveAdjunto, debajo }: OpcionesNavegacion): void {
+    const entrada = { ruta, clave: `h${this.siguiente++}`, claveAdjunto, debajo };
     if (reemplazar) this.entradas[this.indice] = entrada;
     else {
       this.entradas = [...this.entradas.slice(0, this.indice + 1), entrada];
@@ -40,26 +41,46 @@ class HistorialFalso implements PuertoRouter {
     this.resolver();
   }
 
+  adelante(): void {
+    if (this.indice >= this.entradas.length - 1) return;
+    this.indice += 1;
+    this.resolver();
+  }
+
+  /** F5: the same entry shown by a new app, which knows only what the entry recorded. */
+  recargar(): Navegador {
+    this.navegador = new Navegador();
+    this.navegador.conectar(this);
+    this.resolver();
+    return this.navegador;
+  }
+
+  get posicion(): number {
+    return this.indice;
+  }
+
   private resolver(): void {
     const e = this.entradas[this.indice];
     if (!e) return;
-    // Route ids are the table's patterns: a path with a number is the pattern with `$id`.
-    const conId = e.ruta.replace(/\/[^/]+$/, '/$id');
-    const esPatronConId = idDeRuta(e.ruta.split('/').at(-1)) !== undefined;
+    const c = coincidir(e.ruta);
     this.navegador.alResolver({
       ruta: e.ruta,
       claveHistorial: e.clave,
       claveAdjunto: e.claveAdjunto,
-      idRuta: esPatronConId ? conId : e.ruta,
-      params: {},
+      debajo: e.debajo,
+      idRuta: c?.patron,
+      params: c?.params ?? {},
     });
   }
 }
 
-type Paso = readonly ['go' | 'push' | 'reemplazar', Ruta] | readonly ['pop', string?] | readonly ['atras'];
+type Paso =
+  | readonly ['go' | 'push' | 'reemplazar', Ruta]
+  | readonly ['pop', string?]
+  | readonly ['atras' | 'adelante' | 'recargar'];
 
-function recorrer(inicio: Ruta, pasos: readonly Paso[]) {
-  const navegador = new Navegador();
+function recorrer(inicio: string, pasos: readonly Paso[]) {
+  let navegador = new Navegador();
   const historial = new HistorialFalso(navegador);
   const resultados: unknown[] = [];
   historial.abrir(inicio);
@@ -80,14 +101,20 @@ function recorrer(inicio: Ruta, pasos: readonly Paso[]) {
       case 'atras':
         historial.atras();
         break;
+      case 'adelante':
+        historial.adelante();
+        break;
+      case 'recargar':
+        navegador = historial.recargar();
+        break;
     }
   }
   const { pila, ramaActual, ramasVisitadas } = navegador.estado;
-  return { pila: pila.map((e) => e.ruta), ramaActual, ramasVisitadas, navegador, resultados };
+  return { pila: pila.map((e) => e.ruta), ramaActual, ramasVisitadas, navegador, historial, resultados };
 }
 
 describe('pila de páginas', () => {
-  it.each<[string, Ruta, readonly Paso[], readonly string[], number]>([
+  it.each<[string, string, readonly Paso[], readonly string[], number]>([
     ['push sobre el shell', '/', [['push', '/perfil/bono']], ['/', '/perfil/bono'], 0],
     [
       'push sobre una página',
@@ -140,13 +167,58 @@ describe('pila de páginas', () => {
       ['/mis-reservas'],
       2,
     ],
-    ['go a una página deja el shell debajo fuera de la pila', '/', [['go', '/login']], ['/login'], 0],
+    ['las páginas de entrar empiezan su propia pila', '/', [['go', '/login']], ['/login'], 0],
     ['pop en la primera página no hace nada', '/', [['pop']], ['/'], 0],
+    // The browser's own buttons walk the same pages.
+    [
+      'atrás vuelve por los cambios de pestaña',
+      '/',
+      [['go', '/reservar'], ['go', '/perfil'], ['atras']],
+      ['/reservar'],
+      1,
+    ],
+    [
+      'adelante reabre la página que cerró atrás',
+      '/',
+      [['push', '/perfil/bono'], ['atras'], ['adelante']],
+      ['/', '/perfil/bono'],
+      0,
+    ],
+    [
+      'adelante tras dos atrás reabre la pila entera',
+      '/perfil',
+      [['push', '/privacidad'], ['push', '/reservas/3'], ['atras'], ['atras'], ['adelante'], ['adelante']],
+      ['/perfil', '/privacidad', '/reservas/3'],
+      3,
+    ],
+    // A reload or an address typed in keeps the place, with a way back.
+    [
+      'recargar una página conserva lo que había debajo',
+      '/',
+      [['go', '/perfil'], ['push', '/perfil/bono'], ['recargar']],
+      ['/perfil', '/perfil/bono'],
+      3,
+    ],
+    [
+      'una página abierta por su dirección tiene debajo su rama',
+      '/reservas/12',
+      [],
+      ['/mis-reservas', '/reservas/12'],
+      2,
+    ],
+    ['su pop va a esa rama', '/perfil/bono', [['pop']], ['/perfil'], 3],
+    ['una dirección desconocida es la página de error, sola', '/no-existe', [], ['/no-existe'], 0],
   ])('%s', (_, inicio, pasos, pila, rama) => {
     const r = recorrer(inicio, pasos);
     expect(r.pila).toEqual(pila);
     expect(r.ramaActual).toBe(rama);
     expect(r.navegador.canPop()).toBe(pila.length > 1);
+  });
+
+  it('el pop de una página abierta por su dirección no sale del sitio: ocupa su misma entrada', () => {
+    const r = recorrer('/perfil/bono', [['pop']]);
+    expect(r.historial.posicion).toBe(0);
+    expect(r.pila).toEqual(['/perfil']);
   });
 
   it('push se resuelve con el resultado de pop; atrás, reemplazo y go lo resuelven sin resultado', async () => {
@@ -171,6 +243,27 @@ describe('pila de páginas', () => {
     expect(conGo.resultados).toEqual(['sin resultado', 'sin resultado']);
   });
 
+  it('la página de abajo sigue siendo la misma al volver a ella, también tras adelante', () => {
+    const r = recorrer('/', [['push', '/reservar/jugadores']]);
+    const [shell, jugadores] = r.navegador.estado.pila;
+    r.historial.atras();
+    expect(r.navegador.estado.pila).toEqual([shell]);
+    r.historial.adelante();
+    const [shellDeNuevo, jugadoresDeNuevo] = r.navegador.estado.pila;
+    expect(shellDeNuevo).toBe(shell);
+    expect(jugadoresDeNuevo?.ruta).toBe(jugadores?.ruta);
+  });
+
+  it('adelante devuelve el objeto adjunto de la página', () => {
+    const navegador = new Navegador();
+    const historial = new HistorialFalso(navegador);
+    historial.abrir('/');
+    void navegador.push('/reservar/checkout', { reservaId: 7 });
+    historial.atras();
+    historial.adelante();
+    expect(navegador.estado.pila.at(-1)?.adjunto).toEqual({ reservaId: 7 });
+  });
+
   it('las ramas visitadas se recuerdan en el orden de la primera visita', () => {
     const r = recorrer('/', [
       ['go', '/perfil'],
@@ -180,5 +273,13 @@ describe('pila de páginas', () => {
     ]);
     expect(r.ramasVisitadas).toEqual([0, 3, 1]);
     expect(r.ramaActual).toBe(3);
+  });
+
+  it('volver a pulsar la pestaña actual no añade otra entrada al historial', () => {
+    const r = recorrer('/', [
+      ['go', '/reservar'],
+      ['go', '/reservar'],
+    ]);
+    expect(r.historial.posicion).toBe(1);
   });
 });

@@ -1,15 +1,17 @@
 import { miembro } from '@core/contenedor';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { indiceRama, type Ruta } from './tablaRutas';
+import { coincidir, esRaiz, indiceRama, padreDe, type Ruta } from './tablaRutas';
 
 /** A page of the stack: the location it shows and the object attached when it was pushed. */
 export interface EntradaPila {
   readonly id: number;
+  /** Key of its browser history entry; a page put below one opened on its own has none. */
   readonly claveHistorial: string | undefined;
   readonly ruta: string;
   /** Route id of the matched route, or `ID_RUTA_ERROR`. */
   readonly idRuta: string;
   readonly params: Readonly<Record<string, string>>;
+  readonly claveAdjunto: string | undefined;
   readonly adjunto: unknown;
 }
 
@@ -22,32 +24,58 @@ export interface EstadoNavegador {
 
 export const ID_RUTA_ERROR = '#error';
 
+/**
+ * A page below the one a history entry shows. Every history entry the app writes carries the pages
+ * below it, so Back, Forward and a reload rebuild the stack that entry was made on.
+ */
+export interface PaginaDebajo {
+  readonly ruta: string;
+  /** Its history entry's key; none for a page the app put below one opened on its own. */
+  readonly clave?: string | undefined;
+  readonly claveAdjunto?: string | undefined;
+}
+
 /** What the stack needs of the router once a navigation has settled. */
 export interface UbicacionResuelta {
   readonly ruta: string;
   readonly claveHistorial: string | undefined;
   readonly claveAdjunto: string | undefined;
+  /** The pages below, as written into the entry; undefined for an address typed in or followed. */
+  readonly debajo: readonly PaginaDebajo[] | undefined;
   /** undefined when nothing matched or the page cannot be shown. */
   readonly idRuta: string | undefined;
   readonly params: Readonly<Record<string, string>>;
 }
 
+export interface OpcionesNavegacion {
+  readonly reemplazar: boolean;
+  readonly claveAdjunto: string;
+  readonly debajo: readonly PaginaDebajo[];
+}
+
 /** The router operations the stack drives. */
 export interface PuertoRouter {
-  navegar(ruta: string, opciones: { reemplazar: boolean; claveAdjunto: string }): void;
+  navegar(ruta: string, opciones: OpcionesNavegacion): void;
   atras(): void;
 }
 
 type Intencion =
   | { tipo: 'go' | 'push' | 'reemplazo'; claveAdjunto: string; resolver?: (r: unknown) => void }
-  | { tipo: 'pop'; resultado: unknown };
+  | { tipo: 'pop'; resultado: unknown; destino: EntradaPila };
 
 export const esRutaDeRama = (e: Pick<EntradaPila, 'ruta' | 'idRuta'>): boolean =>
   e.idRuta !== ID_RUTA_ERROR && indiceRama(e.ruta) >= 0;
 
+const aDebajo = (e: EntradaPila): PaginaDebajo => ({
+  ruta: e.ruta,
+  clave: e.claveHistorial,
+  claveAdjunto: e.claveAdjunto,
+});
+
 /**
  * The app's page stack over the router: pages below the top stay alive, `push` resolves when its page
- * is popped. The router owns the address; the stack follows each navigation once it has settled.
+ * is popped. The router owns the address; the stack follows each navigation once it has settled, so
+ * the browser's Back and Forward walk the same pages as the app's own back arrow.
  */
 export class Navegador {
   readonly store: StoreApi<EstadoNavegador> = createStore<EstadoNavegador>()(() => ({
@@ -75,20 +103,30 @@ export class Navegador {
     return claveAdjunto === undefined ? undefined : this.adjuntos.get(claveAdjunto);
   }
 
-  /** Resets the stack to one page, replacing the current history entry. */
+  /** Resets the stack to one page; the browser keeps the way back (tab changes included). */
   go(ruta: Ruta): void {
-    this.navegar('go', ruta, undefined, true);
+    const { pila } = this.estado;
+    const mismaPagina = pila.length === 1 && pila[0]?.ruta === ruta;
+    this.navegar('go', ruta, undefined, { reemplazar: mismaPagina, debajo: [] });
   }
 
   push<T = unknown>(ruta: Ruta, adjunto?: unknown): Promise<T | undefined> {
+    const debajo = this.estado.pila.map(aDebajo);
     return new Promise((resolver) => {
-      this.navegar('push', ruta, adjunto, false, resolver as (r: unknown) => void);
+      this.navegar('push', ruta, adjunto, { reemplazar: false, debajo }, resolver as (r: unknown) => void);
     });
   }
 
   pushReplacement<T = unknown>(ruta: Ruta, adjunto?: unknown): Promise<T | undefined> {
+    const debajo = this.estado.pila.slice(0, -1).map(aDebajo);
     return new Promise((resolver) => {
-      this.navegar('reemplazo', ruta, adjunto, true, resolver as (r: unknown) => void);
+      this.navegar(
+        'reemplazo',
+        ruta,
+        adjunto,
+        { reemplazar: true, debajo },
+        resolver as (r: unknown) => void,
+      );
     });
   }
 
@@ -97,84 +135,136 @@ export class Navegador {
   }
 
   pop(resultado?: unknown): void {
-    if (!this.canPop() || !this.router) return;
-    this.intencion = { tipo: 'pop', resultado };
-    this.router.atras();
+    const { pila } = this.estado;
+    const destino = pila.at(-2);
+    if (!destino || !this.router) return;
+    this.intencion = { tipo: 'pop', resultado, destino };
+    if (destino.claveHistorial !== undefined) {
+      this.router.atras();
+      return;
+    }
+    // The page below was never in the browser's history (the top one was opened on its own):
+    // it takes the top one's entry.
+    this.router.navegar(destino.ruta, {
+      reemplazar: true,
+      claveAdjunto: destino.claveAdjunto ?? this.nuevaClave(),
+      debajo: pila.slice(0, -2).map(aDebajo),
+    });
+  }
+
+  private nuevaClave(): string {
+    return `n${this.siguienteClave++}`;
   }
 
   private navegar(
     tipo: 'go' | 'push' | 'reemplazo',
     ruta: Ruta,
     adjunto: unknown,
-    reemplazar: boolean,
+    opciones: { reemplazar: boolean; debajo: readonly PaginaDebajo[] },
     resolver?: (r: unknown) => void,
   ): void {
-    const claveAdjunto = `n${this.siguienteClave++}`;
+    const claveAdjunto = this.nuevaClave();
     if (adjunto !== undefined) this.adjuntos.set(claveAdjunto, adjunto);
     this.intencion = resolver ? { tipo, claveAdjunto, resolver } : { tipo, claveAdjunto };
-    this.router?.navegar(ruta, { reemplazar, claveAdjunto });
+    this.router?.navegar(ruta, { ...opciones, claveAdjunto });
   }
 
-  /** Called by the router after every settled navigation (ours, the back button, redirects). */
+  private nuevaEntrada(
+    ruta: string,
+    claveHistorial: string | undefined,
+    claveAdjunto: string | undefined,
+    coincidencia?: { idRuta: string | undefined; params: Readonly<Record<string, string>> },
+  ): EntradaPila {
+    const encontrada =
+      coincidencia ??
+      (() => {
+        const c = coincidir(ruta);
+        return { idRuta: c?.patron, params: c?.params ?? {} };
+      })();
+    return {
+      id: this.siguienteId++,
+      claveHistorial,
+      ruta,
+      idRuta: encontrada.idRuta ?? ID_RUTA_ERROR,
+      params: encontrada.params,
+      claveAdjunto,
+      adjunto: this.adjuntoDe(claveAdjunto),
+    };
+  }
+
+  /** Called by the router after every settled navigation (ours, Back and Forward, redirects). */
   alResolver(ubicacion: UbicacionResuelta): void {
     const intencion = this.intencion;
     this.intencion = null;
     const { pila } = this.estado;
-    const nueva: EntradaPila = {
-      id: this.siguienteId++,
-      claveHistorial: ubicacion.claveHistorial,
-      ruta: ubicacion.ruta,
-      idRuta: ubicacion.idRuta ?? ID_RUTA_ERROR,
-      params: ubicacion.params,
-      adjunto: this.adjuntoDe(ubicacion.claveAdjunto),
-    };
-    const llevaIntencion =
-      intencion !== null && intencion.tipo !== 'pop' && intencion.claveAdjunto === ubicacion.claveAdjunto;
-    const resolver = llevaIntencion ? intencion.resolver : undefined;
-
-    const existente = pila.findIndex(
-      (e) => ubicacion.claveHistorial !== undefined && e.claveHistorial === ubicacion.claveHistorial,
+    const vivas = new Map(
+      pila.filter((e) => e.claveHistorial !== undefined).map((e) => [e.claveHistorial, e] as const),
     );
-    const indiceShell = esRutaDeRama(nueva) ? pila.findIndex(esRutaDeRama) : -1;
 
-    let siguiente: EntradaPila[];
-    if (existente >= 0 && !llevaIntencion) {
-      // Back (or forward) to a page still on the stack: it comes back as it was left.
-      const resultado = intencion?.tipo === 'pop' ? intencion.resultado : undefined;
-      this.cerrar(pila.slice(existente + 1), resultado);
-      siguiente = [...pila.slice(0, existente)];
-      const anterior = pila[existente];
-      if (anterior) siguiente.push(anterior);
-    } else if (llevaIntencion && intencion.tipo === 'push' && indiceShell < 0) {
-      siguiente = [...pila, nueva];
-    } else if (llevaIntencion && intencion.tipo === 'reemplazo' && indiceShell < 0) {
-      const top = pila.at(-1);
-      if (top) this.cerrar([top], undefined);
-      siguiente = [...pila.slice(0, -1), nueva];
-    } else if (indiceShell >= 0 && llevaIntencion && intencion.tipo !== 'go') {
-      // A branch pushed over the shell: back to the one shell, on that branch.
-      this.cerrar(pila.slice(indiceShell + 1), undefined);
-      siguiente = [...pila.slice(0, indiceShell), nueva];
-    } else {
-      this.cerrar(pila, undefined);
-      siguiente = [nueva];
+    const propia =
+      intencion !== null && intencion.tipo !== 'pop' && intencion.claveAdjunto === ubicacion.claveAdjunto;
+    const destinoPop = intencion?.tipo === 'pop' ? intencion.destino : undefined;
+
+    // The top page: one still alive when the entry is one of the stack's (Back to the page below),
+    // the page a pop went back to, or a new one.
+    let top: EntradaPila | undefined = propia
+      ? undefined
+      : ubicacion.claveHistorial !== undefined
+        ? vivas.get(ubicacion.claveHistorial)
+        : undefined;
+    if (!top && destinoPop && destinoPop.ruta === ubicacion.ruta) {
+      top = { ...destinoPop, claveHistorial: ubicacion.claveHistorial };
     }
-    if (resolver) this.resolvedores.set(nueva.id, resolver);
+    if (!top) {
+      top = this.nuevaEntrada(ubicacion.ruta, ubicacion.claveHistorial, ubicacion.claveAdjunto, {
+        idRuta: ubicacion.idRuta,
+        params: ubicacion.params,
+      });
+    }
 
-    const top = siguiente.at(-1);
-    const rama = top && esRutaDeRama(top) ? indiceRama(top.ruta) : this.estado.ramaActual;
+    const siguiente = [...this.paginasDebajo(top, ubicacion.debajo, vivas), top];
+    const quedan = new Set(siguiente.map((e) => e.id));
+    const cerradas = pila.filter((e) => !quedan.has(e.id));
+    const resultado = intencion?.tipo === 'pop' ? intencion.resultado : undefined;
+    cerradas.forEach((e, i) => {
+      const resolver = this.resolvedores.get(e.id);
+      this.resolvedores.delete(e.id);
+      resolver?.(i === cerradas.length - 1 ? resultado : undefined);
+    });
+    if (propia && intencion.resolver) this.resolvedores.set(top.id, intencion.resolver);
+
+    const base = siguiente[0];
+    const rama = base && esRutaDeRama(base) ? indiceRama(base.ruta) : this.estado.ramaActual;
     const visitadas =
-      this.estado.ramasVisitadas.includes(rama) || !top || !esRutaDeRama(top)
+      !base || !esRutaDeRama(base) || this.estado.ramasVisitadas.includes(rama)
         ? this.estado.ramasVisitadas
         : [...this.estado.ramasVisitadas, rama];
     this.store.setState({ pila: siguiente, ramaActual: rama, ramasVisitadas: visitadas }, true);
   }
 
-  private cerrar(entradas: readonly EntradaPila[], resultadoTop: unknown): void {
-    entradas.forEach((e, i) => {
-      const resolver = this.resolvedores.get(e.id);
-      this.resolvedores.delete(e.id);
-      resolver?.(i === entradas.length - 1 ? resultadoTop : undefined);
+  /** The pages below a top one: those its entry records, else the branch it belongs to. */
+  private paginasDebajo(
+    top: EntradaPila,
+    debajo: readonly PaginaDebajo[] | undefined,
+    vivas: ReadonlyMap<string | undefined, EntradaPila>,
+  ): EntradaPila[] {
+    if (top.idRuta === ID_RUTA_ERROR || esRaiz(top.idRuta)) return [];
+    const { pila } = this.estado;
+    const anotadas = debajo ?? [];
+    if (anotadas.length === 0) {
+      const padre = padreDe(top.idRuta);
+      const yaEsta = pila.find((e) => e.claveHistorial === undefined && e.ruta === padre && e !== top);
+      return [yaEsta ?? this.nuevaEntrada(padre, undefined, undefined)];
+    }
+    const usadas = new Set<number>();
+    return anotadas.map((d) => {
+      const viva =
+        d.clave !== undefined
+          ? vivas.get(d.clave)
+          : pila.find((e) => e.claveHistorial === undefined && e.ruta === d.ruta && !usadas.has(e.id));
+      const entrada = viva && viva.id !== top.id ? viva : this.nuevaEntrada(d.ruta, d.clave, d.claveAdjunto);
+      usadas.add(entrada.id);
+      return entrada;
     });
   }
 }

@@ -8,7 +8,7 @@ import {
   redirect,
 } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
-import type { Navegador } from './navegador';
+import type { Navegador, PaginaDebajo } from './navegador';
 import type { MapaPaginas } from './paginas';
 import { redireccionGlobal } from './redireccion';
 import { type PatronRuta, RAMAS, RUTAS_SUPERIORES } from './tablaRutas';
@@ -17,7 +17,28 @@ declare module '@tanstack/history' {
   interface HistoryState {
     /** Key of the object attached to this navigation; the object itself stays in memory. */
     claveAdjunto?: string;
+    /** The pages below this one, so Back, Forward and a reload rebuild its stack. */
+    debajo?: readonly PaginaDebajo[];
   }
+}
+
+const esTextoOpcional = (v: unknown): boolean => v === undefined || typeof v === 'string';
+
+/** The pages below as stored in the history entry; anything else (another app's state) reads as none. */
+function leerDebajo(valor: unknown): readonly PaginaDebajo[] | undefined {
+  if (!Array.isArray(valor)) return undefined;
+  const validas = valor.every((p: unknown) => {
+    if (typeof p !== 'object' || p === null) return false;
+    const { ruta, clave, claveAdjunto } = p as Record<string, unknown>;
+    return typeof ruta === 'string' && esTextoOpcional(clave) && esTextoOpcional(claveAdjunto);
+  });
+  return validas ? (valor as readonly PaginaDebajo[]) : undefined;
+}
+
+interface DireccionPendiente {
+  readonly href: string;
+  readonly claveAdjunto: string | undefined;
+  readonly debajo: readonly PaginaDebajo[] | undefined;
 }
 
 export const MAX_REDIRECCIONES = 5;
@@ -34,10 +55,19 @@ export interface OpcionesRouter {
 export function crearRouter({ sesion, navegador, historial, paginas, raiz }: OpcionesRouter) {
   let redireccionesSeguidas = 0;
   let exceso = false;
+  /** The address opened or reloaded while the stored session was being read: shown once it is known. */
+  let pendiente: DireccionPendiente | undefined;
 
   const rutaRaiz = createRootRoute({
     component: raiz,
     beforeLoad: ({ location }) => {
+      if (sesion.estado.tipo === 'inicializando' && location.pathname !== '/arranque') {
+        pendiente ??= {
+          href: location.href,
+          claveAdjunto: location.state.claveAdjunto,
+          debajo: leerDebajo(location.state.debajo),
+        };
+      }
       const destino = redireccionGlobal(sesion.estado, location.pathname);
       if (destino === undefined) return;
       if (++redireccionesSeguidas > MAX_REDIRECCIONES) {
@@ -75,8 +105,8 @@ export function crearRouter({ sesion, navegador, historial, paginas, raiz }: Opc
   });
 
   navegador.conectar({
-    navegar: (ruta, { reemplazar, claveAdjunto }) => {
-      void router.navigate({ to: ruta, replace: reemplazar, state: (s) => ({ ...s, claveAdjunto }) });
+    navegar: (ruta, { reemplazar, claveAdjunto, debajo }) => {
+      void router.navigate({ to: ruta, replace: reemplazar, state: () => ({ claveAdjunto, debajo }) });
     },
     atras: () => router.history.back(),
   });
@@ -95,13 +125,24 @@ export function crearRouter({ sesion, navegador, historial, paginas, raiz }: Opc
       ruta: location.pathname,
       claveHistorial: location.state.__TSR_key ?? location.state.key,
       claveAdjunto: location.state.claveAdjunto,
+      debajo: leerDebajo(location.state.debajo),
       idRuta: valido ? ultimo.routeId : undefined,
       params: valido ? (ultimo.params as Record<string, string>) : {},
     });
   });
 
-  // The redirect runs again on the current location whenever the session changes.
-  sesion.store.subscribe(() => {
+  // Once the stored session is read, the app goes to the address it was opened at (the redirect still
+  // decides whether it may); after that, the redirect runs again on the current location on every change.
+  sesion.store.subscribe((estado, anterior) => {
+    const direccion = pendiente;
+    if (anterior.tipo === 'inicializando' && estado.tipo !== 'inicializando' && direccion) {
+      pendiente = undefined;
+      router.history.replace(direccion.href, {
+        claveAdjunto: direccion.claveAdjunto,
+        debajo: direccion.debajo,
+      });
+      return;
+    }
     void router.invalidate();
   });
 
