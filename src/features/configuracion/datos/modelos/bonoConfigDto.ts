@@ -1,7 +1,8 @@
 import { DeporteApi } from '@features/deportes';
 import { z } from 'zod/mini';
+import { entero } from './camposJson';
 import { etiquetaDeporte } from './etiquetaDeporte';
-import { entero, textoRegistro } from './registro';
+import { textoRegistro } from './registro';
 
 /** The voucher type of a sport: how many matches a sale adds and its two prices in euros. */
 export const BonoConfigDto = z.readonly(

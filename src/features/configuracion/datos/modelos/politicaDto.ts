@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import { entero, textoRegistro } from './registro';
+import { entero } from './camposJson';
+import { textoRegistro } from './registro';
 
 /** The club's booking and cancellation policy. All seven keys are required. */
 export const PoliticaDto = z.readonly(

@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
+import { entero, textoOpcional } from './camposJson';
 import { ModalidadApi, TipoRecursoApi } from './enumsApi';
-import { entero, textoOpcional, textoRegistro } from './registro';
+import { textoRegistro } from './registro';
 
 /** The price per player of one kind of booking. */
 export const TarifaDto = z.readonly(

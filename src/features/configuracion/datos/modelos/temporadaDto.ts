@@ -1,7 +1,8 @@
 import type { HoraDelDia } from '@core/formato';
 import { z } from 'zod/mini';
+import { entero, textoOpcional } from './camposJson';
 import { horaLeniente } from './horaLeniente';
-import { entero, textoOpcional, textoRegistro } from './registro';
+import { textoRegistro } from './registro';
 import { TramoDto, textoTramoDto } from './tramoDto';
 
 /** A season of the year with its weekly opening slots and the hour its lights go on. */

@@ -1,8 +1,9 @@
 import type { HoraDelDia } from '@core/formato';
 import { z } from 'zod/mini';
+import { entero } from './camposJson';
 import { DiaSemanaApi } from './diaSemanaApi';
 import { horaLeniente } from './horaLeniente';
-import { entero, textoRegistro } from './registro';
+import { textoRegistro } from './registro';
 
 /** A season's opening slot on one weekday. */
 export const TramoDto = z.readonly(
