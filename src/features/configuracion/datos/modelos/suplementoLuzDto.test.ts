@@ -1,0 +1,16 @@
+import { SuplementoLuzDto, textoSuplementoLuzDto } from './suplementoLuzDto';
+
+describe('SuplementoLuzDto', () => {
+  it('lee un importe entero como real y se muestra con sus dos campos', () => {
+    const luz = SuplementoLuzDto.parse({ deporte: 'PADEL', importeJugador: 2 });
+    expect(textoSuplementoLuzDto(luz)).toBe('SuplementoLuzDto(deporte: PADEL, importeJugador: 2)');
+  });
+
+  it.each<[string, unknown]>([
+    ['sin importe', { deporte: 'PADEL' }],
+    ['con el importe como texto', { deporte: 'PADEL', importeJugador: '1.5' }],
+    ['con el deporte nulo', { deporte: null, importeJugador: 1.5 }],
+  ])('no lee un suplemento %s', (_caso, json) => {
+    expect(SuplementoLuzDto.safeParse(json).success).toBe(false);
+  });
+});
