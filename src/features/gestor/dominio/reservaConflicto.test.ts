@@ -22,7 +22,7 @@ describe('ReservaConflicto.deJson', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['sin pista', { ...FILA, recurso: undefined }, '29 mar · 10:00 – 11:30'],
+    ['sin pista', JSON.parse(JSON.stringify({ ...FILA, recurso: undefined })), '29 mar · 10:00 – 11:30'],
     ['con una pista que no es texto', { ...FILA, recurso: 2 }, '29 mar · 10:00 – 11:30'],
     ['con la pista vacía', { ...FILA, recurso: '' }, '29 mar · 10:00 – 11:30'],
     ['sin recursoId', { ...FILA, recursoId: null }, 'Pista Pádel 2 · 29 mar · 10:00 – 11:30'],

@@ -8,7 +8,7 @@ const FilaConflicto = z.object({
   fecha: z.string(),
   horaInicio: z.string(),
   horaFin: z.string(),
-  recurso: z.unknown(),
+  recurso: z.optional(z.unknown()),
 });
 
 /** A confirmed booking that a block being created would cover. */
