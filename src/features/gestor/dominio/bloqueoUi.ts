@@ -79,7 +79,7 @@ export class BloqueoUi {
   }
 
   private recurrenciaSemanal(): string {
-    // Without a weekday we know, "Todos los cada semana" would not read: say the weekly part plainly.
+    // A weekday we do not know leaves no day to name.
     const cuando = this.diaSemana
       ? `Todos los ${DiaSemanaApi.etiqueta(this.diaSemana).toLowerCase()}`
       : 'Cada semana';

@@ -20,11 +20,11 @@ export async function cargarBloqueos(
       throw e;
     }),
   );
-  const resultados = await Promise.allSettled(pedidos);
+  await Promise.allSettled(pedidos);
   if (fallos.length > 0) throw fallos[0];
-  return visibles.map((dto, i) => {
-    const resultado = resultados[i];
-    const excepciones = resultado?.status === 'fulfilled' ? resultado.value : [];
-    return BloqueoUi.deDto(dto, { excepciones: excepciones.map((e) => ExcepcionUi.deDto(e)) });
-  });
+  // Every request has succeeded by now.
+  const listas = await Promise.all(pedidos);
+  return visibles.map((dto, i) =>
+    BloqueoUi.deDto(dto, { excepciones: (listas[i] ?? []).map((e) => ExcepcionUi.deDto(e)) }),
+  );
 }
