@@ -1,0 +1,78 @@
+import { format } from 'date-fns';
+import { fechaDesde, fechaEstricta, horaDesde, horaEstricta, instanteDesde } from './lecturasTexto';
+
+describe('horaDesde', () => {
+  it.each<[string | null, [number, number] | undefined]>([
+    ['09:05', [9, 5]],
+    ['9:05', [9, 5]],
+    ['23:59:59', [23, 59]],
+    ['10:30:00.000', [10, 30]],
+    ['00:00', [0, 0]],
+    ['10', undefined],
+    ['', undefined],
+    ['aa:30', undefined],
+    ['10:3x', undefined],
+    ['-1:30', undefined],
+    ['24:00', undefined],
+    ['10:60', undefined],
+    [' 10:30', undefined],
+    [null, undefined],
+  ])('%j → %j', (texto, esperado) => {
+    const hora = horaDesde(texto);
+    expect(hora && [hora.hora, hora.minuto]).toEqual(esperado);
+  });
+
+  it('la lectura estricta falla con lo que la lenta no lee', () => {
+    expect(horaEstricta('18:30:00')).toEqual({ hora: 18, minuto: 30 });
+    expect(() => horaEstricta('18h30')).toThrow();
+  });
+});
+
+describe('fechaDesde', () => {
+  it.each<[string | null, string | undefined]>([
+    ['2026-03-29', '2026-03-29T00:00'],
+    ['2026-10-25', '2026-10-25T00:00'],
+    // The day as written, even when the instant would be another day in Madrid.
+    ['2026-03-07T23:30:00Z', '2026-03-07T00:00'],
+    ['2024-02-29', '2024-02-29T00:00'],
+    ['2025-02-29', undefined],
+    ['2026-13-01', undefined],
+    ['2026-3-7', undefined],
+    ['07/03/2026', undefined],
+    ['2026-03-07Tbasura', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j → %s', (texto, esperado) => {
+    const fecha = fechaDesde(texto);
+    expect(fecha && localIso(fecha)).toBe(esperado);
+  });
+
+  it('la lectura estricta da la medianoche local o falla', () => {
+    expect(localIso(fechaEstricta('2026-03-29'))).toBe('2026-03-29T00:00');
+    expect(() => fechaEstricta('29-03-2026')).toThrow();
+  });
+});
+
+describe('instanteDesde', () => {
+  it.each<[string | null, string | undefined]>([
+    ['2026-03-07T09:00:00Z', '2026-03-07T10:00'],
+    ['2026-07-07T09:00:00.000Z', '2026-07-07T11:00'],
+    ['2026-03-29T01:30:00Z', '2026-03-29T03:30'],
+    ['2026-03-07T10:00:00+02:00', '2026-03-07T09:00'],
+    ['2026-03-07T10:00:00.123456Z', '2026-03-07T11:00'],
+    // No offset: local time, and a bare date is local midnight, not UTC's.
+    ['2026-03-07T10:00:00', '2026-03-07T10:00'],
+    ['2026-03-07 10:00', '2026-03-07T10:00'],
+    ['2026-03-07', '2026-03-07T00:00'],
+    ['2026-02-30T10:00:00Z', undefined],
+    ['2026-03-07T10:00:00Zbasura', undefined],
+    ['mañana', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j → %s en Madrid', (texto, esperado) => {
+    const instante = instanteDesde(texto);
+    expect(instante && localIso(instante)).toBe(esperado);
+  });
+});
+
+const localIso = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm");
