@@ -1,7 +1,6 @@
 import type { HoraDelDia } from '@core/formato';
-import { horaConfigIso } from '@features/configuracion';
+import { DiaSemanaApi, horaConfigIso } from '@features/configuracion';
 import { MotivoBloqueoApi } from '@features/parrilla';
-import { DiaSemanaApi } from './modelos/enumsApi';
 
 const dosCifras = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,4 +1,5 @@
 import { fechaDiaMes, type HoraDelDia, hora, rangoHoras } from '@core/formato';
+import { DiaSemanaApi } from '@features/configuracion';
 import { MotivoBloqueoApi } from '@features/parrilla';
 import { isSameDay } from 'date-fns';
 import {
@@ -13,7 +14,7 @@ import {
   vigenteDesdeFecha,
   vigenteHastaFecha,
 } from '../datos/modelos/bloqueoDto';
-import { DiaSemanaApi, type TipoBloqueoApi } from '../datos/modelos/enumsApi';
+import type { TipoBloqueoApi } from '../datos/modelos/enumsApi';
 import type { ExcepcionUi } from './excepcionUi';
 
 /** A court block as the screens show it; unreadable parts of the record are no value here. */

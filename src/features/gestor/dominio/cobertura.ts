@@ -1,6 +1,6 @@
 import type { HoraDelDia } from '@core/formato';
+import { DiaSemanaApi } from '@features/configuracion';
 import { addDays, isAfter, isBefore, startOfDay } from 'date-fns';
-import { DiaSemanaApi } from '../datos/modelos/enumsApi';
 import type { BloqueoUi } from './bloqueoUi';
 
 const MINUTOS_DIA = 24 * 60;

@@ -1,8 +1,9 @@
 import type { HoraDelDia } from '@core/formato';
+import { DiaSemanaApi } from '@features/configuracion';
 import { MotivoBloqueoApi } from '@features/parrilla';
 import * as z from 'zod/mini';
 import { entero, mismosCampos, opcional, textoRegistro } from './campos';
-import { DiaSemanaApi, TipoBloqueoApi } from './enumsApi';
+import { TipoBloqueoApi } from './enumsApi';
 import { fechaDesde, horaDesde, instanteDesde } from './lecturasTexto';
 
 /**
