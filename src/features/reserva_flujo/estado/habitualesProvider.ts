@@ -1,9 +1,7 @@
-import { consultas } from '@core/consultas/clienteConsultas';
-import { useValorAsincrono, type ValorAsincrono } from '@core/consultas/useValorAsincrono';
-import { type Contenedor, miembro, useContenedor } from '@core/contenedor';
-import { emailDeSesion, sesion } from '@core/sesion';
+import type { ValorAsincrono } from '@core/consultas/useValorAsincrono';
+import { olvidoAlCambiarEmail, useValorDelUsuario } from '@core/consultas/valoresDelUsuario';
+import type { Contenedor } from '@core/contenedor';
 import { queryOptions } from '@tanstack/react-query';
-import { useStore } from 'zustand';
 import type { PersonaResumenDto } from '../datos/modelos/personaResumenDto';
 import { type RepositorioPersonas, repositorioPersonas } from '../datos/repositorioPersonas';
 
@@ -28,23 +26,13 @@ export const habitualesProvider = (
   });
 
 /** One user's frequent players must not come back from the cache after another user signed in. */
-const olvidoAlCambiarEmail = miembro('olvidoHabitualesAlCambiarEmail', (c) =>
-  c.get(sesion).store.subscribe((ahora, antes) => {
-    const anterior = emailDeSesion(antes);
-    if (anterior !== undefined && anterior !== emailDeSesion(ahora)) {
-      c.get(consultas).removeQueries({ queryKey: clavesPersonas.habitualesDe(anterior), exact: true });
-    }
-  }),
-);
+const olvido = olvidoAlCambiarEmail('habituales', clavesPersonas.habitualesDe);
 
 /** Same query, with the repository taken from the container. */
 export const habitualesDe = (c: Contenedor, email: string | undefined) => {
-  c.get(olvidoAlCambiarEmail);
+  c.get(olvido);
   return habitualesProvider(c.get(repositorioPersonas), email);
 };
 
-export function useHabituales(): ValorAsincrono<readonly PersonaResumenDto[], Error> {
-  const contenedor = useContenedor();
-  const email = useStore(contenedor.get(sesion).store, emailDeSesion);
-  return useValorAsincrono(habitualesDe(contenedor, email));
-}
+export const useHabituales = (): ValorAsincrono<readonly PersonaResumenDto[], Error> =>
+  useValorDelUsuario(habitualesDe);
