@@ -1,7 +1,7 @@
 import { Entorno, entorno } from '@core/config/entorno';
 import { sustituir } from '@core/contenedor';
 import { clienteApi, registradorPeticiones } from '@core/red';
-import { CLAVE_REFRESH, SesionAnonima, sesion } from '@core/sesion';
+import { almacenTokens, CLAVE_REFRESH, SesionAnonima, sesion } from '@core/sesion';
 import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { isAxiosError } from 'axios';
@@ -93,9 +93,9 @@ describe('cliente HTTP: token y refresco', () => {
       () => HttpResponse.json({}, { status: 401 }),
     ],
     [
-      'con una respuesta ilegible',
+      'con el refresh token caducado (400)',
       { access: 'a1', refresh: 'r1' },
-      () => HttpResponse.json({ accessToken: 1 }),
+      () => HttpResponse.json({ detail: 'caducado' }, { status: 400 }),
     ],
   ])('%s: expulsa la sesión y el que llama recibe el 401', async (_, tokens, refresco) => {
     servidorMsw.use(recursoConToken('otro'), http.post(`${URL_API}/api/auth/refresh`, refresco));
@@ -107,6 +107,42 @@ describe('cliente HTTP: token y refresco', () => {
     });
     expect(contenedor.get(sesion).estado).toBe(SesionAnonima);
     expect(almacen.valores.size).toBe(0);
+  });
+
+  it.each([
+    ['sin respuesta del refresco', (): Response => HttpResponse.error(), undefined],
+    ['con el servidor caído', (): Response => HttpResponse.json({}, { status: 503 }), 503],
+    ['con una respuesta ilegible', (): Response => HttpResponse.json({ accessToken: 1 }), 401],
+  ])('%s: la sesión y los tokens siguen; la petición falla con ese fallo', async (_, refresco, estado) => {
+    servidorMsw.use(recursoConToken('otro'), http.post(`${URL_API}/api/auth/refresh`, refresco));
+    const { contenedor, almacen } = await iniciado({ access: 'a1', refresh: 'r1' });
+    const error = await contenedor
+      .get(clienteApi)
+      .get('/api/recurso')
+      .catch((e: unknown) => e);
+    expect(isAxiosError(error) ? error.response?.status : 'otro error').toBe(estado);
+    expect(contenedor.get(sesion).estado.tipo).toBe('autenticada');
+    expect(almacen.valores.get(CLAVE_REFRESH)).toBe('r1');
+  });
+
+  it('un 401 de una petición enviada con un token ya sustituido se repite con el guardado, sin refrescar', async () => {
+    let refrescos = 0;
+    const { contenedor } = await iniciado({ access: 'a1', refresh: 'r1' });
+    servidorMsw.use(
+      http.get(`${URL_API}/api/recurso`, async ({ request }) => {
+        if (request.headers.get('Authorization') === 'Bearer a2') return HttpResponse.json({ ok: true });
+        // Another request refreshed while this one was on its way.
+        await contenedor.get(almacenTokens).guardar('a2', 'r2');
+        return HttpResponse.json({}, { status: 401 });
+      }),
+      http.post(`${URL_API}/api/auth/refresh`, () => {
+        refrescos++;
+        return HttpResponse.json(respuestaTokens('a3', 'r3'));
+      }),
+    );
+    const respuesta = await contenedor.get(clienteApi).get('/api/recurso');
+    expect(respuesta.data).toEqual({ ok: true });
+    expect(refrescos).toBe(0);
   });
 
   it('un fallo sin respuesta no refresca', async () => {

@@ -6,6 +6,7 @@ import axios, {
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 declare module 'axios' {
@@ -21,6 +22,14 @@ export const TIEMPO_MAXIMO_MS = 15_000;
 export const esRutaAuth = (ruta: string | undefined): boolean => (ruta ?? '').includes('/api/auth/');
 
 export type Registrador = (linea: string) => void;
+
+/** The refresh token was refused (or there is none): the session cannot go on. */
+class RefrescoRechazado extends Error {}
+
+const bearerDe = (config: InternalAxiosRequestConfig): string | undefined => {
+  const cabecera = config.headers.get('Authorization');
+  return typeof cabecera === 'string' && cabecera.startsWith('Bearer ') ? cabecera.slice(7) : undefined;
+};
 
 /** Puts the bearer on every request and answers a 401 with one shared refresh and one repetition. */
 export class InterceptorAuth {
@@ -50,14 +59,26 @@ export class InterceptorAuth {
     ) {
       throw error;
     }
+    config.adjuntos = { ...config.adjuntos, vr_auth_reintentada: true };
+    // Sent with a token another request has already replaced: the stored one is tried, no new refresh.
+    const guardado = await this.almacen.leerAccess();
+    const enviado = bearerDe(config);
+    if (guardado !== null && enviado !== undefined && guardado !== enviado) {
+      config.headers.set('Authorization', `Bearer ${guardado}`);
+      return this.cliente.request(config);
+    }
     let nuevoAccess: string;
     try {
       nuevoAccess = await this.refrescarUnaVez();
-    } catch {
-      await this.onExpulsar();
-      throw error;
+    } catch (fallo) {
+      // Only a refusal ends the session; without a reply (or with the server down) the tokens stay
+      // and the request fails as that failure, so the screen says what really happened.
+      if (fallo instanceof RefrescoRechazado) {
+        await this.onExpulsar();
+        throw error;
+      }
+      throw isAxiosError(fallo) ? fallo : error;
     }
-    config.adjuntos = { ...config.adjuntos, vr_auth_reintentada: true };
     config.headers.set('Authorization', `Bearer ${nuevoAccess}`);
     return this.cliente.request(config);
   };
@@ -73,8 +94,15 @@ export class InterceptorAuth {
 
   private async hacerRefresh(): Promise<string> {
     const refresh = await this.almacen.leerRefresh();
-    if (refresh === null) throw new Error('No hay refresh token para rotar.');
-    const respuesta = await this.cliente.post<unknown>('/api/auth/refresh', refreshRequest(refresh));
+    if (refresh === null) throw new RefrescoRechazado('No hay refresh token para rotar.');
+    let respuesta: AxiosResponse<unknown>;
+    try {
+      respuesta = await this.cliente.post<unknown>('/api/auth/refresh', refreshRequest(refresh));
+    } catch (e) {
+      const estado = isAxiosError(e) ? e.response?.status : undefined;
+      if (estado !== undefined && estado >= 400 && estado < 500) throw new RefrescoRechazado('Rechazado.');
+      throw e;
+    }
     const tokens = TokensResponse.parse(respuesta.data);
     await this.almacen.guardar(tokens.accessToken, tokens.refreshToken);
     return tokens.accessToken;
