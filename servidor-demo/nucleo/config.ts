@@ -1,19 +1,20 @@
-/** Settings of the demo club. Every value can be changed from the environment. */
+/** Settings of the demo club, read once from the environment. */
 export interface ConfigDemo {
   puerto: number;
   /** Password of every seeded account. */
   passwordDemo: string;
   /** HMAC secret for the demo JWTs; a fresh one per run unless given. */
   secretoJwt: string;
-  /** Lifetime of an access token in seconds; tests shorten it. */
+  /** Lifetime of an access token in seconds, until a test hook changes it. */
   vidaAccessSegundos: number;
   /** Folder of the built app to serve on the same origin. */
   carpetaApp: string;
 }
 
 export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): ConfigDemo {
+  const puerto = Number(env.PUERTO_DEMO ?? 8080);
   return {
-    puerto: Number(env.PUERTO_DEMO ?? 8080),
+    puerto,
     passwordDemo: env.DEMO_PASSWORD ?? 'demo1234',
     secretoJwt: env.DEMO_JWT_SECRET ?? crypto.randomUUID() + crypto.randomUUID(),
     vidaAccessSegundos: Number(env.DEMO_VIDA_ACCESS ?? 900),
