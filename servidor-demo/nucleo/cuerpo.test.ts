@@ -27,6 +27,9 @@ describe('leerCuerpo', () => {
     ['application/json', '{"n":1}', 200, { n: 1 }],
     ['application/json; charset=utf-8', '{"n":2}', 200, { n: 2 }],
     ['application/merge-patch+json', '{"n":3}', 200, { n: 3 }],
+    ['text/plain', '{"n":1}', 415, undefined],
+    ['application/jsonp', '{"n":1}', 415, undefined],
+    [undefined, '{"n":1}', 415, undefined],
     ['application/json', '{"n":', 400, undefined],
     ['application/json', '', 400, undefined],
     ['application/json', '{"n":"1"}', 400, { detail: 'n debe ser un entero.' }],
@@ -40,6 +43,7 @@ describe('leerCuerpo', () => {
 
   it('lee como {} una petición sin cuerpo solo donde puede faltar', async () => {
     expect(await (await enviar('/opcional')).json()).toEqual({ n: 7 });
-    expect((await enviar('/obligado')).status).toBe(400);
+    expect((await enviar('/obligado')).status).toBe(415);
+    expect((await enviar('/opcional', 'n=1', 'text/plain')).status).toBe(415);
   });
 });

@@ -2,6 +2,8 @@ import type { Context } from 'hono';
 import type { z } from 'zod';
 import { detalle } from './respuestas';
 
+const TIPO_JSON = /^application\/([\w.-]+\+)?json$/i;
+
 export type Lectura<T> = { ok: true; datos: T } | { ok: false; respuesta: Response };
 
 interface OpcionesLectura {
@@ -15,9 +17,9 @@ const sinCuerpo = (c: Context): boolean =>
   (c.req.header('Content-Length') ?? '0') === '0';
 
 /**
- * The request's JSON body as the schema reads it. Anything else is answered here: text that is no JSON
- * or breaks the schema with 400 and a "detail" (the schema's first complaint, so schemas word their
- * messages for the user).
+ * The request's JSON body as the schema reads it. Anything else is answered here: another media type
+ * with 415, text that is no JSON or breaks the schema with 400, each with a "detail" (the schema's first
+ * complaint, so schemas word their messages for the user).
  */
 export async function leerCuerpo<E extends z.ZodType>(
   c: Context,
@@ -26,6 +28,13 @@ export async function leerCuerpo<E extends z.ZodType>(
 ): Promise<Lectura<z.output<E>>> {
   let cuerpo: unknown = {};
   if (!(puedeFaltar && sinCuerpo(c))) {
+    const tipo = (c.req.header('Content-Type') ?? '').split(';')[0]?.trim() ?? '';
+    if (!TIPO_JSON.test(tipo)) {
+      return {
+        ok: false,
+        respuesta: detalle(c, 415, 'El cuerpo debe ir en JSON (Content-Type: application/json).'),
+      };
+    }
     try {
       cuerpo = await c.req.json();
     } catch {
