@@ -1,7 +1,21 @@
 /** @vitest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from './arnes';
+import { servirAppCompilada } from './nucleo/appCompilada';
 import { MAXIMO_CUERPO } from './nucleo/proteccion';
+
+/** A club serving a small built app, as main.ts serves the real one. */
+function clubConApp(pruebas = true) {
+  const carpeta = mkdtempSync(join(tmpdir(), 'app-demo-'));
+  writeFileSync(join(carpeta, 'index.html'), '<!doctype html><title>Club</title>');
+  writeFileSync(join(carpeta, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  const demo = clubDePrueba({ config: { pruebas } });
+  servirAppCompilada(demo.app, carpeta);
+  return demo;
+}
 
 const detalleDe = async (r: Response) => ((await r.json()) as { detail?: unknown }).detail;
 
@@ -59,6 +73,37 @@ describe('límites de lo que el servidor lee', () => {
       expect(typeof (await detalleDe(respuesta))).toBe('string');
     },
   );
+});
+
+describe('ganchos de prueba', () => {
+  it.each(['/__pruebas/salud', '/__pruebas/reiniciar', '/__pruebas/fallos'])(
+    'apagados, %s responde 404 y no la página de la app',
+    async (ruta) => {
+      const { app } = clubConApp(false);
+      for (const method of ['GET', 'POST']) {
+        const respuesta = await app.request(ruta, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: method === 'POST' ? '{}' : undefined,
+        });
+        expect(respuesta.status, method).toBe(404);
+        expect(respuesta.headers.get('Content-Type')).toMatch(/^application\/json/);
+      }
+    },
+  );
+
+  it('apagados, un fallo no se puede programar', async () => {
+    const { app, post, get, tokenDe } = clubConApp(false);
+    await post('/__pruebas/fallos', { prefijo: '/api/mi/', estado: 500 });
+    expect((await get('/api/mi/perfil', await tokenDe(CUENTAS_DEMO.socio))).status).toBe(200);
+    expect((await app.request('/perfil')).status).toBe(200);
+  });
+
+  it('encendidos, la salud responde ok', async () => {
+    const respuesta = await clubConApp().app.request('/__pruebas/salud');
+    expect(respuesta.status).toBe(200);
+    expect(await respuesta.text()).toBe('ok');
+  });
 });
 
 describe('la API fuera de sus rutas', () => {

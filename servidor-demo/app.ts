@@ -30,7 +30,8 @@ export function crearAppDemo(
   });
   app.use('/api/*', limiteCuerpo);
   app.use('/__pruebas/*', limiteCuerpo);
-  app.route('/__pruebas', rutasPruebas(nucleo));
+  if (config.pruebas) app.route('/__pruebas', rutasPruebas(nucleo));
+  else app.all('/__pruebas/*', (c) => detalle(c, 404, 'Los ganchos de prueba están apagados.'));
   app.use('/api/*', nucleo.fallos.middleware);
   app.use('/api/*', exigirSesion(tokens, ['/api/auth/']));
 

@@ -1,9 +1,9 @@
 import { crearAppDemo } from './app';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 
-/** A demo club for the server's tests: the clock (and the seed) at `ahora` when given. */
+/** A demo club for the server's tests: hooks on, the clock (and the seed) at `ahora` when given. */
 export function clubDePrueba({ ahora, config = {} }: { ahora?: Date; config?: Partial<ConfigDemo> } = {}) {
-  const { app, nucleo } = crearAppDemo({ ...configDesdeEntorno({}), ...config }, { ahora });
+  const { app, nucleo } = crearAppDemo({ ...configDesdeEntorno({}), pruebas: true, ...config }, { ahora });
 
   const post = (ruta: string, cuerpo: unknown, token?: string) =>
     app.request(ruta, {

@@ -12,4 +12,5 @@ servirAppCompilada(app, config.carpetaApp);
 
 serve({ fetch: app.fetch, port: config.puerto, hostname: '127.0.0.1' }, (info) => {
   console.log(`Club de demostración en http://localhost:${info.port}`);
+  if (config.pruebas) console.log('Ganchos de prueba encendidos en /__pruebas/.');
 });

@@ -167,6 +167,10 @@ describe('POST /__pruebas/fallos', () => {
   );
 
   it.each([
+    { prefijo: '/api/mi/', estado: 200 },
+    { prefijo: '/api/mi/', estado: 399 },
+    { prefijo: '/api/mi/', estado: 600 },
+    { prefijo: '/api/mi/', estado: 1000 },
     { prefijo: '/api/mi/', estado: 500.5 },
     { prefijo: '/api/mi/', estado: '500' },
     { prefijo: '/api/mi/', estado: 500, veces: 0 },

@@ -24,7 +24,7 @@ const Ajustes = z.strictObject({
 
 const Fallo = z.strictObject({
   prefijo: z.string().startsWith('/api/', 'El prefijo debe empezar por /api/.'),
-  estado: z.int(),
+  estado: z.int().min(400, 'El estado debe ir de 400 a 599.').max(599, 'El estado debe ir de 400 a 599.'),
   veces: z.int().min(1).max(1000).default(1),
 });
 
@@ -42,7 +42,7 @@ const Franja = z
 const TITULAR_MOSTRADOR = 10;
 
 /**
- * Hooks for the tests, under /__pruebas/:
+ * Hooks for the tests, under /__pruebas/ and only when the settings turn them on:
  * - GET salud: the server is up (Playwright waits for it);
  * - POST reiniciar {ahora?}: every table back to its seed, drawn around the day of `ahora` (default the
  *   real time), the clock set to it, no failures pending, settings as configured;

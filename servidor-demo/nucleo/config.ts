@@ -9,6 +9,8 @@ export interface ConfigDemo {
   vidaAccessSegundos: number;
   /** Folder of the built app to serve on the same origin. */
   carpetaApp: string;
+  /** Whether the test hooks under /__pruebas/ answer. */
+  pruebas: boolean;
 }
 
 export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): ConfigDemo {
@@ -19,5 +21,6 @@ export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): Config
     secretoJwt: env.DEMO_JWT_SECRET ?? crypto.randomUUID() + crypto.randomUUID(),
     vidaAccessSegundos: Number(env.DEMO_VIDA_ACCESS ?? 900),
     carpetaApp: env.DEMO_CARPETA_APP ?? 'dist',
+    pruebas: env.DEMO_PRUEBAS === '1',
   };
 }

@@ -27,6 +27,7 @@ export class FallosProvocados {
     if (!fallo) return next();
     fallo.veces--;
     if (fallo.veces <= 0) this.pendientes.splice(i, 1);
+    // The status was checked to be an error when it was programmed.
     return Response.json({ detail: 'Fallo provocado.' }, { status: fallo.estado });
   });
 }
