@@ -75,6 +75,19 @@ describe('límites de lo que el servidor lee', () => {
   );
 });
 
+describe('OPTIONS', () => {
+  it.each(['/api/disponibilidad', '/logo.svg', '/', '/perfil'])(
+    'responde a %s con 204, sin cuerpo ni longitud',
+    async (ruta) => {
+      const respuesta = await clubConApp().app.request(ruta, { method: 'OPTIONS' });
+      expect(respuesta.status).toBe(204);
+      expect(respuesta.headers.get('Content-Length') ?? '0').toBe('0');
+      expect(await respuesta.text()).toBe('');
+      expect(respuesta.headers.get('Allow')).toContain('GET');
+    },
+  );
+});
+
 describe('ganchos de prueba', () => {
   it.each(['/__pruebas/salud', '/__pruebas/reiniciar', '/__pruebas/fallos'])(
     'apagados, %s responde 404 y no la página de la app',

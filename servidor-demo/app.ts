@@ -7,7 +7,7 @@ import { Club, type OpcionesReinicio } from './nucleo/club';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
 import { FallosProvocados } from './nucleo/fallos';
-import { limiteCuerpo } from './nucleo/proteccion';
+import { limiteCuerpo, opciones } from './nucleo/proteccion';
 import { detalle } from './nucleo/respuestas';
 import { exigirSesion } from './nucleo/sesion';
 import { EmisorTokens } from './nucleo/tokens';
@@ -28,6 +28,7 @@ export function crearAppDemo(
     console.error(error);
     return detalle(c, 500, 'Error interno del club de demostración.');
   });
+  app.use('*', opciones);
   app.use('/api/*', limiteCuerpo);
   app.use('/__pruebas/*', limiteCuerpo);
   if (config.pruebas) app.route('/__pruebas', rutasPruebas(nucleo));
