@@ -9,6 +9,8 @@ export interface ConfigDemo {
   vidaAccessSegundos: number;
   /** Folder of the built app to serve on the same origin. */
   carpetaApp: string;
+  /** Scheme, host and port the app reaches this server at: every address the server writes starts so. */
+  origenPublico: string;
   /** Whether the test hooks under /__pruebas/ answer. */
   pruebas: boolean;
 }
@@ -21,6 +23,12 @@ export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): Config
     secretoJwt: env.DEMO_JWT_SECRET ?? crypto.randomUUID() + crypto.randomUUID(),
     vidaAccessSegundos: Number(env.DEMO_VIDA_ACCESS ?? 900),
     carpetaApp: env.DEMO_CARPETA_APP ?? 'dist',
+    // Throws at start-up on a text that is no address, rather than writing broken ones later.
+    origenPublico: new URL(env.DEMO_ORIGEN_PUBLICO ?? `http://localhost:${puerto}`).origin,
     pruebas: env.DEMO_PRUEBAS === '1',
   };
 }
+
+/** An address of this server, from its public origin and never from what a request claims its host is. */
+export const direccionPublica = (config: Pick<ConfigDemo, 'origenPublico'>, ruta: string): string =>
+  new URL(ruta, config.origenPublico).href;

@@ -148,6 +148,16 @@ describe('GET /api/disponibilidad', () => {
     expect((await app.request(rota ?? '')).status).toBe(404);
   });
 
+  it('writes the sponsors’ addresses from its public origin, whatever Host the request names', async () => {
+    const { pedir } = await club(CUENTAS_DEMO.socio, { origenPublico: 'https://club.example:8443' });
+    const respuesta = await pedir('2026-03-12', { headers: { Host: 'atacante.example' } });
+    const direcciones = ((await respuesta.json()) as Pista[]).flatMap((p) => p.patrocinio?.imagenUrl ?? []);
+    expect(direcciones).toEqual([
+      'https://club.example:8443/demo-imagenes/opticas-miravalle.svg',
+      'https://club.example:8443/demo-imagenes/talleres-ruiz.png',
+    ]);
+  });
+
   it('opens no court on Mondays', async () => {
     const { dia } = await club(CUENTAS_DEMO.admin);
     const lunes = await dia('2026-03-16');

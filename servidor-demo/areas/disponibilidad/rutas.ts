@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { direccionPublica } from '../../nucleo/config';
 import type { EntornoDemo, Nucleo } from '../../nucleo/contexto';
 import { fechaDeClave } from '../../nucleo/fechas';
 import { detalle } from '../../nucleo/respuestas';
@@ -6,7 +7,7 @@ import { porId } from '../../nucleo/tablas';
 import { diasDeVentana, parrillaDelDia } from './reglas';
 
 /** GET ?fecha=yyyy-MM-dd: every court of that day with its slots, as the caller may book them. */
-export function rutasDisponibilidad({ club }: Nucleo): Hono<EntornoDemo> {
+export function rutasDisponibilidad({ club, config }: Nucleo): Hono<EntornoDemo> {
   const rutas = new Hono<EntornoDemo>();
 
   rutas.get('/', (c) => {
@@ -30,7 +31,7 @@ export function rutasDisponibilidad({ club }: Nucleo): Hono<EntornoDemo> {
         deporte: pista.deporteEnRespuesta ? pista.deporte : null,
         patrocinio: pista.patrocinio && {
           nombre: pista.patrocinio.nombre,
-          imagenUrl: new URL(pista.patrocinio.imagen, c.req.url).href,
+          imagenUrl: direccionPublica(config, pista.patrocinio.imagen),
         },
       })),
     );
