@@ -63,14 +63,14 @@ describe('GET /api/disponibilidad', () => {
     [CUENTAS_DEMO.padel, '2026-04-10', '2026-04-11'],
     [CUENTAS_DEMO.socio, '2026-03-13', '2026-03-14'],
     [CUENTAS_DEMO.jugador, '2026-03-12', '2026-03-13'],
-  ])('gives %s the days up to %s and none from %s', async (email, ultimo, siguiente) => {
+  ])('abre a %s los días hasta el %s y ninguno desde el %s', async (email, ultimo, siguiente) => {
     const { dia } = await club(email);
     expect(abierto(await dia(ultimo))).toBe(true);
     expect(cerrado(await dia(siguiente))).toBe(true);
     expect(cerrado(await dia('2026-03-10'))).toBe(true);
   });
 
-  it('takes the players’ window from the club’s booking policy', async () => {
+  it('toma la antelación de los jugadores de la política de reservas del club', async () => {
     const { club: estado, dia } = await club(CUENTAS_DEMO.socio);
     expect(cerrado(await dia('2026-03-17'))).toBe(true);
     estado.tablas.politica.antelacionSocioDias = 6;
@@ -78,7 +78,7 @@ describe('GET /api/disponibilidad', () => {
     expect(cerrado(await dia('2026-03-18'))).toBe(true);
   });
 
-  it('answers today’s started slots as out of the window, the later ones by their state', async () => {
+  it('da las franjas de hoy ya empezadas como fuera de ventana y las siguientes por su estado', async () => {
     const { dia } = await club(CUENTAS_DEMO.recepcion);
     const hoy = franjas(await dia('2026-03-11'));
     expect(hoy.length).toBeGreaterThan(0);
@@ -118,12 +118,12 @@ describe('GET /api/disponibilidad', () => {
         '0900B:CIERRE 1000L 1100O 1200L 1300O',
       ],
     }),
-  )('shows %s as it always has', async (fecha, esperado) => {
+  )('muestra el %s como siempre', async (fecha, esperado) => {
     const { dia } = await club(CUENTAS_DEMO.admin);
     expect((await dia(fecha)).map(resumen)).toEqual(esperado);
   });
 
-  it('seeds a believable club that names its courts, their sports and sponsors', async () => {
+  it('siembra un club creíble que nombra sus pistas, sus deportes y sus patrocinios', async () => {
     const { app, dia } = await club();
     const pistas = await dia('2026-03-12');
     expect(pistas.map((p) => [p.recurso, p.deporte])).toEqual([
@@ -148,7 +148,7 @@ describe('GET /api/disponibilidad', () => {
     expect((await app.request(rota ?? '')).status).toBe(404);
   });
 
-  it('writes the sponsors’ addresses from its public origin, whatever Host the request names', async () => {
+  it('escribe las direcciones de los patrocinios desde su origen público, diga lo que diga el Host', async () => {
     const { pedir } = await club(CUENTAS_DEMO.socio, { origenPublico: 'https://club.example:8443' });
     const respuesta = await pedir('2026-03-12', { headers: { Host: 'atacante.example' } });
     const direcciones = ((await respuesta.json()) as Pista[]).flatMap((p) => p.patrocinio?.imagenUrl ?? []);
@@ -158,21 +158,21 @@ describe('GET /api/disponibilidad', () => {
     ]);
   });
 
-  it('opens no court on Mondays', async () => {
+  it('no abre ninguna pista los lunes', async () => {
     const { dia } = await club(CUENTAS_DEMO.admin);
     const lunes = await dia('2026-03-16');
     expect(lunes).toHaveLength(7);
     expect(franjas(lunes)).toEqual([]);
   });
 
-  it('gives the same day the same answer on any run', async () => {
+  it('da la misma respuesta del mismo día en cualquier arranque', async () => {
     const uno = await club(CUENTAS_DEMO.admin);
     const otro = await club(CUENTAS_DEMO.admin);
     expect(await otro.dia('2026-03-20')).toEqual(await uno.dia('2026-03-20'));
     expect(await uno.dia('2026-03-21')).not.toEqual(await uno.dia('2026-03-20'));
   });
 
-  it('forgets the run’s changes when the club is reset', async () => {
+  it('olvida los cambios del arranque al reiniciar el club', async () => {
     const { club: estado, dia, post } = await club(CUENTAS_DEMO.admin);
     const antes = await dia('2026-03-12');
     const libre = antes
@@ -192,7 +192,7 @@ describe('GET /api/disponibilidad', () => {
     expect(await dia('2026-03-12')).toEqual(antes);
   });
 
-  it.each(['', '2026-3-12', '12-03-2026', '2026-02-30', 'mañana'])('refuses the date %j', async (fecha) => {
+  it.each(['', '2026-3-12', '12-03-2026', '2026-02-30', 'mañana'])('rechaza la fecha %j', async (fecha) => {
     const { pedir } = await club();
     const respuesta = await pedir(fecha);
     expect(respuesta.status).toBe(400);
