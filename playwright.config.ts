@@ -48,6 +48,8 @@ export default defineConfig({
     url: `http://localhost:${PUERTO}/__pruebas/salud`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
-    env: { PUERTO_DEMO: String(PUERTO) },
+    // The test hooks under /__pruebas/ answer only when asked for; salud among them, so a server
+    // started without them is never taken for a ready one.
+    env: { PUERTO_DEMO: String(PUERTO), DEMO_PRUEBAS: '1' },
   },
 });

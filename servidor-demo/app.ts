@@ -1,43 +1,46 @@
 import { Hono } from 'hono';
-import { type ConfigDemo, configDesdeEntorno } from './config';
-import { registrarDisponibilidad } from './disponibilidad/rutas';
-import { EstadoClub } from './estado';
-import { registrarAuth } from './rutas/auth';
-import { registrarPerfil } from './rutas/perfil';
-import { type FalloProgramado, registrarPruebas } from './rutas/pruebas';
-import type { AppDemo, ContextoDemo, EntornoHono } from './tipos';
-import { detalle } from './tipos';
-import { EmisorTokens } from './tokens';
+import { rutasAuth } from './areas/auth/rutas';
+import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
+import { rutasImagenes } from './areas/imagenes/rutas';
+import { rutasPerfil } from './areas/perfil/rutas';
+import { Club, type OpcionesReinicio } from './nucleo/club';
+import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
+import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
+import { FallosProvocados } from './nucleo/fallos';
+import { limiteCuerpo, opciones } from './nucleo/proteccion';
+import { detalle } from './nucleo/respuestas';
+import { exigirSesion } from './nucleo/sesion';
+import { EmisorTokens } from './nucleo/tokens';
+import { rutasPruebas } from './pruebas';
 
-/** The demo club's REST API, without the static files (main.ts adds them). */
-export function crearAppDemo(config: ConfigDemo = configDesdeEntorno()): { app: AppDemo; ctx: ContextoDemo } {
-  const estado = new EstadoClub();
-  const ctx: ContextoDemo = { estado, config, tokens: new EmisorTokens(config, estado) };
-  const fallos: FalloProgramado[] = [];
-  const app = new Hono<EntornoHono>();
+/** The demo club's REST API, without the built app's files (main.ts adds them). */
+export function crearAppDemo(
+  config: ConfigDemo = configDesdeEntorno(),
+  inicio: OpcionesReinicio = {},
+): { app: AppDemo; nucleo: Nucleo } {
+  const club = new Club(inicio);
+  const ajustes = ajustesDe(config);
+  const tokens = new EmisorTokens(config.secretoJwt, ajustes, club);
+  const nucleo: Nucleo = { club, config, ajustes, tokens, fallos: new FallosProvocados() };
+  const app = new Hono<EntornoDemo>();
 
-  registrarPruebas(app, ctx, fallos);
-
-  app.use('/api/*', async (c, next) => {
-    const i = fallos.findIndex((f) => c.req.path.startsWith(f.prefijo));
-    const fallo = fallos[i];
-    if (fallo) {
-      fallo.veces--;
-      if (fallo.veces <= 0) fallos.splice(i, 1);
-      return c.json({ detail: 'Fallo provocado.' }, fallo.estado as 500);
-    }
-    if (c.req.path.startsWith('/api/auth/')) return next();
-    const cabecera = c.req.header('Authorization') ?? '';
-    const cuenta = cabecera.startsWith('Bearer ') ? await ctx.tokens.verificar(cabecera.slice(7)) : undefined;
-    if (!cuenta) return detalle(c, 401, 'Sesión no válida.');
-    c.set('cuenta', cuenta);
-    return next();
+  app.onError((error, c) => {
+    console.error(error);
+    return detalle(c, 500, 'Error interno del club de demostración.');
   });
+  app.use('*', opciones);
+  app.use('/api/*', limiteCuerpo);
+  app.use('/__pruebas/*', limiteCuerpo);
+  if (config.pruebas) app.route('/__pruebas', rutasPruebas(nucleo));
+  else app.all('/__pruebas/*', (c) => detalle(c, 404, 'Los ganchos de prueba están apagados.'));
+  app.use('/api/*', nucleo.fallos.middleware);
+  app.use('/api/*', exigirSesion(tokens, ['/api/auth/']));
 
-  registrarAuth(app, ctx);
-  registrarPerfil(app, ctx);
-  registrarDisponibilidad(app, ctx);
+  app.route('/api/auth', rutasAuth(nucleo));
+  app.route('/api/mi/perfil', rutasPerfil(nucleo));
+  app.route('/api/disponibilidad', rutasDisponibilidad(nucleo));
+  app.route('/demo-imagenes', rutasImagenes());
 
   app.all('/api/*', (c) => detalle(c, 404, 'Recurso no encontrado.'));
-  return { app, ctx };
+  return { app, nucleo };
 }

@@ -1,121 +1,35 @@
-export type RolDemo = 'JUGADOR' | 'RECEPCION' | 'ADMIN' | 'GESTOR_PADEL' | 'GESTOR_TENIS';
-export type EstadoCuentaDemo = 'ACTIVA' | 'PENDIENTE' | 'SUSPENDIDA' | 'BAJA';
+import type { Persona } from '../nucleo/tablas';
 
-export interface PersonaDemo {
-  id: number;
-  nombre: string;
-  apellidos: string;
-  email: string | null;
-  telefono: string | null;
-  esSocio: boolean;
+/** Reception at work and the person still under review never play in the seed's bookings. */
+const SIN_JUGAR = new Set([3, 7]);
+export const juega = (p: Persona): boolean => !SIN_JUGAR.has(p.id);
+
+/** The club's registry: the demo accounts' people, members without an account and a few without e-mail. */
+export function semillaPersonas(): Persona[] {
+  const persona = (
+    id: number,
+    nombre: string,
+    apellidos: string,
+    email: string | null,
+    telefono: string | null,
+    esSocio: boolean,
+    dni: string | null = null,
+  ): Persona => ({ id, nombre, apellidos, dni, email, telefono, esSocio });
+  return [
+    persona(1, 'Lucía', 'Martín Ortega', 'socio@demo.quiveral.es', '600111222', true, '12345678Z'),
+    persona(2, 'Jorge', 'Ruiz Benito', 'jugador@demo.quiveral.es', null, false),
+    persona(3, 'Marta', 'Sanz Calvo', 'recepcion@demo.quiveral.es', '600333444', false),
+    persona(4, 'Andrés', 'Vidal Prieto', 'admin@demo.quiveral.es', '600555666', true, '23456789D'),
+    persona(5, 'Paula', 'Gil Navarro', 'padel@demo.quiveral.es', null, true),
+    persona(6, 'Sergio', 'Lozano Díaz', 'tenis@demo.quiveral.es', null, false),
+    persona(7, 'Elena', 'Moreno Pastor', 'pendiente@demo.quiveral.es', null, false),
+    persona(8, 'Carlos', 'Herrero Molina', 'carlos.herrero@correo.es', '611222333', true, '34567890V'),
+    persona(9, 'Ana', 'Romero Gallego', 'ana.romero@correo.es', null, true),
+    persona(10, 'Pablo', 'Iglesias Núñez', null, '622333444', false),
+    persona(11, 'Irene', 'Castro Méndez', 'irene.castro@correo.es', null, false),
+    persona(12, 'Raúl', 'Ferrer Campos', 'raul.ferrer@correo.es', '633444555', true),
+    persona(13, 'Nuria', 'Blanco Rey', null, '644555666', true),
+    persona(14, 'Diego', 'Santos Marín', 'diego.santos@correo.es', null, false),
+    persona(15, 'Beatriz', 'Ortiz Lara', 'beatriz.ortiz@correo.es', '655666777', true, '45678901G'),
+  ];
 }
-
-export interface CuentaDemo {
-  email: string;
-  personaId: number;
-  rol: RolDemo;
-  estado: EstadoCuentaDemo;
-  /** null: the seed password of the demo. */
-  password: string | null;
-}
-
-export const PERSONAS: readonly PersonaDemo[] = [
-  {
-    id: 1,
-    nombre: 'Lucía',
-    apellidos: 'Martín Ortega',
-    email: 'socio@demo.quiveral.es',
-    telefono: '600111222',
-    esSocio: true,
-  },
-  {
-    id: 2,
-    nombre: 'Jorge',
-    apellidos: 'Ruiz Benito',
-    email: 'jugador@demo.quiveral.es',
-    telefono: null,
-    esSocio: false,
-  },
-  {
-    id: 3,
-    nombre: 'Marta',
-    apellidos: 'Sanz Calvo',
-    email: 'recepcion@demo.quiveral.es',
-    telefono: '600333444',
-    esSocio: false,
-  },
-  {
-    id: 4,
-    nombre: 'Andrés',
-    apellidos: 'Vidal Prieto',
-    email: 'admin@demo.quiveral.es',
-    telefono: '600555666',
-    esSocio: true,
-  },
-  {
-    id: 5,
-    nombre: 'Paula',
-    apellidos: 'Gil Navarro',
-    email: 'padel@demo.quiveral.es',
-    telefono: null,
-    esSocio: true,
-  },
-  {
-    id: 6,
-    nombre: 'Sergio',
-    apellidos: 'Lozano Díaz',
-    email: 'tenis@demo.quiveral.es',
-    telefono: null,
-    esSocio: false,
-  },
-  {
-    id: 7,
-    nombre: 'Elena',
-    apellidos: 'Moreno Pastor',
-    email: 'pendiente@demo.quiveral.es',
-    telefono: null,
-    esSocio: false,
-  },
-  {
-    id: 8,
-    nombre: 'Carlos',
-    apellidos: 'Herrero Molina',
-    email: 'carlos.herrero@correo.es',
-    telefono: '611222333',
-    esSocio: true,
-  },
-  {
-    id: 9,
-    nombre: 'Ana',
-    apellidos: 'Romero Gallego',
-    email: 'ana.romero@correo.es',
-    telefono: null,
-    esSocio: true,
-  },
-  {
-    id: 10,
-    nombre: 'Pablo',
-    apellidos: 'Iglesias Núñez',
-    email: null,
-    telefono: '622333444',
-    esSocio: false,
-  },
-  {
-    id: 11,
-    nombre: 'Irene',
-    apellidos: 'Castro Méndez',
-    email: 'irene.castro@correo.es',
-    telefono: null,
-    esSocio: false,
-  },
-];
-
-export const CUENTAS: readonly CuentaDemo[] = [
-  { email: 'socio@demo.quiveral.es', personaId: 1, rol: 'JUGADOR', estado: 'ACTIVA', password: null },
-  { email: 'jugador@demo.quiveral.es', personaId: 2, rol: 'JUGADOR', estado: 'ACTIVA', password: null },
-  { email: 'recepcion@demo.quiveral.es', personaId: 3, rol: 'RECEPCION', estado: 'ACTIVA', password: null },
-  { email: 'admin@demo.quiveral.es', personaId: 4, rol: 'ADMIN', estado: 'ACTIVA', password: null },
-  { email: 'padel@demo.quiveral.es', personaId: 5, rol: 'GESTOR_PADEL', estado: 'ACTIVA', password: null },
-  { email: 'tenis@demo.quiveral.es', personaId: 6, rol: 'GESTOR_TENIS', estado: 'ACTIVA', password: null },
-  { email: 'pendiente@demo.quiveral.es', personaId: 7, rol: 'JUGADOR', estado: 'PENDIENTE', password: null },
-];

@@ -1,0 +1,130 @@
+/** @vitest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CUENTAS_DEMO, clubDePrueba } from './arnes';
+import { servirAppCompilada } from './nucleo/appCompilada';
+import { MAXIMO_CUERPO } from './nucleo/proteccion';
+
+/** A club serving a small built app, as main.ts serves the real one. */
+function clubConApp(pruebas = true) {
+  const carpeta = mkdtempSync(join(tmpdir(), 'app-demo-'));
+  writeFileSync(join(carpeta, 'index.html'), '<!doctype html><title>Club</title>');
+  writeFileSync(join(carpeta, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  const demo = clubDePrueba({ config: { pruebas } });
+  servirAppCompilada(demo.app, carpeta);
+  return demo;
+}
+
+const detalleDe = async (r: Response) => ((await r.json()) as { detail?: unknown }).detail;
+
+const registro = (nombre: string) =>
+  JSON.stringify({
+    nombre,
+    apellidos: 'Gil',
+    email: 'grande@correo.es',
+    password: 'clave-segura',
+    telefono: null,
+  });
+
+/** A body sent in pieces, so no length is declared and the server must count as it reads. */
+const aTrozos = (texto: string) =>
+  new ReadableStream<Uint8Array>({
+    start(c) {
+      for (let i = 0; i < texto.length; i += 16_384)
+        c.enqueue(new TextEncoder().encode(texto.slice(i, i + 16_384)));
+      c.close();
+    },
+  });
+
+describe('límites de lo que el servidor lee', () => {
+  it.each([
+    [
+      'con su longitud declarada',
+      (texto: string): RequestInit => ({ body: texto, headers: { 'Content-Length': String(texto.length) } }),
+    ],
+    // `duplex` is what Node's fetch asks of a streamed body; the DOM types do not know it yet.
+    ['a trozos, sin longitud', (texto: string) => ({ body: aTrozos(texto), duplex: 'half' }) as RequestInit],
+  ])('rechaza con 413 un registro de más de 64 kB enviado %s, sin guardarlo', async (_, envio) => {
+    const { app, club, entrar } = clubDePrueba();
+    const peticion = envio(registro('a'.repeat(MAXIMO_CUERPO)));
+    const respuesta = await app.request('/api/auth/registro', {
+      ...peticion,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...peticion.headers },
+    });
+    expect(respuesta.status).toBe(413);
+    expect(typeof (await detalleDe(respuesta))).toBe('string');
+    expect(club.tablas.solicitudes.some((s) => s.email === 'grande@correo.es')).toBe(false);
+    expect((await entrar('grande@correo.es', 'clave-segura')).status).toBe(401);
+  });
+
+  it.each(['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', undefined])(
+    'responde 415 con un detail a un cuerpo JSON enviado como %s',
+    async (tipo) => {
+      const { app } = clubDePrueba();
+      const respuesta = await app.request('/api/auth/login', {
+        method: 'POST',
+        headers: tipo ? { 'Content-Type': tipo } : {},
+        body: JSON.stringify({ email: CUENTAS_DEMO.socio, password: 'demo1234' }),
+      });
+      expect(respuesta.status).toBe(415);
+      expect(typeof (await detalleDe(respuesta))).toBe('string');
+    },
+  );
+});
+
+describe('OPTIONS', () => {
+  it.each(['/api/disponibilidad', '/logo.svg', '/', '/perfil'])(
+    'responde a %s con 204, sin cuerpo ni longitud',
+    async (ruta) => {
+      const respuesta = await clubConApp().app.request(ruta, { method: 'OPTIONS' });
+      expect(respuesta.status).toBe(204);
+      expect(respuesta.headers.get('Content-Length') ?? '0').toBe('0');
+      expect(await respuesta.text()).toBe('');
+      expect(respuesta.headers.get('Allow')).toContain('GET');
+    },
+  );
+});
+
+describe('ganchos de prueba', () => {
+  it.each(['/__pruebas/salud', '/__pruebas/reiniciar', '/__pruebas/fallos'])(
+    'apagados, %s responde 404 y no la página de la app',
+    async (ruta) => {
+      const { app } = clubConApp(false);
+      for (const method of ['GET', 'POST']) {
+        const respuesta = await app.request(ruta, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: method === 'POST' ? '{}' : undefined,
+        });
+        expect(respuesta.status, method).toBe(404);
+        expect(respuesta.headers.get('Content-Type')).toMatch(/^application\/json/);
+      }
+    },
+  );
+
+  it('apagados, un fallo no se puede programar', async () => {
+    const { app, post, get, tokenDe } = clubConApp(false);
+    await post('/__pruebas/fallos', { prefijo: '/api/mi/', estado: 500 });
+    expect((await get('/api/mi/perfil', await tokenDe(CUENTAS_DEMO.socio))).status).toBe(200);
+    expect((await app.request('/perfil')).status).toBe(200);
+  });
+
+  it('encendidos, la salud responde ok', async () => {
+    const respuesta = await clubConApp().app.request('/__pruebas/salud');
+    expect(respuesta.status).toBe(200);
+    expect(await respuesta.text()).toBe('ok');
+  });
+});
+
+describe('la API fuera de sus rutas', () => {
+  it('pide sesión antes de decir que una ruta no existe, y después responde 404 con un detail', async () => {
+    const { get, tokenDe } = clubDePrueba();
+    expect((await get('/api/no-existe')).status).toBe(401);
+    const respuesta = await get('/api/no-existe', await tokenDe(CUENTAS_DEMO.socio));
+    expect(respuesta.status).toBe(404);
+    expect(typeof (await detalleDe(respuesta))).toBe('string');
+  });
+});

@@ -1,0 +1,18 @@
+import { Hono } from 'hono';
+import { SVG_OPTICAS_MIRAVALLE } from './svg';
+
+/** Images the seed points at; any other name answers 404, as a sponsor's broken address must. */
+const IMAGENES: ReadonlyMap<string, { tipo: string; contenido: string }> = new Map([
+  ['opticas-miravalle.svg', { tipo: 'image/svg+xml; charset=utf-8', contenido: SVG_OPTICAS_MIRAVALLE }],
+]);
+
+export function rutasImagenes(): Hono {
+  const rutas = new Hono();
+  rutas.get('/:archivo', (c) => {
+    const imagen = IMAGENES.get(c.req.param('archivo'));
+    return imagen
+      ? c.body(imagen.contenido, 200, { 'Content-Type': imagen.tipo })
+      : c.text('No existe esa imagen.', 404);
+  });
+  return rutas;
+}

@@ -1,0 +1,17 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { Hono } from 'hono';
+import type { EntornoDemo } from './contexto';
+
+/** The built app's files on the same origin as the API; any other page path gets the app's index. */
+export function servirAppCompilada(app: Hono<EntornoDemo>, carpeta: string): void {
+  app.use('/*', serveStatic({ root: carpeta }));
+  app.get('*', async (c) => {
+    try {
+      return c.html(await readFile(join(carpeta, 'index.html'), 'utf8'));
+    } catch {
+      return c.text('Compila la app primero: npm run build:local', 500);
+    }
+  });
+}

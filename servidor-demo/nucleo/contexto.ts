@@ -1,0 +1,26 @@
+import type { Hono } from 'hono';
+import type { Club } from './club';
+import type { ConfigDemo } from './config';
+import type { FallosProvocados } from './fallos';
+import type { Cuenta } from './tablas';
+import type { EmisorTokens } from './tokens';
+
+/** What the tests may change during a run; a reset puts it back to the configuration. */
+export interface Ajustes {
+  vidaAccessSegundos: number;
+}
+
+export const ajustesDe = (config: ConfigDemo): Ajustes => ({ vidaAccessSegundos: config.vidaAccessSegundos });
+
+/** Everything an area is given: the club's tables and clock, the settings and the token issuer. */
+export interface Nucleo {
+  club: Club;
+  config: ConfigDemo;
+  ajustes: Ajustes;
+  tokens: EmisorTokens;
+  fallos: FallosProvocados;
+}
+
+/** The signed-in account, set by the bearer check. */
+export type EntornoDemo = { Variables: { cuenta: Cuenta } };
+export type AppDemo = Hono<EntornoDemo>;

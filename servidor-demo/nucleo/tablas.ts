@@ -1,0 +1,289 @@
+/**
+ * The rows of the demo club, one interface per table. They follow the records the app reads (same names,
+ * same words), but stay plain server rows: ids point at other tables instead of nesting them.
+ * Days are yyyy-MM-dd, times of day HH:mm, instants ISO 8601 with their zone.
+ */
+
+export type Rol = 'JUGADOR' | 'RECEPCION' | 'ADMIN' | 'GESTOR_PADEL' | 'GESTOR_TENIS';
+export type EstadoCuenta = 'ACTIVA' | 'PENDIENTE' | 'SUSPENDIDA' | 'BAJA';
+export type Deporte = 'PADEL' | 'TENIS';
+export type TipoRecurso = 'PADEL' | 'TENIS_TIERRA' | 'GREEN_SET';
+export type Modalidad = 'INDIVIDUAL' | 'DOBLES';
+export type DiaSemana = 'MONDAY' | 'TUESDAY' | 'WEDNESDAY' | 'THURSDAY' | 'FRIDAY' | 'SATURDAY' | 'SUNDAY';
+export const MOTIVOS_BLOQUEO = ['CLASE', 'EQUIPO', 'PARTICULAR', 'ESCUELA', 'CIERRE', 'TORNEO'] as const;
+export type MotivoBloqueo = (typeof MOTIVOS_BLOQUEO)[number];
+export type EstadoReserva = 'CONFIRMADA' | 'HOLD' | 'CANCELADA' | 'EXPIRADA';
+export type EstadoPago = 'PENDIENTE' | 'PARCIAL' | 'PAGADO';
+export type MedioReserva = 'TARJETA' | 'EFECTIVO';
+export type MedioPago = MedioReserva | 'BONO';
+export type FormaDevolucion = 'BONO' | 'TARJETA' | 'MISMO_METODO';
+export type MotivoMovimiento = 'RECARGA' | 'CONSUMO' | 'DEVOLUCION';
+export type TipoNoticia = 'TORNEO' | 'EVENTO' | 'CIERRE' | 'HORARIO' | 'FIESTA' | 'AVISO';
+export type EstadoNoticia = 'BORRADOR' | 'PROGRAMADA' | 'PUBLICADA' | 'ARCHIVADA';
+export type UbicacionAnuncio = 'BANNER_INICIO' | 'LISTADO_COLABORADORAS';
+export type Plataforma = 'ANDROID' | 'IOS';
+
+export interface Persona {
+  id: number;
+  nombre: string;
+  apellidos: string;
+  dni: string | null;
+  email: string | null;
+  telefono: string | null;
+  esSocio: boolean;
+}
+
+export interface Cuenta {
+  id: number;
+  email: string;
+  personaId: number;
+  rol: Rol;
+  estado: EstadoCuenta;
+  /** null: the demo's shared password. */
+  password: string | null;
+}
+
+/** A sign-up whose e-mail is not in the registry: reception reviews it. */
+export interface SolicitudCuenta {
+  id: number;
+  nombre: string;
+  apellidos: string;
+  email: string;
+  telefono: string | null;
+  password: string | null;
+  estado: 'PENDIENTE';
+  creadaEn: string;
+}
+
+export interface Pista {
+  id: number;
+  nombre: string;
+  deporte: Deporte;
+  tipoRecurso: TipoRecurso;
+  /** false: the grid's reply carries no sport and the app must read it from the name. */
+  deporteEnRespuesta: boolean;
+  /** `imagen` is a path under this server's public origin; one sponsor's is missing on purpose. */
+  patrocinio: { nombre: string; imagen: string } | null;
+}
+
+export interface Temporada {
+  id: number;
+  nombre: string;
+  /** The default season covers the days no other season does. */
+  porDefecto: boolean;
+  /** "--MM-DD"; a range may run over the new year. */
+  mesDiaInicio: string | null;
+  mesDiaFin: string | null;
+  /** From this time the courts need their lights; null: none that season. */
+  horaLuz: string | null;
+  /** Length of one bookable slot per sport. */
+  minutosFranja: Record<Deporte, number>;
+}
+
+/** A stretch of opening hours of a season on one weekday, cut into slots of the season's length. */
+export interface Tramo {
+  id: number;
+  temporadaId: number;
+  diaSemana: DiaSemana;
+  horaInicio: string;
+  horaFin: string;
+  /** null: every court; else only that sport's courts. */
+  deporte: Deporte | null;
+}
+
+/** The booking policy: one per club. */
+export interface Politica {
+  antelacionSocioDias: number;
+  antelacionNoSocioDias: number;
+  ventanaCancelacionHoras: number;
+  costeCancelacionPct: number;
+  formaDevolucion: FormaDevolucion;
+  pasoSlotMinutos: number;
+  holdMinutos: number;
+}
+
+export interface Tarifa {
+  id: number;
+  tipoRecurso: TipoRecurso;
+  esSocio: boolean;
+  precioJugador: number;
+  /** null: the same price for singles and doubles. */
+  modalidad: Modalidad | null;
+}
+
+export interface SuplementoLuz {
+  deporte: Deporte;
+  importeJugador: number;
+}
+
+/** The voucher on sale for a sport. */
+export interface TipoBono {
+  deporte: Deporte;
+  partidos: number;
+  precioSocio: number;
+  precioNoSocio: number;
+}
+
+/** A person's voucher of one sport; its balance is the sum of its movements. */
+export interface Bono {
+  id: number;
+  personaId: number;
+  deporte: Deporte;
+}
+
+export interface MovimientoBono {
+  id: number;
+  bonoId: number;
+  delta: number;
+  motivo: MotivoMovimiento;
+  fecha: string;
+  reservaId: number | null;
+}
+
+export interface Reserva {
+  id: number;
+  recursoId: number;
+  fecha: string;
+  horaInicio: string;
+  horaFin: string;
+  estado: EstadoReserva;
+  estadoPago: EstadoPago;
+  /** A hold frees its slot at this instant unless it is paid first. */
+  holdExpiraEn: string | null;
+  medio: MedioReserva;
+  titularId: number;
+  creadaEn: string;
+}
+
+/** One player of a booking, with what the player owes and how it was paid. */
+export interface JugadorReserva {
+  id: number;
+  reservaId: number;
+  /** null: a guest outside the registry. */
+  personaId: number | null;
+  nombre: string;
+  socioAplicado: boolean;
+  precioAplicado: number;
+  pagadoCon: MedioPago | null;
+}
+
+interface BloqueoComun {
+  id: number;
+  motivo: MotivoBloqueo;
+  /** null: the whole club. */
+  recursoId: number | null;
+}
+
+export interface BloqueoPuntual extends BloqueoComun {
+  tipo: 'PUNTUAL';
+  inicio: string;
+  fin: string;
+}
+
+export interface BloqueoSemanal extends BloqueoComun {
+  tipo: 'SEMANAL';
+  diaSemana: DiaSemana;
+  horaInicio: string;
+  horaFin: string;
+  vigenteDesde: string | null;
+  vigenteHasta: string | null;
+}
+
+export type Bloqueo = BloqueoPuntual | BloqueoSemanal;
+
+/** A slot of a block released again for one day. */
+export interface Excepcion {
+  id: number;
+  bloqueoId: number;
+  fecha: string;
+  horaInicio: string;
+  horaFin: string;
+  /** The court released, for a block of the whole club; null: the block's own court. */
+  recursoId: number | null;
+}
+
+/** Cash taken at the desk from one player of a booking. */
+export interface Cobro {
+  id: number;
+  reservaId: number;
+  jugadorEnReservaId: number;
+  importe: number;
+  cobradoEn: string;
+  cobradorId: number;
+}
+
+export interface Noticia {
+  id: number;
+  titulo: string;
+  cuerpo: string | null;
+  tipo: TipoNoticia;
+  /** A path under the public origin. */
+  imagen: string | null;
+  estado: EstadoNoticia;
+  destacada: boolean;
+  fechaProgramada: string | null;
+  fechaPublicacion: string | null;
+  fechaExpiracion: string | null;
+  pushEnviado: boolean;
+  autorId: number | null;
+}
+
+/** An advert placed in one spot of the app. */
+export interface Anuncio {
+  asignacionId: number;
+  ubicacion: UbicacionAnuncio;
+  empresa: string;
+  imagen: string | null;
+  textoAlt: string | null;
+  ctaUrl: string | null;
+  ctaTexto: string | null;
+}
+
+export interface Dispositivo {
+  token: string;
+  plataforma: Plataforma;
+  personaId: number;
+  registradoEn: string;
+}
+
+/** A live refresh token; it works once. */
+export interface Refresco {
+  token: string;
+  cuentaId: number;
+  emitidoEn: string;
+}
+
+export interface Tablas {
+  personas: Persona[];
+  cuentas: Cuenta[];
+  solicitudes: SolicitudCuenta[];
+  pistas: Pista[];
+  temporadas: Temporada[];
+  tramos: Tramo[];
+  politica: Politica;
+  tarifas: Tarifa[];
+  suplementosLuz: SuplementoLuz[];
+  tiposBono: TipoBono[];
+  bonos: Bono[];
+  movimientosBono: MovimientoBono[];
+  reservas: Reserva[];
+  jugadoresReserva: JugadorReserva[];
+  bloqueos: Bloqueo[];
+  excepciones: Excepcion[];
+  cobros: Cobro[];
+  noticias: Noticia[];
+  anuncios: Anuncio[];
+  dispositivos: Dispositivo[];
+  refrescos: Refresco[];
+}
+
+export const porId = <F extends { id: number }>(filas: readonly F[], id: number): F | undefined =>
+  filas.find((f) => f.id === id);
+
+/** The id a new row of that table takes. */
+export const siguienteId = (filas: readonly { id: number }[]): number =>
+  filas.reduce((mayor, f) => Math.max(mayor, f.id), 0) + 1;
+
+/** E-mail addresses compare without case. */
+export const mismoEmail = (a: string | null | undefined, b: string): boolean =>
+  a?.toLowerCase() === b.toLowerCase();

@@ -1,0 +1,63 @@
+import { isSaturday, isSunday, subDays, subHours } from 'date-fns';
+import { coberturaDelDia, franjasDelDia } from '../areas/disponibilidad/reglas';
+import { claveDeFecha, instanteDe } from '../nucleo/fechas';
+import type { EstadoPago, Reserva, Tablas } from '../nucleo/tablas';
+import { azarDeFranja, azarDelDia, elegir } from './azar';
+import { diasSembrados } from './dias';
+import { juega } from './personas';
+import { PISTA_ALQUILER_PARTICULAR } from './pistas';
+
+/** Someone booked and cancelled one free slot in this many. */
+const CANCELADAS = 0.05;
+
+/**
+ * The seeded days' bookings. Each court's day draws once per slot, blocked ones too, and books the
+ * free ones below the demand: evenings and weekends fill up first.
+ */
+export function semillaReservas(
+  hoy: Date,
+  tablas: Pick<Tablas, 'personas' | 'pistas' | 'temporadas' | 'tramos' | 'bloqueos' | 'excepciones'>,
+): Reserva[] {
+  const titulares = tablas.personas.filter(juega).map((p) => p.id);
+  const reservas: Omit<Reserva, 'id'>[] = [];
+  for (const dia of diasSembrados(hoy)) {
+    const clave = claveDeFecha(dia);
+    const cubre = coberturaDelDia(tablas, dia);
+    const finde = isSaturday(dia) || isSunday(dia);
+    const pasado = dia < hoy;
+    for (const pista of tablas.pistas) {
+      const franjas = franjasDelDia(tablas, pista, dia);
+      if (franjas.length === 0) continue;
+      const azar = azarDelDia(clave, pista.id);
+      if (pista.id === PISTA_ALQUILER_PARTICULAR) azar();
+      for (const f of franjas) {
+        const sorteo = azar();
+        if (cubre(pista.id, f)) continue;
+        const demanda = f.minutoInicio >= 18 * 60 || finde ? 0.6 : 0.3;
+        const detalle = azarDeFranja(clave, pista.id, f.inicio, 'reserva');
+        const ocupada = sorteo < demanda;
+        if (!ocupada && detalle() >= CANCELADAS) continue;
+        const inicio = instanteDe(dia, f.minutoInicio);
+        const estadoPago: EstadoPago = pasado
+          ? 'PAGADO'
+          : (elegir(detalle, ['PENDIENTE', 'PENDIENTE', 'PARCIAL', 'PAGADO'] as const) ?? 'PENDIENTE');
+        reservas.push({
+          recursoId: pista.id,
+          fecha: clave,
+          horaInicio: f.inicio,
+          horaFin: f.fin,
+          estado: ocupada ? 'CONFIRMADA' : 'CANCELADA',
+          estadoPago: ocupada ? estadoPago : 'PENDIENTE',
+          holdExpiraEn: null,
+          medio: detalle() < 0.6 ? 'TARJETA' : 'EFECTIVO',
+          titularId: elegir(detalle, titulares) ?? 1,
+          creadaEn: subHours(
+            subDays(inicio, 1 + Math.floor(detalle() * 5)),
+            Math.floor(detalle() * 10),
+          ).toISOString(),
+        });
+      }
+    }
+  }
+  return reservas.map((r, i) => ({ ...r, id: i + 1 }));
+}
