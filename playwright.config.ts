@@ -46,7 +46,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx servidor-demo/main.ts',
     url: `http://localhost:${PUERTO}/__pruebas/salud`,
-    reuseExistingServer: !process.env.CI,
+    // Only a server this run started: another one may lack the test hooks or hold other data.
+    reuseExistingServer: false,
     timeout: 30_000,
     // The test hooks under /__pruebas/ answer only when asked for; salud among them, so a server
     // started without them is never taken for a ready one.

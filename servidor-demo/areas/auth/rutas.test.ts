@@ -1,6 +1,7 @@
 /** @vitest-environment node */
+
+import { TokensResponse } from '@core/sesion/modelos';
 import { describe, expect, it } from 'vitest';
-import { TokensResponse } from '../../../src/core/sesion/modelos';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 
 const club = (vidaAccessSegundos = 900) => clubDePrueba({ config: { vidaAccessSegundos } });

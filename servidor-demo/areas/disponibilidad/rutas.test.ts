@@ -1,10 +1,11 @@
 /** @vitest-environment node */
-import { describe, expect, it } from 'vitest';
+
 import {
   deporteApi,
   RespuestaDisponibilidad,
-} from '../../../src/features/parrilla/datos/modelos/disponibilidadRecursoDto';
-import { estadoApi, inicioHora, motivoApi } from '../../../src/features/parrilla/datos/modelos/franjaDto';
+} from '@features/parrilla/datos/modelos/disponibilidadRecursoDto';
+import { estadoApi, inicioHora, motivoApi } from '@features/parrilla/datos/modelos/franjaDto';
+import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 
 interface Franja {

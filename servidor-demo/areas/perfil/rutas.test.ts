@@ -1,6 +1,7 @@
 /** @vitest-environment node */
+
+import { PerfilDto } from '@features/perfil/datos/modelos/perfilDto';
 import { describe, expect, it } from 'vitest';
-import { PerfilDto } from '../../../src/features/perfil/datos/modelos/perfilDto';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 import { porId } from '../../nucleo/tablas';
 
