@@ -28,12 +28,16 @@ beforeEach(() => {
   llamadas.length = 0;
 });
 
-function conPush(token: string | null, tokens: { access?: string; refresh?: string } = {}) {
+function conPush(
+  token: string | null,
+  tokens: { access?: string; refresh?: string } = {},
+  { construirAntes = true } = {},
+) {
   const prueba = contenedorDePrueba(tokens, [
     sustituirCon(ganchosCierreSesion, (c) => [c.get(ganchoPush)]),
     sustituir(mensajeria, { obtenerToken: async () => token }),
   ]);
-  prueba.contenedor.get(controladorPush);
+  if (construirAntes) prueba.contenedor.get(controladorPush);
   return prueba;
 }
 
@@ -60,5 +64,21 @@ describe('push y cierre de sesión', () => {
     ]);
     expect(contenedor.get(controladorPush).store.getState().tokenRegistrado).toBeNull();
     expect(almacen.valores.size).toBe(0);
+  });
+
+  it('una sesión guardada que ya se había leído al construirse el controlador también registra el dispositivo', async () => {
+    const { contenedor } = conPush(
+      'disp-2',
+      { access: tokenConClaims({ email: 'a@club.es' }), refresh: 'r0' },
+      {
+        construirAntes: false,
+      },
+    );
+    await contenedor.get(sesion).inicializado;
+    contenedor.get(controladorPush);
+    await vi.waitFor(() =>
+      expect(contenedor.get(controladorPush).store.getState().tokenRegistrado).toBe('disp-2'),
+    );
+    expect(llamadas[0]).toMatch(/^alta \{"token":"disp-2"/);
   });
 });

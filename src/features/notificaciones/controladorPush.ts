@@ -23,6 +23,8 @@ export class ControladorPush {
   private cola: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: DependenciasPush) {
+    // A session restored before the controller was built is registered too, not only later sign-ins.
+    if (deps.sesion.estado.tipo === 'autenticada') void this.encolar(() => this.registrar());
     deps.sesion.store.subscribe((estado, anterior) => {
       if (estado.tipo === 'autenticada' && estado !== anterior) void this.encolar(() => this.registrar());
     });
