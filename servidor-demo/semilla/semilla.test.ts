@@ -33,8 +33,16 @@ describe('semilla', () => {
       const ids = filas.map((f: { id: number }) => f.id);
       expect(new Set(ids).size, nombre).toBe(ids.length);
     }
-    const existe = <F extends { id: number }>(filas: F[], id: number | null) =>
-      id === null || porId(filas, id) !== undefined;
+    // Sets, not a search per row: the big club has thousands of player lines.
+    const indices = new Map<unknown[], Set<number>>();
+    const existe = <F extends { id: number }>(filas: F[], id: number | null) => {
+      let ids = indices.get(filas);
+      if (!ids) {
+        ids = new Set(filas.map((f) => f.id));
+        indices.set(filas, ids);
+      }
+      return id === null || ids.has(id);
+    };
     expect(t.cuentas.every((c) => existe(t.personas, c.personaId))).toBe(true);
     expect(t.tramos.every((tr) => existe(t.temporadas, tr.temporadaId))).toBe(true);
     expect(t.bloqueos.every((b) => existe(t.pistas, b.recursoId))).toBe(true);

@@ -1,4 +1,6 @@
+import { abrirHoja, superposiciones } from '@core/componentes';
 import { sesion } from '@core/sesion';
+import Button from '@mui/material/Button';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
@@ -128,5 +130,49 @@ describe('pila de páginas', () => {
     await act(() => contenedor.get(sesion).login('j@club.es', 'x'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/'));
     expect(etiquetasPestanas()).toEqual(['Inicio', 'Reservar', 'Mis reservas', 'Perfil']);
+  });
+});
+
+describe('hojas y diálogos en el historial', () => {
+  const indice = (h: RouterHistory) => h.location.state.__TSR_index;
+
+  async function conHoja() {
+    const app = arrancar('JUGADOR', '/perfil/bono');
+    await waitFor(() => expect(rutaActual(app.historial)).toBe('/perfil/bono'));
+    const s = app.contenedor.get(superposiciones);
+    const antes = indice(app.historial);
+    let resultado: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      resultado = abrirHoja<string>(s, (cerrar) => (
+        <Button data-testid="hoja-elegir" onClick={() => cerrar('elegida')}>
+          Elegir
+        </Button>
+      ));
+    });
+    await screen.findByTestId('hoja-elegir');
+    await waitFor(() => expect(indice(app.historial)).toBe(antes + 1));
+    return { ...app, antes, resultado: () => resultado };
+  }
+
+  it('atrás cierra la hoja como descartada y deja la página donde estaba', async () => {
+    const { historial, navegador, antes, resultado } = await conHoja();
+    act(() => historial.back());
+    await expect(resultado()).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('hoja-elegir')).toBeNull());
+    expect(indice(historial)).toBe(antes);
+    expect(rutaActual(historial)).toBe('/perfil/bono');
+    expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/perfil', '/perfil/bono']);
+  });
+
+  it('una hoja cerrada por su botón no deja entrada, ni aunque enseguida se abra otra página', async () => {
+    const { historial, navegador, antes, resultado, usuario } = await conHoja();
+    await usuario.click(screen.getByTestId('hoja-elegir'));
+    await expect(resultado()).resolves.toBe('elegida');
+    act(() => void navegador.push('/privacidad'));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/privacidad'));
+    expect(indice(historial)).toBe(antes + 1);
+    act(() => historial.back());
+    await waitFor(() => expect(rutaActual(historial)).toBe('/perfil/bono'));
+    expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/perfil', '/perfil/bono']);
   });
 });

@@ -1,3 +1,4 @@
+import { superposiciones } from '@core/componentes';
 import { miembro } from '@core/contenedor';
 import { historial } from '@core/rutas/historial';
 import { navegador } from '@core/rutas/navegador';
@@ -17,6 +18,7 @@ export const router = miembro('router', (c) =>
     sesion: c.get(sesion),
     navegador: c.get(navegador),
     historial: c.get(historial),
+    superposiciones: c.get(superposiciones),
     paginas: PAGINAS,
     raiz: RaizApp,
   }),

@@ -1,3 +1,4 @@
+import type { Superposiciones } from '@core/componentes/superposiciones/almacen';
 import type { SesionController } from '@core/sesion/sesionController';
 import {
   type AnyRoute,
@@ -8,6 +9,7 @@ import {
   redirect,
 } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
+import { SuperposicionesEnHistorial } from './historialSuperposiciones';
 import type { Navegador, PaginaDebajo } from './navegador';
 import type { MapaPaginas } from './paginas';
 import { redireccionGlobal } from './redireccion';
@@ -19,6 +21,9 @@ declare module '@tanstack/history' {
     claveAdjunto?: string;
     /** The pages below this one, so Back, Forward and a reload rebuild its stack. */
     debajo?: readonly PaginaDebajo[];
+    /** On an open sheet's or dialog's entry: the overlay, and the key of the page below it. */
+    superposicion?: number;
+    clavePagina?: string;
   }
 }
 
@@ -47,12 +52,20 @@ export interface OpcionesRouter {
   sesion: SesionController;
   navegador: Navegador;
   historial: RouterHistory;
+  superposiciones: Superposiciones;
   paginas: MapaPaginas;
   /** The root view: renders the page stack instead of the router's single match. */
   raiz: () => ReactNode;
 }
 
-export function crearRouter({ sesion, navegador, historial, paginas, raiz }: OpcionesRouter) {
+export function crearRouter({
+  sesion,
+  navegador,
+  historial,
+  superposiciones,
+  paginas,
+  raiz,
+}: OpcionesRouter) {
   let redireccionesSeguidas = 0;
   let exceso = false;
   /** The address opened or reloaded while the stored session was being read: shown once it is known. */
@@ -104,15 +117,22 @@ export function crearRouter({ sesion, navegador, historial, paginas, raiz }: Opc
     defaultPendingMinMs: 0,
   });
 
+  const enHistorial = new SuperposicionesEnHistorial(router.history, (ids) =>
+    superposiciones.cerrarPorAtras(ids),
+  );
+  superposiciones.conectarHistorial(enHistorial);
+
   navegador.conectar({
-    navegar: (ruta, { reemplazar, claveAdjunto, debajo }) => {
-      void router.navigate({ to: ruta, replace: reemplazar, state: () => ({ claveAdjunto, debajo }) });
-    },
-    atras: () => router.history.back(),
+    navegar: (ruta, { reemplazar, claveAdjunto, debajo }) =>
+      enHistorial.cuandoLibre(() => {
+        void router.navigate({ to: ruta, replace: reemplazar, state: () => ({ claveAdjunto, debajo }) });
+      }),
+    atras: () => enHistorial.cuandoLibre(() => router.history.back()),
   });
 
   router.subscribe('onResolved', () => {
     const { location, matches } = router.state;
+    if (enHistorial.alResolver(location)) return;
     const ultimo = matches.at(-1);
     const valido =
       !exceso &&
@@ -123,7 +143,7 @@ export function crearRouter({ sesion, navegador, historial, paginas, raiz }: Opc
     exceso = false;
     navegador.alResolver({
       ruta: location.pathname,
-      claveHistorial: location.state.__TSR_key ?? location.state.key,
+      claveHistorial: location.state.clavePagina ?? location.state.__TSR_key ?? location.state.key,
       claveAdjunto: location.state.claveAdjunto,
       debajo: leerDebajo(location.state.debajo),
       idRuta: valido ? ultimo.routeId : undefined,

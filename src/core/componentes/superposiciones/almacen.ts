@@ -28,10 +28,33 @@ interface EstadoSuperposiciones {
   readonly entradas: readonly Superposicion[];
 }
 
+/** The browser's history as overlays use it: each open overlay has an entry, so Back closes it. */
+export interface HistorialSuperposiciones {
+  abierta(id: number): void;
+  /** Closed by the app (its own buttons, a dismissal): its entry has to go. */
+  cerrada(id: number): void;
+}
+
 /** Open overlays, bottom first; `HostSuperposiciones` draws them. */
 export class Superposiciones {
   readonly store = createStore<EstadoSuperposiciones>()(() => ({ entradas: [] }));
   private ultimoId = 0;
+  private historial: HistorialSuperposiciones | null = null;
+  /** Overlays being closed by Back: their entries are already gone. */
+  private readonly porAtras = new Set<number>();
+
+  conectarHistorial(historial: HistorialSuperposiciones): void {
+    this.historial = historial;
+  }
+
+  /** Back left the entries of these overlays: they close as dismissed. */
+  cerrarPorAtras(ids: readonly number[]): void {
+    const abiertas = this.store.getState().entradas.filter((e) => e.abierta && ids.includes(e.id));
+    for (const e of abiertas.reverse()) {
+      this.porAtras.add(e.id);
+      e.cerrar(undefined);
+    }
+  }
 
   /**
    * Opens an overlay and resolves with the result it closes with; a dismissal
@@ -51,6 +74,7 @@ export class Superposiciones {
         cerrada = true;
         // Stays in the list, closed, until its exit transition ends.
         this.cambiar(id, (e) => ({ ...e, abierta: false }));
+        if (!this.porAtras.delete(id)) this.historial?.cerrada(id);
         resolver(resultado);
       };
       const nodo = typeof contenido === 'function' ? contenido(cerrar) : contenido;
@@ -63,6 +87,7 @@ export class Superposiciones {
         cerrar: cerrar as CerrarSuperposicion<unknown>,
       };
       this.store.setState((estado) => ({ entradas: [...estado.entradas, entrada] }));
+      this.historial?.abierta(id);
     });
   }
 
