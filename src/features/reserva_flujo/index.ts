@@ -1,22 +1,10 @@
 // What other features use of the booking flow: the person summary (the registry reads and returns it)
 // and the booking draft that a tap on a free slot starts.
 
-// The bookings' records and REST client: the own bookings, the detail and the cash desk read them.
-export {
-  AccesoReservaDenegado,
-  ErrorRedReserva,
-  ErrorReserva,
-  ErrorServidorReserva,
-  FranjaOcupada,
-  PeticionInvalida,
-  ReservaNoEncontrada,
-} from './datos/erroresReserva';
-export {
-  EstadoPagoApi,
-  EstadoReservaApi,
-  HorizonteReservas,
-  MedioReserva,
-} from './datos/modelos/enumsReserva';
+// Also the bookings' records, REST client and error family: the own bookings, the booking detail and
+// the cash desk read them.
+export { AccesoReservaDenegado, ErrorReserva, ReservaNoEncontrada } from './datos/erroresReserva';
+export { EstadoPagoApi, EstadoReservaApi, HorizonteReservas } from './datos/modelos/enumsReserva';
 export { InicioPagoDto } from './datos/modelos/inicioPagoDto';
 export { nombreCompleto, PersonaResumenDto } from './datos/modelos/personaResumenDto';
 export {
@@ -25,7 +13,6 @@ export {
   estadoDePago,
   estadoReserva,
   fechaLocal,
-  holdExpiraEnInstante,
   horaFinLocal,
   horaInicioLocal,
   JugadorReservaDto,
