@@ -1,0 +1,75 @@
+import { useValorAsincrono, type ValorAsincrono } from '@core/consultas/useValorAsincrono';
+import { miembro, useContenedor } from '@core/contenedor';
+import type { StoreLectura } from '@core/storeLectura';
+import {
+  type HorizonteReservas,
+  type RepositorioReservas,
+  type ReservaDto,
+  type ReservaMiaDto,
+  repositorioReservas,
+} from '@features/reserva_flujo';
+import { type QueryClient, queryOptions } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export const clavesMisReservas = {
+  /** Invalidating this reloads both periods of the list. */
+  listas: ['reservas', 'mias'] as const,
+  lista: (horizonte: HorizonteReservas) => ['reservas', 'mias', horizonte] as const,
+  detalles: ['reservas', 'detalle'] as const,
+  detalle: (id: number) => ['reservas', 'detalle', id] as const,
+};
+
+/** The user's bookings of a period, in the server's order; dropped when no screen watches it. */
+export const misReservasProvider = (repo: Pick<RepositorioReservas, 'mias'>, horizonte: HorizonteReservas) =>
+  queryOptions({
+    queryKey: clavesMisReservas.lista(horizonte),
+    queryFn: () => repo.mias(horizonte),
+    gcTime: 0,
+  });
+
+/** One booking as the server has it now; dropped when no screen watches it. */
+export const detalleReservaProvider = (repo: Pick<RepositorioReservas, 'detalle'>, id: number) =>
+  queryOptions({
+    queryKey: clavesMisReservas.detalle(id),
+    queryFn: () => repo.detalle(id),
+    gcTime: 0,
+  });
+
+/** After a booking changed: both periods of the list, and its detail when the id is known. */
+export async function invalidarReservas(cliente: QueryClient, id?: number): Promise<void> {
+  await Promise.all([
+    cliente.invalidateQueries({ queryKey: clavesMisReservas.listas }),
+    id === undefined ? undefined : cliente.invalidateQueries({ queryKey: clavesMisReservas.detalle(id) }),
+  ]);
+}
+
+/** The period the list shows; it starts at the upcoming bookings and is kept for the run. */
+export class HorizonteSeleccionado {
+  private readonly escritura: StoreApi<HorizonteReservas> = createStore<HorizonteReservas>()(
+    () => 'proximas',
+  );
+  readonly store: StoreLectura<HorizonteReservas> = this.escritura;
+
+  get horizonte(): HorizonteReservas {
+    return this.store.getState();
+  }
+
+  elegir(horizonte: HorizonteReservas): void {
+    this.escritura.setState(horizonte, true);
+  }
+}
+
+export const horizonte = miembro('horizonte', () => new HorizonteSeleccionado());
+
+export function useHorizonte(): HorizonteReservas {
+  return useStore(useContenedor().get(horizonte).store);
+}
+
+export function useMisReservas(periodo: HorizonteReservas): ValorAsincrono<readonly ReservaMiaDto[], Error> {
+  return useValorAsincrono(misReservasProvider(useContenedor().get(repositorioReservas), periodo));
+}
+
+export function useDetalleReserva(id: number): ValorAsincrono<ReservaDto, Error> {
+  return useValorAsincrono(detalleReservaProvider(useContenedor().get(repositorioReservas), id));
+}

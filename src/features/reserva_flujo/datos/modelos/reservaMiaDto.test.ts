@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { esCancelada, esHold, fechaLocal, horaFinLocal } from './reservaDto';
+import { formaReservaMia, ReservaMiaDto, reservasMiasDeRespuesta } from './reservaMiaDto';
+
+const MIA = {
+  id: 5,
+  recursoId: 2,
+  recurso: 'Pista Pádel 2',
+  fecha: '2026-03-09',
+  horaInicio: '18:00',
+  horaFin: '19:30:00',
+  estado: 'CANCELADA',
+  estadoPago: 'PAGADO',
+  soyTitular: true,
+};
+
+describe('ReservaMiaDto', () => {
+  it('lee una reserva propia con los mismos derivados que una reserva', () => {
+    const r = ReservaMiaDto.parse({ ...MIA, id: 5.8 });
+    expect(r.id).toBe(5);
+    expect(esCancelada(r)).toBe(true);
+    expect(esHold(r)).toBe(false);
+    expect(fechaLocal(r)).toEqual(new Date(2026, 2, 9));
+    expect(horaFinLocal(r)).toEqual({ hora: 19, minuto: 30 });
+    expect(formaReservaMia.texto(r)).toBe(
+      'ReservaMiaDto(id: 5, recursoId: 2, recurso: Pista Pádel 2, fecha: 2026-03-09, horaInicio: 18:00, ' +
+        'horaFin: 19:30:00, estado: CANCELADA, estadoPago: PAGADO, soyTitular: true)',
+    );
+  });
+
+  it.each([
+    ['null', null],
+    ['un cuerpo vacío', ''],
+    ['una lista vacía', []],
+  ])('una lista que llega como %s no tiene reservas', (_caso, cuerpo) => {
+    expect(reservasMiasDeRespuesta(cuerpo)).toEqual([]);
+  });
+
+  it('guarda el orden del servidor', () => {
+    const lista = reservasMiasDeRespuesta([MIA, { ...MIA, id: 3 }, { ...MIA, id: 9 }]);
+    expect(lista.map((r) => r.id)).toEqual([5, 3, 9]);
+  });
+
+  it.each([
+    ['un elemento sin "soyTitular"', [MIA, { ...MIA, soyTitular: undefined }]],
+    ['un día mal escrito', [{ ...MIA, fecha: '2026-3-9' }]],
+    ['una hora que no es una hora', [{ ...MIA, horaInicio: 'tarde' }]],
+    ['un objeto en lugar de una lista', MIA],
+  ])('falla entera con %s', (_caso, cuerpo) => {
+    expect(() => reservasMiasDeRespuesta(cuerpo)).toThrow();
+  });
+});

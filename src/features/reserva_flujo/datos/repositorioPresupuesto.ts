@@ -1,0 +1,25 @@
+import { miembro } from '@core/contenedor';
+import { clienteApi, pedirConErrores } from '@core/red';
+import type { AxiosInstance } from 'axios';
+import type { BorradorReserva } from '../dominio/borradorReserva';
+import { cuerpoPresupuesto } from './cuerposReserva';
+import { ERRORES_PRESUPUESTO } from './erroresPresupuesto';
+import { PresupuestoDto } from './modelos/presupuestoDto';
+
+/** The quote's REST call. Only the client's failures become `ErrorPresupuesto`. */
+export class RepositorioPresupuesto {
+  constructor(private readonly cliente: AxiosInstance) {}
+
+  async calcular(borrador: BorradorReserva, usarBono: boolean): Promise<PresupuestoDto> {
+    const respuesta = await pedirConErrores(
+      () => this.cliente.post<unknown>('/api/presupuesto', cuerpoPresupuesto(borrador, usarBono)),
+      ERRORES_PRESUPUESTO,
+    );
+    return PresupuestoDto.parse(respuesta.data);
+  }
+}
+
+export const repositorioPresupuesto = miembro(
+  'repositorioPresupuesto',
+  (c) => new RepositorioPresupuesto(c.get(clienteApi)),
+);
