@@ -3,11 +3,13 @@ import { navegador } from '@core/rutas/navegador';
 import { RamasShell } from '@core/rutas/RamasShell';
 import { RAMAS } from '@core/rutas/tablaRutas';
 import { rolDeSesion, sesion } from '@core/sesion';
-import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { CONSULTA_ESCRITORIO } from '@core/tema';
+import { BottomNavigation, BottomNavigationAction, Box, useMediaQuery } from '@mui/material';
 import { useStore } from 'zustand';
 import { ICONOS_PESTANA } from './iconosPestana';
 import { PAGINAS } from './paginas';
 import { pestanaSeleccionada, pestanasDeRol } from './pestanas';
+import { RielNavegacion } from './RielNavegacion';
 
 /** The branch pages with the tab bar of the user's role. */
 export function ShellApp() {
@@ -16,34 +18,39 @@ export function ShellApp() {
   const ramaActual = useStore(nav.store, (s) => s.ramaActual);
   const pestanas = pestanasDeRol(rol);
   const seleccionada = pestanaSeleccionada(pestanas, ramaActual);
+  const escritorio = useMediaQuery(CONSULTA_ESCRITORIO);
+  const elegir = (indice: number) => {
+    const destino = pestanas[indice];
+    if (destino) nav.go(RAMAS[destino.rama] ?? '/');
+  };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: escritorio ? 'row' : 'column' }}>
+      {escritorio && <RielNavegacion pestanas={pestanas} seleccionada={seleccionada} alElegir={elegir} />}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
         <RamasShell paginas={PAGINAS} />
       </Box>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={seleccionada}
-        onChange={(_, indice: number) => {
-          const destino = pestanas[indice];
-          if (destino) nav.go(RAMAS[destino.rama] ?? '/');
-        }}
-        data-testid="shell-pestanas"
-      >
-        {pestanas.map((p, i) => {
-          const [Icono, IconoSeleccionado] = ICONOS_PESTANA[p.icono];
-          return (
-            <BottomNavigationAction
-              key={p.rama}
-              label={p.etiqueta}
-              icon={i === seleccionada ? <IconoSeleccionado /> : <Icono />}
-              data-testid={`shell-pestana-${p.rama}`}
-            />
-          );
-        })}
-      </BottomNavigation>
+      {!escritorio && (
+        <BottomNavigation
+          component="nav"
+          showLabels
+          value={seleccionada}
+          onChange={(_, indice: number) => elegir(indice)}
+          data-testid="shell-pestanas"
+        >
+          {pestanas.map((p, i) => {
+            const [Icono, IconoSeleccionado] = ICONOS_PESTANA[p.icono];
+            return (
+              <BottomNavigationAction
+                key={p.rama}
+                label={p.etiqueta}
+                icon={i === seleccionada ? <IconoSeleccionado /> : <Icono />}
+                data-testid={`shell-pestana-${p.rama}`}
+              />
+            );
+          })}
+        </BottomNavigation>
+      )}
     </Box>
   );
 }

@@ -1,4 +1,6 @@
 import { useMiembro } from '@core/contenedor';
+import { ANCHO_LECTURA, colores, MEDIA_ESCRITORIO } from '@core/tema';
+import { Box } from '@mui/material';
 import { Activity, type ComponentType, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
@@ -15,6 +17,18 @@ export interface PilaPaginasProps {
   /** The shell with its tab bar, drawn as one page of the stack. */
   readonly shell: ComponentType;
 }
+
+/** On a desk screen a page stands as a readable column over the cream background. */
+const COLUMNA_LECTURA = {
+  minHeight: '100%',
+  [MEDIA_ESCRITORIO]: {
+    maxWidth: ANCHO_LECTURA,
+    mx: 'auto',
+    backgroundColor: colores.white,
+    borderLeft: `1px solid ${colores.line}`,
+    borderRight: `1px solid ${colores.line}`,
+  },
+} as const;
 
 const definicionDe = (paginas: MapaPaginas, idRuta: string) =>
   idRuta === ID_RUTA_ERROR ? undefined : paginas[idRuta as PatronRuta];
@@ -49,13 +63,15 @@ export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
               <MarcaVisibilidad visible={visible}>
                 <EntradaPaginaContext.Provider value={entrada.id}>
                   <AreaDesplazable>
-                    <Suspense fallback={<CargandoPagina />}>
-                      {def ? (
-                        def.pagina({ params: entrada.params, adjunto: entrada.adjunto })
-                      ) : (
-                        <PaginaError />
-                      )}
-                    </Suspense>
+                    <Box sx={COLUMNA_LECTURA} data-testid="pagina">
+                      <Suspense fallback={<CargandoPagina />}>
+                        {def ? (
+                          def.pagina({ params: entrada.params, adjunto: entrada.adjunto })
+                        ) : (
+                          <PaginaError />
+                        )}
+                      </Suspense>
+                    </Box>
                   </AreaDesplazable>
                 </EntradaPaginaContext.Provider>
               </MarcaVisibilidad>

@@ -1,0 +1,6 @@
+/** Material's expanded width: desk screens from here, phones below. */
+export const CONSULTA_ESCRITORIO = '(min-width:840px)';
+export const MEDIA_ESCRITORIO = `@media ${CONSULTA_ESCRITORIO}`;
+
+/** A page of text or a form stays this wide on a desk screen. */
+export const ANCHO_LECTURA = 720;
