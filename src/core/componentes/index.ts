@@ -21,7 +21,7 @@ export { accionDialogo, type OpcionesAccionDialogo } from './accionDialogo';
 export { BarraApp, type BarraAppProps } from './BarraApp';
 export { BordeDiscontinuoRRect, type BordeDiscontinuoRRectProps } from './BordeDiscontinuoRRect';
 export { ChipEstadoPago } from './ChipEstadoPago';
-export { type AreaMensajes, ClaveMensajes, crearClaveMensajes } from './claveMensajes';
+export { ClaveMensajes, crearClaveMensajes } from './claveMensajes';
 export { EtiquetaChip } from './EtiquetaChip';
 export { EstadoFranjaUi, EstadoPagoUi, type Patrocinio } from './estados';
 export { HojaConMensajes, type HojaConMensajesProps, useMensajesHoja } from './HojaConMensajes';
