@@ -1,3 +1,4 @@
+import { BarraApp } from '@core/componentes';
 import { useValorAsincrono } from '@core/consultas/useValorAsincrono';
 import { useMiembro } from '@core/contenedor';
 import { TirarParaRefrescar } from '@core/refresco';
@@ -6,11 +7,8 @@ import { usePaginaVisible } from '@core/rutas';
 import { type RolUi, rolDeSesion, sesion } from '@core/sesion';
 import { colores } from '@core/tema';
 import type { DeporteApi } from '@features/deportes';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { isSameDay } from 'date-fns';
 import { type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
@@ -31,26 +29,6 @@ import { SelectorFecha } from './SelectorFecha';
 import { useFrescura } from './useFrescura';
 
 const MINUTO_MS = 60_000;
-
-function Titulo({ rol }: { rol: RolUi }) {
-  const sinVentana = sinLimiteDeAntelacion(rol);
-  return (
-    <AppBar position="static">
-      <Toolbar sx={{ minHeight: 56 }}>
-        <Box>
-          <Typography variant="h6" component="h1" sx={{ lineHeight: 1.25 }}>
-            Reservar pista
-          </Typography>
-          {sinVentana && (
-            <Typography sx={{ fontSize: 13, color: colores.ink, opacity: 0.6, lineHeight: 1.3 }}>
-              Sin límite de antelación
-            </Typography>
-          )}
-        </Box>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 interface ListaDelDia {
   readonly claveDelDia: string;
@@ -163,7 +141,10 @@ export default function PantallaParrilla() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
-      <Titulo rol={rol} />
+      <BarraApp
+        titulo="Reservar pista"
+        subtitulo={sinLimiteDeAntelacion(rol) ? 'Sin límite de antelación' : undefined}
+      />
       <SelectorFecha rango={rango} elegida={dia} alElegir={elegirDia} />
       <FiltroDeporte deporte={deporte} alCambiar={ponerDeporte} />
       <Divider />
