@@ -26,6 +26,7 @@ export { EtiquetaChip } from './EtiquetaChip';
 export { EstadoFranjaUi, EstadoPagoUi, type Patrocinio } from './estados';
 export { HojaConMensajes, type HojaConMensajesProps, useMensajesHoja } from './HojaConMensajes';
 export { type AlTocarEnlace, MarkdownTexto, type MarkdownTextoProps } from './MarkdownTexto';
+export { Pildora, type PildoraProps, TONOS_PILDORA, type TonoPildora } from './Pildora';
 export {
   abrirDialogo,
   abrirHoja,

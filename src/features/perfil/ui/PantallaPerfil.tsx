@@ -1,4 +1,4 @@
-import { BarraApp, EtiquetaChip } from '@core/componentes';
+import { BarraApp, Pildora, TONOS_PILDORA } from '@core/componentes';
 import { consultas as miembroConsultas } from '@core/consultas/clienteConsultas';
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
@@ -135,34 +135,14 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
             </Typography>
           )}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-            <Chip
-              texto={cabecera.etiquetaRol}
-              fondo={conOpacidad(colores.gold, 0x22 / 0xff)}
-              color={colores.gold}
-              testId="perfil-chip-rol"
-            />
+            <Pildora texto={cabecera.etiquetaRol} tono={TONOS_PILDORA.oro} testId="perfil-chip-rol" />
             {cabecera.esSocio ? (
-              <Chip
-                texto="Socio"
-                fondo={colores.successBg}
-                color={colores.successText}
-                testId="perfil-chip-socio"
-              />
+              <Pildora texto="Socio" tono={TONOS_PILDORA.exito} testId="perfil-chip-socio" />
             ) : (
-              <Chip
-                texto="No socio"
-                fondo={colores.mutedBg}
-                color={colores.mutedText}
-                testId="perfil-chip-socio"
-              />
+              <Pildora texto="No socio" tono={TONOS_PILDORA.apagado} testId="perfil-chip-socio" />
             )}
             {cabecera.estadoCuenta !== undefined && (
-              <Chip
-                texto={cabecera.estadoCuenta}
-                fondo={colores.warningBg}
-                color={colores.warningText}
-                testId="perfil-chip-estado"
-              />
+              <Pildora texto={cabecera.estadoCuenta} tono={TONOS_PILDORA.aviso} testId="perfil-chip-estado" />
             )}
           </Box>
           {cabecera.fallido && (
@@ -189,40 +169,5 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
         </Box>
       </Box>
     </Card>
-  );
-}
-
-/** A stadium-shaped pill in the given colours. */
-function Chip({
-  texto,
-  fondo,
-  color,
-  testId,
-}: {
-  texto: string;
-  fondo: string;
-  color: string;
-  testId: string;
-}) {
-  return (
-    <Box
-      component="span"
-      data-testid={testId}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        borderRadius: 999,
-        px: 1.25,
-        py: 0.5,
-        bgcolor: fondo,
-        color,
-        border: `1px solid ${conOpacidad(color, 0.22)}`,
-        fontSize: 13,
-        fontWeight: 600,
-        lineHeight: 1.25,
-      }}
-    >
-      <EtiquetaChip texto={texto} />
-    </Box>
   );
 }
