@@ -1,4 +1,5 @@
 import { BarraApp, Pildora, TONOS_PILDORA } from '@core/componentes';
+import { CuerpoAsincrono } from '@core/consultas';
 import { consultas as miembroConsultas } from '@core/consultas/clienteConsultas';
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
@@ -27,7 +28,7 @@ import {
 } from '@mui/material';
 import type { ComponentType } from 'react';
 import { useStore } from 'zustand';
-import { type CabeceraPerfil, cabeceraPerfil } from '../dominio/cabeceraPerfil';
+import { type CabeceraPerfil, cabeceraPerfil, type EntradaCabecera } from '../dominio/cabeceraPerfil';
 import { type ClaveMenuPerfil, type EntradaMenuPerfil, menuPerfil } from '../dominio/menuPerfil';
 import { clavesPerfil, usePerfil } from '../estado/perfilProvider';
 
@@ -49,7 +50,9 @@ export default function PantallaPerfil() {
   const emailSesion = useStore(sesion.store, emailDeSesion);
   const esSocioSesion = useStore(sesion.store, esSocioDeSesion);
   const perfil = usePerfil();
-  const cabecera = cabeceraPerfil({ perfil, rol, emailSesion: emailSesion ?? '', esSocioSesion });
+  // Until the profile comes (or while it fails) the header shows the session's claims.
+  const cabeceraCon = (estado: EntradaCabecera['perfil']) =>
+    cabeceraPerfil({ perfil: estado, rol, emailSesion: emailSesion ?? '', esSocioSesion });
 
   const abrir = (entrada: EntradaMenuPerfil) => {
     if (entrada.modo === 'go') nav.go(entrada.ruta);
@@ -60,10 +63,19 @@ export default function PantallaPerfil() {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <BarraApp titulo="Perfil" />
       <Stack spacing={1.5} sx={{ p: 2, pb: 4 }}>
-        <Cabecera
-          cabecera={cabecera}
+        <CuerpoAsincrono
+          valor={perfil}
           alReintentar={() => void consultas.invalidateQueries({ queryKey: clavesPerfil.mio })}
-        />
+          cargando={<Cabecera cabecera={cabeceraCon(CARGANDO)} />}
+          error={(error, { reintentando, alReintentar }) => (
+            <Cabecera
+              cabecera={cabeceraCon({ cargando: false, recargando: reintentando, datos: undefined, error })}
+              alReintentar={alReintentar}
+            />
+          )}
+        >
+          {(datos) => <Cabecera cabecera={cabeceraCon({ cargando: false, datos, error: null })} />}
+        </CuerpoAsincrono>
         {menuPerfil(rol).map((entrada) => (
           <EntradaMenu key={entrada.clave} entrada={entrada} alTocar={() => abrir(entrada)} />
         ))}
@@ -102,7 +114,9 @@ function EntradaMenu({ entrada, alTocar }: { entrada: EntradaMenuPerfil; alTocar
   );
 }
 
-function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alReintentar: () => void }) {
+const CARGANDO: EntradaCabecera['perfil'] = { cargando: true, datos: undefined, error: null };
+
+function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alReintentar?: () => void }) {
   return (
     <Card>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, p: 2 }}>
