@@ -44,7 +44,7 @@ export function BarraApp({ titulo, subtitulo, claveAtras, acciones }: BarraAppPr
             <Typography variant="h6" component="h1" sx={{ lineHeight: 1.25 }}>
               {titulo}
             </Typography>
-            <Typography sx={{ fontSize: 13, color: colores.ink, opacity: 0.6, lineHeight: 1.3 }}>
+            <Typography variant="subtitulo" sx={{ color: colores.ink, opacity: 0.6 }}>
               {subtitulo}
             </Typography>
           </Box>

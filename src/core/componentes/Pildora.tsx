@@ -39,8 +39,7 @@ export function Pildora({ texto, tono, testId }: PildoraProps) {
         bgcolor: tono.fondo,
         color: tono.texto,
         border: `1px solid ${conOpacidad(tono.texto, 0.22)}`,
-        fontSize: 13,
-        fontWeight: 600,
+        typography: 'etiqueta',
         lineHeight: 1.25,
         whiteSpace: 'nowrap',
       }}

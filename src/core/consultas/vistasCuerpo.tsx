@@ -26,7 +26,7 @@ export function ErrorCentrado({
 }: Reintento & { prefijo: string; texto: string }) {
   return (
     <MensajeCentrado testId={`${prefijo}-error`}>
-      <CloudOffOutlinedIcon sx={{ fontSize: 48, color: colores.faint }} />
+      <CloudOffOutlinedIcon fontSize="grande" sx={{ color: colores.faint }} />
       <Typography sx={{ color: colores.ink, maxWidth: 300 }}>{texto}</Typography>
       <Button
         variant="outlined"

@@ -3,5 +3,12 @@
 // imported once by main.tsx; the font licence is read on demand with `licenciaTipografia`.
 export { colores, conOpacidad, type RolColor } from './colores';
 export { ColoresTema, type NombreColorTema } from './coloresTema';
+export {
+  type EstiloTexto,
+  escalaTipografica,
+  type TamanoIcono,
+  tamanosIcono,
+  type VarianteTexto,
+} from './escalaTipografica';
 export { licenciaTipografia, RUTA_LICENCIA_TIPOGRAFIA } from './licencia';
 export { TemaApp } from './temaApp';

@@ -24,13 +24,13 @@ export function VacioParrilla({ conFiltro }: { conFiltro: boolean }) {
   return conFiltro ? (
     <VacioCentrado
       prefijo="parrilla"
-      icono={<FilterAltOffOutlinedIcon sx={{ fontSize: 48, color: colores.faint }} />}
+      icono={<FilterAltOffOutlinedIcon fontSize="grande" sx={{ color: colores.faint }} />}
       texto="No hay pistas de este deporte este día"
     />
   ) : (
     <VacioCentrado
       prefijo="parrilla"
-      icono={<EventBusyOutlinedIcon sx={{ fontSize: 48, color: colores.faint }} />}
+      icono={<EventBusyOutlinedIcon fontSize="grande" sx={{ color: colores.faint }} />}
       texto="El club no abre este día"
     />
   );

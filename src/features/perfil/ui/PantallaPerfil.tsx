@@ -120,13 +120,14 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
   return (
     <Card>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, p: 2 }}>
-        <AccountCircleOutlined sx={{ fontSize: 48, color: colores.ink, flexShrink: 0 }} />
+        <AccountCircleOutlined fontSize="grande" sx={{ color: colores.ink, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography
               noWrap
               data-testid="perfil-nombre"
-              sx={{ fontSize: 16, lineHeight: 1.5, fontWeight: 700, letterSpacing: 0.15, color: colores.ink }}
+              variant="titleMedium"
+              sx={{ fontWeight: 700, color: colores.ink }}
             >
               {cabecera.titulo}
             </Typography>
@@ -143,7 +144,8 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
             <Typography
               noWrap
               data-testid="perfil-email"
-              sx={{ fontSize: 14, lineHeight: 1.43, color: conOpacidad(colores.ink, 0.7) }}
+              variant="bodyMedium"
+              sx={{ color: conOpacidad(colores.ink, 0.7) }}
             >
               {cabecera.email}
             </Typography>
@@ -161,7 +163,7 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
           </Box>
           {cabecera.fallido && (
             <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, mt: 1 }}>
-              <Typography sx={{ fontSize: 12, lineHeight: 1.33, color: conOpacidad(colores.ink, 0.6) }}>
+              <Typography variant="bodySmall" sx={{ color: conOpacidad(colores.ink, 0.6) }}>
                 No pudimos cargar tu perfil.
               </Typography>
               <ButtonBase
@@ -169,8 +171,7 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
                 data-testid="perfil-reintentar"
                 sx={{
                   color: colores.gold,
-                  fontSize: 13,
-                  fontWeight: 600,
+                  typography: 'etiqueta',
                   borderRadius: 1,
                   px: 0.5,
                   py: 0.25,
