@@ -24,10 +24,7 @@ export function TarjetaPista({ nombre, patrocinio, franjas }: TarjetaPistaProps)
       <Card>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
           <SportsTennisIcon fontSize="tarjeta" sx={{ color: colores.ink }} />
-          <Typography
-            variant="titleMedium"
-            sx={{ flex: 1, minWidth: 0, color: colores.ink, fontWeight: 700 }}
-          >
+          <Typography variant="tituloTarjeta" sx={{ flex: 1, minWidth: 0, color: colores.ink }}>
             {nombre}
           </Typography>
         </Box>
@@ -145,7 +142,7 @@ function CabeceraPatrocinadaLogo({ patrocinio }: { patrocinio: Patrocinio }) {
         <Typography variant="labelSmall" sx={{ color: colores.gold, fontWeight: 600, lineHeight: 1.5 }}>
           Patrocina
         </Typography>
-        <Typography noWrap variant="titleMedium" sx={{ color: colores.ink, fontWeight: 700 }}>
+        <Typography noWrap variant="tituloTarjeta" sx={{ color: colores.ink }}>
           {patrocinio.nombre}
         </Typography>
       </Box>

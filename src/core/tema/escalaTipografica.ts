@@ -31,6 +31,8 @@ const ESTANDAR = {
 const PROPIAS = {
   /** App bar titles and the sponsor's letter tile. */
   tituloBarra: { fontSize: 20, fontWeight: 700 },
+  /** A court card's name, the sponsor's name. */
+  tituloTarjeta: { fontSize: 16, fontWeight: 700 },
   /** A sponsored court's name, the day pill's date. */
   tituloCompacto: { fontSize: 15, fontWeight: 700 },
   /** The line under an app bar's title. */

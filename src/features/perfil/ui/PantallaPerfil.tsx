@@ -145,7 +145,7 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
               noWrap
               data-testid="perfil-email"
               variant="bodyMedium"
-              sx={{ color: conOpacidad(colores.ink, 0.7) }}
+              sx={{ color: conOpacidad(colores.ink, 0.7), letterSpacing: 'normal' }}
             >
               {cabecera.email}
             </Typography>
@@ -163,7 +163,11 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
           </Box>
           {cabecera.fallido && (
             <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, mt: 1 }}>
-              <Typography variant="bodySmall" sx={{ color: conOpacidad(colores.ink, 0.6) }}>
+              {/* Unspaced, so the row and "Reintentar" fit on one line of a phone. */}
+              <Typography
+                variant="bodySmall"
+                sx={{ color: conOpacidad(colores.ink, 0.6), letterSpacing: 'normal' }}
+              >
                 No pudimos cargar tu perfil.
               </Typography>
               <ButtonBase
