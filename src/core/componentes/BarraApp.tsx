@@ -1,19 +1,22 @@
 import { useMiembro } from '@core/contenedor';
 import { useAreaDesplazable } from '@core/rutas/areaDesplazable';
 import { navegador } from '@core/rutas/navegador';
+import { colores } from '@core/tema';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar, Typography, useScrollTrigger } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography, useScrollTrigger } from '@mui/material';
 import type { ReactNode } from 'react';
 
 export interface BarraAppProps {
   titulo: string;
+  /** A small line under the title; the heading stays the title alone. */
+  subtitulo?: string | undefined;
   /** Key of the back arrow, shown only when there is a page to go back to. */
   claveAtras?: string;
   acciones?: ReactNode;
 }
 
-/** A screen's app bar: back arrow when the stack can pop, the title, optional actions. */
-export function BarraApp({ titulo, claveAtras, acciones }: BarraAppProps) {
+/** A screen's app bar: back arrow when the stack can pop, the title (and subtitle), optional actions. */
+export function BarraApp({ titulo, subtitulo, claveAtras, acciones }: BarraAppProps) {
   const nav = useMiembro(navegador);
   const area = useAreaDesplazable();
   // The theme draws the thin shadow for elevation 1: only while content runs under the bar.
@@ -32,9 +35,20 @@ export function BarraApp({ titulo, claveAtras, acciones }: BarraAppProps) {
             <ArrowBack />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-          {titulo}
-        </Typography>
+        {subtitulo === undefined ? (
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {titulo}
+          </Typography>
+        ) : (
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="h6" component="h1" sx={{ lineHeight: 1.25 }}>
+              {titulo}
+            </Typography>
+            <Typography variant="subtitulo" sx={{ color: colores.ink, opacity: 0.6 }}>
+              {subtitulo}
+            </Typography>
+          </Box>
+        )}
         {acciones}
       </Toolbar>
     </AppBar>

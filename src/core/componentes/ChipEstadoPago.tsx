@@ -1,43 +1,20 @@
-import { colores, conOpacidad } from '@core/tema';
-import Box from '@mui/material/Box';
 import type { EstadoPagoUi } from './estados';
+import { Pildora, TONOS_PILDORA, type TonoPildora } from './Pildora';
 
 interface EstiloPago {
   readonly etiqueta: string;
-  readonly fondo: string;
-  readonly texto: string;
+  readonly tono: TonoPildora;
 }
 
 const ESTILOS: Record<EstadoPagoUi, EstiloPago> = {
-  pendiente: { etiqueta: 'Pendiente', fondo: colores.warningBg, texto: colores.warningText },
-  parcial: { etiqueta: 'Parcial', fondo: colores.warningBg, texto: colores.warningText },
-  pagado: { etiqueta: 'Pagado', fondo: colores.successBg, texto: colores.successText },
-  devuelto: { etiqueta: 'Devuelto', fondo: colores.mutedBg, texto: colores.mutedText },
+  pendiente: { etiqueta: 'Pendiente', tono: TONOS_PILDORA.aviso },
+  parcial: { etiqueta: 'Parcial', tono: TONOS_PILDORA.aviso },
+  pagado: { etiqueta: 'Pagado', tono: TONOS_PILDORA.exito },
+  devuelto: { etiqueta: 'Devuelto', tono: TONOS_PILDORA.apagado },
 };
 
 /** The payment-state pill of a booking. */
 export function ChipEstadoPago({ estado }: { estado: EstadoPagoUi }) {
-  const estilo = ESTILOS[estado];
-  return (
-    <Box
-      component="span"
-      data-testid="pildora-estado-pago"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        px: '10px',
-        py: '4px',
-        borderRadius: 999,
-        backgroundColor: estilo.fondo,
-        color: estilo.texto,
-        border: `1px solid ${conOpacidad(estilo.texto, 0.22)}`,
-        fontSize: 13,
-        fontWeight: 600,
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {estilo.etiqueta}
-    </Box>
-  );
+  const { etiqueta, tono } = ESTILOS[estado];
+  return <Pildora texto={etiqueta} tono={tono} testId="pildora-estado-pago" />;
 }

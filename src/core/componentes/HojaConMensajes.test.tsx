@@ -55,8 +55,18 @@ describe('HojaConMensajes', () => {
         <p>contenido</p>
       </HojaConMensajes>,
     );
+    act(() => clave.mostrar('a medias'));
     unmount();
     expect(clave.disponible).toBe(false);
     expect(() => clave.mostrar('tarde')).not.toThrow();
+
+    // Mounted again, the frame shows neither the message it was showing nor the one sent meanwhile.
+    render(
+      <HojaConMensajes clave={clave}>
+        <p>contenido</p>
+      </HojaConMensajes>,
+    );
+    expect(screen.queryByText('a medias')).not.toBeInTheDocument();
+    expect(screen.queryByText('tarde')).not.toBeInTheDocument();
   });
 });

@@ -23,8 +23,8 @@ export function TarjetaPista({ nombre, patrocinio, franjas }: TarjetaPistaProps)
     return (
       <Card>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
-          <SportsTennisIcon sx={{ color: colores.ink, fontSize: 22 }} />
-          <Typography sx={{ flex: 1, minWidth: 0, color: colores.ink, fontSize: 16, fontWeight: 700 }}>
+          <SportsTennisIcon fontSize="tarjeta" sx={{ color: colores.ink }} />
+          <Typography variant="tituloTarjeta" sx={{ flex: 1, minWidth: 0, color: colores.ink }}>
             {nombre}
           </Typography>
         </Box>
@@ -36,9 +36,7 @@ export function TarjetaPista({ nombre, patrocinio, franjas }: TarjetaPistaProps)
   return (
     <Card>
       <BannerPatrocinado patrocinio={patrocinio} />
-      <Typography
-        sx={{ px: 2, pt: 1.5, color: colores.ink, fontSize: 15, fontWeight: 700, textAlign: 'start' }}
-      >
+      <Typography variant="tituloCompacto" sx={{ px: 2, pt: 1.5, color: colores.ink, textAlign: 'start' }}>
         {nombre}
       </Typography>
       <Box sx={{ p: 1.5 }}>{franjas}</Box>
@@ -106,10 +104,7 @@ function BadgePatrocinada() {
         borderRadius: '6px',
         backgroundColor: conOpacidad(colores.white, 0.85),
         color: colores.gold,
-        fontSize: 9,
-        fontWeight: 700,
-        letterSpacing: 0.7,
-        lineHeight: 1.4,
+        typography: 'diminuta',
       }}
     >
       PATROCINADA
@@ -144,10 +139,10 @@ function CabeceraPatrocinadaLogo({ patrocinio }: { patrocinio: Patrocinio }) {
         />
       )}
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography sx={{ color: colores.gold, fontSize: 11, fontWeight: 600, letterSpacing: 0.5 }}>
+        <Typography variant="labelSmall" sx={{ color: colores.gold, fontWeight: 600, lineHeight: 1.5 }}>
           Patrocina
         </Typography>
-        <Typography noWrap sx={{ color: colores.ink, fontSize: 16, fontWeight: 700 }}>
+        <Typography noWrap variant="tituloTarjeta" sx={{ color: colores.ink }}>
           {patrocinio.nombre}
         </Typography>
       </Box>
@@ -170,8 +165,7 @@ function LogoFallback({ nombre }: { nombre: string }) {
         border: `1px solid ${colores.line}`,
         borderRadius: '8px',
         color: colores.gold,
-        fontSize: 20,
-        fontWeight: 700,
+        typography: 'tituloBarra',
       }}
     >
       {letraLogo(nombre)}

@@ -1,35 +1,36 @@
-/** Where a message area shows its bars; `HojaConMensajes` connects one while it is mounted. */
-export interface AreaMensajes {
-  mostrar(texto: string): void;
-  ocultar(): void;
-}
+import { Mensajero } from '@core/mensajes';
 
 /**
- * The handle of a sheet's own message area. A sheet makes one when it opens, hands it
- * to `HojaConMensajes` and shows its messages through it; while no area is mounted
- * (the sheet has closed) messages are dropped.
+ * The handle of a sheet's own message area. A sheet makes one when it opens, hands it to
+ * `HojaConMensajes` and shows its messages through it; while no area is mounted (the sheet has closed)
+ * messages are dropped.
  */
 export class ClaveMensajes {
-  #area: AreaMensajes | undefined;
+  /** The sheet's own bar, drawn by `HojaConMensajes` with the app's bar view. */
+  readonly mensajero = new Mensajero();
+  #conexion: object | undefined;
 
   get disponible(): boolean {
-    return this.#area !== undefined;
+    return this.#conexion !== undefined;
   }
 
   /** Hides the bar shown now, then shows the text in a new one. */
   mostrar(texto: string): void {
-    this.#area?.mostrar(texto);
+    if (this.disponible) this.mensajero.mostrar(texto);
   }
 
   ocultar(): void {
-    this.#area?.ocultar();
+    this.mensajero.ocultar();
   }
 
-  /** For `HojaConMensajes`: returns the disconnection. */
-  conectar(area: AreaMensajes): () => void {
-    this.#area = area;
+  /** For `HojaConMensajes`: returns the disconnection, which also hides the bar left shown. */
+  conectar(): () => void {
+    const conexion = {};
+    this.#conexion = conexion;
     return () => {
-      if (this.#area === area) this.#area = undefined;
+      if (this.#conexion !== conexion) return;
+      this.#conexion = undefined;
+      this.mensajero.ocultar();
     };
   }
 }

@@ -1,11 +1,16 @@
-import { colores, conOpacidad } from '@core/tema';
+import { colores, conOpacidad, type EstiloTexto, escalaTipografica as escala } from '@core/tema';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 const { ink, cream, gold, line } = colores;
 
-const parrafo = { color: conOpacidad(ink, 0.85), fontSize: 16, lineHeight: 1.5 } as const;
+// Sizes of the type scale; the news sheet sets its own weights and line heights.
+const parrafo = {
+  color: conOpacidad(ink, 0.85),
+  fontSize: escala.bodyLarge.fontSize,
+  lineHeight: 1.5,
+} as const;
 
-const titulo = (fontSize: number, fontWeight: number, lineHeight: number) =>
+const titulo = ({ fontSize }: EstiloTexto, fontWeight: number, lineHeight: number) =>
   ({ color: ink, fontSize, fontWeight, lineHeight }) as const;
 
 /** The news style sheet; anything not listed keeps the browser's defaults. */
@@ -25,19 +30,19 @@ export const hojaMarkdown: SxProps<Theme> = {
   '& li': parrafo,
   '& [role="link"]': {
     color: gold,
-    fontSize: 16,
+    fontSize: escala.bodyLarge.fontSize,
     fontWeight: 600,
     lineHeight: 1.5,
     textDecoration: 'underline',
     textDecorationColor: gold,
     cursor: 'pointer',
   },
-  '& code': { color: ink, backgroundColor: cream, fontSize: 14 },
-  '& h1': titulo(22, 700, 1.25),
-  '& h2': titulo(19, 700, 1.3),
-  '& h3': titulo(17, 600, 1.3),
-  '& h4': titulo(16, 600, 1.35),
-  '& h5, & h6': titulo(15, 600, 1.35),
+  '& code': { color: ink, backgroundColor: cream, fontSize: escala.bodyMedium.fontSize },
+  '& h1': titulo(escala.titleLarge, 700, 1.25),
+  '& h2': titulo(escala.seccionNoticia, 700, 1.3),
+  '& h3': titulo(escala.subseccionNoticia, 600, 1.3),
+  '& h4': titulo(escala.titleMedium, 600, 1.35),
+  '& h5, & h6': titulo(escala.tituloCompacto, 600, 1.35),
   '& em': { fontStyle: 'italic' },
   '& strong': { fontWeight: 700 },
   '& blockquote': {
@@ -51,7 +56,7 @@ export const hojaMarkdown: SxProps<Theme> = {
   },
   '& blockquote, & blockquote p, & blockquote li': {
     color: conOpacidad(ink, 0.7),
-    fontSize: 16,
+    fontSize: escala.bodyLarge.fontSize,
     lineHeight: 1.5,
   },
   '& pre': {

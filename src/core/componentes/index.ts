@@ -15,17 +15,23 @@
  * (`confirmar` resolves false). Bottom sheets take the theme's look: white, top radius 20,
  * drag handle. A sheet with its own messages makes a `ClaveMensajes` once
  * (`useState(crearClaveMensajes)`) and frames its content with `HojaConMensajes`;
- * nested pieces reach the same area with `useMensajesHoja()`.
+ * nested pieces reach the same area with `useMensajesHoja()`. Its bar is a `Mensajero` of its own,
+ * drawn by the same bar view as the app-wide one (`@core/mensajes`).
+ *
+ * Every status pill is a `Pildora` with a tone (`TONOS_PILDORA.exito`, ...). A screen's bar is
+ * `BarraApp` (title, optional subtitle, back arrow, actions); its async body is `CuerpoAsincrono`
+ * (`@core/consultas`) and a form's submit `useEnvio` with `BotonEnvio` and `LineaError` (`@core/envio`).
  */
 export { accionDialogo, type OpcionesAccionDialogo } from './accionDialogo';
 export { BarraApp, type BarraAppProps } from './BarraApp';
 export { BordeDiscontinuoRRect, type BordeDiscontinuoRRectProps } from './BordeDiscontinuoRRect';
 export { ChipEstadoPago } from './ChipEstadoPago';
-export { type AreaMensajes, ClaveMensajes, crearClaveMensajes } from './claveMensajes';
+export { ClaveMensajes, crearClaveMensajes } from './claveMensajes';
 export { EtiquetaChip } from './EtiquetaChip';
 export { EstadoFranjaUi, EstadoPagoUi, type Patrocinio } from './estados';
 export { HojaConMensajes, type HojaConMensajesProps, useMensajesHoja } from './HojaConMensajes';
 export { type AlTocarEnlace, MarkdownTexto, type MarkdownTextoProps } from './MarkdownTexto';
+export { Pildora, type PildoraProps, TONOS_PILDORA, type TonoPildora } from './Pildora';
 export {
   abrirDialogo,
   abrirHoja,

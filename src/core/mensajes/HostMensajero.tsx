@@ -1,23 +1,7 @@
-import { Snackbar } from '@mui/material';
-import { useStore } from 'zustand';
+import { BarraMensajes } from './BarraMensajes';
 import type { Mensajero } from './mensajero';
 
-export const DURACION_MENSAJE_MS = 4000;
-
+/** The app-wide bar, hosted once by the root view above the tab bar. */
 export function HostMensajero({ mensajero }: { mensajero: Mensajero }) {
-  const mensaje = useStore(mensajero.store);
-  return (
-    <Snackbar
-      key={mensaje?.id}
-      open={mensaje !== null}
-      message={mensaje?.texto}
-      autoHideDuration={DURACION_MENSAJE_MS}
-      onClose={(_, motivo) => {
-        if (motivo !== 'clickaway' && mensaje) mensajero.ocultar(mensaje.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 80 } }}
-      data-testid="mensajero-barra"
-    />
-  );
+  return <BarraMensajes mensajero={mensajero} posicion="pantalla" testId="mensajero-barra" />;
 }

@@ -1,2 +1,3 @@
-export { DURACION_MENSAJE_MS, HostMensajero } from './HostMensajero';
+export { BarraMensajes, DURACION_MENSAJE_MS, type PosicionBarra } from './BarraMensajes';
+export { HostMensajero } from './HostMensajero';
 export { Mensajero, type MensajeVisible, mensajero } from './mensajero';

@@ -6,7 +6,10 @@ export interface MensajeVisible {
   readonly texto: string;
 }
 
-/** The app-wide message bar: code outside any screen (push banners) can show one too. */
+/**
+ * A message bar's state: the app-wide one (code outside any screen, push banners, can show one too) and
+ * one per sheet with its own bar.
+ */
 export class Mensajero {
   readonly store: StoreApi<MensajeVisible | null> = createStore<MensajeVisible | null>()(() => null);
   private siguiente = 1;
@@ -17,8 +20,10 @@ export class Mensajero {
     this.store.setState({ id: this.siguiente++, texto }, true);
   }
 
-  ocultar(id: number): void {
-    if (this.store.getState()?.id === id) this.store.setState(null, true);
+  /** Hides the bar; with an id, only if that message is still the one shown. */
+  ocultar(id?: number): void {
+    const actual = this.store.getState();
+    if (actual !== null && (id === undefined || actual.id === id)) this.store.setState(null, true);
   }
 }
 

@@ -5,5 +5,12 @@
 export { ANCHO_LECTURA, CONSULTA_ESCRITORIO, MEDIA_ESCRITORIO } from './anchos';
 export { colores, conOpacidad, type RolColor } from './colores';
 export { ColoresTema, type NombreColorTema } from './coloresTema';
+export {
+  type EstiloTexto,
+  escalaTipografica,
+  type TamanoIcono,
+  tamanosIcono,
+  type VarianteTexto,
+} from './escalaTipografica';
 export { licenciaTipografia, RUTA_LICENCIA_TIPOGRAFIA } from './licencia';
 export { TemaApp } from './temaApp';

@@ -1,8 +1,21 @@
 import delPaquete from '@fontsource/archivo/LICENSE?raw';
+import SvgIcon from '@mui/material/SvgIcon';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { servidorMsw } from '@pruebas/servidorMsw';
+import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { createElement } from 'react';
 import servida from '/public/assets/fonts/OFL.txt?raw';
-import { ColoresTema, licenciaTipografia, TemaApp } from './index';
+import {
+  ColoresTema,
+  escalaTipografica,
+  licenciaTipografia,
+  type TamanoIcono,
+  TemaApp,
+  tamanosIcono,
+  type VarianteTexto,
+} from './index';
 
 describe('ColoresTema.lerp', () => {
   const negro = Object.fromEntries(ColoresTema.nombres.map((n) => [n, '#000000'])) as ColoresTema;
@@ -36,6 +49,38 @@ describe('TemaApp.claro', () => {
 
   it('is built afresh on each read', () => {
     expect(TemaApp.claro).not.toBe(TemaApp.claro);
+  });
+});
+
+describe('escala tipográfica', () => {
+  it.each(Object.entries(escalaTipografica))(
+    '%s es una variante del tema: un párrafo de su tamaño',
+    (nombre, estilo) => {
+      const tema = TemaApp.claro;
+      render(
+        createElement(
+          ThemeProvider,
+          { theme: tema },
+          createElement(Typography, { variant: nombre as VarianteTexto }, 'texto'),
+        ),
+      );
+      const texto = screen.getByText('texto');
+      expect(texto.tagName).toBe('P');
+      expect(getComputedStyle(texto).fontSize).toBe(`${estilo.fontSize}px`);
+      expect(getComputedStyle(texto).fontWeight).toBe(String(estilo.fontWeight));
+    },
+  );
+
+  it.each(Object.entries(tamanosIcono))('un icono de tamaño %s mide %i', (tamano, px) => {
+    const { container } = render(
+      createElement(
+        ThemeProvider,
+        { theme: TemaApp.claro },
+        createElement(SvgIcon, { fontSize: tamano as TamanoIcono }),
+      ),
+    );
+    const icono = container.querySelector('svg');
+    expect(icono && getComputedStyle(icono).fontSize).toBe(`${px}px`);
   });
 });
 

@@ -2,6 +2,17 @@ import { esES } from '@mui/material/locale';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { colores, conOpacidad } from './colores';
 import { ColoresTema } from './coloresTema';
+import {
+  type EstiloTexto,
+  escalaTipografica,
+  type TamanoIcono,
+  tamanosIcono,
+  VARIANTES_TEXTO,
+  type VarianteTexto,
+} from './escalaTipografica';
+
+type VariantesEscala = Record<VarianteTexto, EstiloTexto>;
+type TamanosIcono = Record<TamanoIcono, true>;
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -10,6 +21,16 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     coloresTema?: ColoresTema;
   }
+  interface TypographyVariants extends VariantesEscala {}
+  interface TypographyVariantsOptions extends Partial<VariantesEscala> {}
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides extends Record<VarianteTexto, true> {}
+}
+
+declare module '@mui/material/SvgIcon' {
+  interface SvgIconPropsSizeOverrides extends TamanosIcono {}
 }
 
 const { ink, cream, gold, line, white, errorRed } = colores;
@@ -49,8 +70,25 @@ const opciones: ThemeOptions = {
   typography: {
     fontFamily: FUENTE,
     button: { textTransform: 'none', fontWeight: 600 },
+    ...escalaTipografica,
   },
   components: {
+    // The scale's variants are paragraphs, like MUI's body text.
+    MuiTypography: {
+      defaultProps: {
+        variantMapping: Object.fromEntries(VARIANTES_TEXTO.map((v) => [v, 'p'])),
+      },
+    },
+    MuiSvgIcon: {
+      styleOverrides: {
+        root: {
+          variants: Object.entries(tamanosIcono).map(([tamano, px]) => ({
+            props: { fontSize: tamano as TamanoIcono },
+            style: { fontSize: px },
+          })),
+        },
+      },
+    },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit' },
       styleOverrides: {

@@ -5,16 +5,6 @@ import { CONTENIDO_AVISO, type PiezaAviso } from './contenidoAviso';
 
 const { ink, gold } = colores;
 
-// The type scale's sizes, which MUI's variants do not match one to one.
-const cuerpoMedio = { fontSize: 14, letterSpacing: 0.25, color: ink } as const;
-const tituloMedio = {
-  fontSize: 16,
-  lineHeight: 1.5,
-  letterSpacing: 0.15,
-  fontWeight: 700,
-  color: ink,
-} as const;
-
 /** The privacy notice: fixed text, no state. */
 export default function PantallaPrivacidad() {
   return (
@@ -34,7 +24,8 @@ export default function PantallaPrivacidad() {
           <Pieza key={i} pieza={pieza} />
         ))}
         <Typography
-          sx={{ mt: 4, fontSize: 12, letterSpacing: 0.4, color: conOpacidad(ink, 0.6) }}
+          variant="bodySmall"
+          sx={{ mt: 4, lineHeight: 1.5, color: conOpacidad(ink, 0.6) }}
           data-testid="privacidad-version"
         >
           Última actualización: agosto de 2026.
@@ -47,10 +38,10 @@ export default function PantallaPrivacidad() {
 function Encabezado() {
   return (
     <Box>
-      <Typography component="h2" sx={{ fontSize: 24, lineHeight: 1.33, fontWeight: 700, color: ink }}>
+      <Typography variant="headlineSmall" component="h2" sx={{ fontWeight: 700, color: ink }}>
         Aviso de privacidad
       </Typography>
-      <Typography sx={{ ...cuerpoMedio, mt: 1, lineHeight: 1.5, color: conOpacidad(ink, 0.7) }}>
+      <Typography variant="bodyMedium" sx={{ mt: 1, lineHeight: 1.5, color: conOpacidad(ink, 0.7) }}>
         Escrito en lenguaje claro: quien lo lee es un socio o un jugador, no un abogado.
       </Typography>
     </Box>
@@ -61,12 +52,16 @@ function Pieza({ pieza }: { pieza: PiezaAviso }) {
   switch (pieza.tipo) {
     case 'titulo':
       return (
-        <Typography component="h3" sx={{ ...tituloMedio, mt: 3.5, mb: 1 }}>
+        <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700, color: ink, mt: 3.5, mb: 1 }}>
           {pieza.texto}
         </Typography>
       );
     case 'parrafo':
-      return <Typography sx={{ ...cuerpoMedio, lineHeight: 1.5, my: 1 }}>{pieza.texto}</Typography>;
+      return (
+        <Typography variant="bodyMedium" sx={{ color: ink, lineHeight: 1.5, my: 1 }}>
+          {pieza.texto}
+        </Typography>
+      );
     case 'vinyeta':
       return (
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, my: 1, pl: 0.5 }}>
@@ -74,7 +69,7 @@ function Pieza({ pieza }: { pieza: PiezaAviso }) {
             aria-hidden
             sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: gold, flexShrink: 0, mt: '8px' }}
           />
-          <Typography sx={{ ...cuerpoMedio, lineHeight: 1.45 }}>
+          <Typography variant="bodyMedium" sx={{ color: ink, lineHeight: 1.45 }}>
             <Box component="strong" sx={{ fontWeight: 700 }}>
               {pieza.destacado}
             </Box>
@@ -98,10 +93,12 @@ function Pieza({ pieza }: { pieza: PiezaAviso }) {
 function CampoTratamiento({ etiqueta, texto }: { etiqueta: string; texto: string }) {
   return (
     <Box>
-      <Typography sx={{ fontSize: 11, lineHeight: 1.45, fontWeight: 700, letterSpacing: 0.6, color: gold }}>
+      <Typography variant="labelSmall" sx={{ fontWeight: 700, letterSpacing: 0.6, color: gold }}>
         {etiqueta.toUpperCase()}
       </Typography>
-      <Typography sx={{ ...cuerpoMedio, mt: 0.25, lineHeight: 1.4 }}>{texto}</Typography>
+      <Typography variant="bodyMedium" sx={{ color: ink, mt: 0.25, lineHeight: 1.4 }}>
+        {texto}
+      </Typography>
     </Box>
   );
 }

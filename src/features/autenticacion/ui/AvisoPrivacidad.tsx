@@ -4,9 +4,8 @@ import { Link, Typography } from '@mui/material';
 export function AvisoPrivacidad({ alAbrir }: { alAbrir: () => void }) {
   return (
     <Typography
+      variant="bodySmall"
       sx={{
-        fontSize: 12,
-        letterSpacing: 0.4,
         textAlign: 'center',
         lineHeight: 1.4,
         color: 'rgba(33, 27, 16, 0.7)',

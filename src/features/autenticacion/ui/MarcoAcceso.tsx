@@ -1,5 +1,5 @@
 import { BarraApp } from '@core/componentes';
-import { Box, Card, CardContent, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, Card, CardContent, Stack } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 
 /** The frame the anonymous screens share: centred card, at most 440 wide, one stretched column. */
@@ -47,24 +47,5 @@ export function MarcoAcceso({
         </Card>
       </Box>
     </Box>
-  );
-}
-
-/** The main button's label, or a small spinner while its request runs. */
-export function EtiquetaOcupado({ ocupado, children }: { ocupado: boolean; children: ReactNode }) {
-  return ocupado ? <SpinnerBoton /> : children;
-}
-
-export function SpinnerBoton() {
-  // 20 by 20 with a line 2 wide: MUI measures thickness on a 44-unit box.
-  return <CircularProgress size={20} thickness={4.4} color="inherit" aria-label="Cargando" />;
-}
-
-export function LineaError({ texto, testId }: { texto: string | undefined; testId: string }) {
-  if (!texto) return null;
-  return (
-    <Typography color="error" sx={{ fontWeight: 600 }} data-testid={testId} role="alert">
-      {texto}
-    </Typography>
   );
 }

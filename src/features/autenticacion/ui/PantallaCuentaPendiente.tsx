@@ -9,7 +9,7 @@ export default function PantallaCuentaPendiente() {
   return (
     <MarcoAcceso tituloBarra="Cuenta pendiente">
       <Box sx={{ textAlign: 'center' }}>
-        <HourglassTopOutlined color="secondary" sx={{ fontSize: 48 }} />
+        <HourglassTopOutlined color="secondary" fontSize="grande" />
       </Box>
       <Typography variant="h5" component="h2" sx={{ textAlign: 'center' }}>
         Tu cuenta está en revisión

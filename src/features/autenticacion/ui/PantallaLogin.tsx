@@ -1,12 +1,12 @@
 import { useMiembro } from '@core/contenedor';
+import { BotonEnvio, LineaError, useEnvio } from '@core/envio';
 import { navegador } from '@core/rutas';
 import { sesion } from '@core/sesion';
 import { Button, TextField, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
 import { mensajeErrorLogin } from '../dominio/mensajesError';
 import { validarEmail, validarPasswordLogin } from '../dominio/validacion';
-import { EtiquetaOcupado, LineaError, MarcoAcceso } from './MarcoAcceso';
-import { useEnvio } from './useEnvio';
+import { MarcoAcceso } from './MarcoAcceso';
 
 export default function PantallaLogin() {
   const sesionActual = useMiembro(sesion);
@@ -75,9 +75,9 @@ export default function PantallaLogin() {
         slotProps={{ htmlInput: { 'data-testid': 'login-password', enterKeyHint: 'done' } }}
       />
       <LineaError texto={error} testId="login-error" />
-      <Button type="submit" variant="contained" disabled={ocupado} data-testid="login-entrar">
-        <EtiquetaOcupado ocupado={ocupado}>Entrar</EtiquetaOcupado>
-      </Button>
+      <BotonEnvio ocupado={ocupado} testId="login-entrar">
+        Entrar
+      </BotonEnvio>
       <Button
         variant="text"
         disabled={ocupado}

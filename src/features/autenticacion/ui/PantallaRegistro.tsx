@@ -1,4 +1,5 @@
 import { useMiembro } from '@core/contenedor';
+import { BotonEnvio, LineaError, useEnvio } from '@core/envio';
 import { mensajero } from '@core/mensajes';
 import { navegador } from '@core/rutas';
 import { Button, TextField, type TextFieldProps, Typography } from '@mui/material';
@@ -7,8 +8,7 @@ import { registroRequest, servicioRegistro } from '../datos/servicioRegistro';
 import { mensajeErrorRegistro } from '../dominio/mensajesError';
 import { obligatorio, validarEmail, validarPasswordRegistro } from '../dominio/validacion';
 import { AvisoPrivacidad } from './AvisoPrivacidad';
-import { EtiquetaOcupado, LineaError, MarcoAcceso } from './MarcoAcceso';
-import { useEnvio } from './useEnvio';
+import { MarcoAcceso } from './MarcoAcceso';
 
 type Campo = 'nombre' | 'apellidos' | 'email' | 'telefono' | 'password';
 const ORDEN: readonly Campo[] = ['nombre', 'apellidos', 'email', 'telefono', 'password'];
@@ -121,9 +121,9 @@ export default function PantallaRegistro() {
         helperText: 'Mínimo 8 caracteres.',
       })}
       <LineaError texto={error} testId="registro-error" />
-      <Button type="submit" variant="contained" disabled={ocupado} data-testid="registro-enviar">
-        <EtiquetaOcupado ocupado={ocupado}>Crear cuenta</EtiquetaOcupado>
-      </Button>
+      <BotonEnvio ocupado={ocupado} testId="registro-enviar">
+        Crear cuenta
+      </BotonEnvio>
       <AvisoPrivacidad alAbrir={() => void nav.push('/privacidad')} />
       <Button
         variant="text"

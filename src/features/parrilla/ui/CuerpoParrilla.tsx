@@ -1,15 +1,11 @@
 import { TarjetaPista } from '@core/componentes';
-import { MensajeCentrado } from '@core/refresco';
+import { VacioCentrado } from '@core/consultas';
 import type { RolUi } from '@core/sesion';
 import { colores } from '@core/tema';
-import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import FilterAltOffOutlinedIcon from '@mui/icons-material/FilterAltOffOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { ErrorDisponibilidad } from '../datos/repositorioDisponibilidad';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
 import { marcaFranjaHoy } from '../dominio/rangoFechas';
@@ -19,47 +15,24 @@ import { FichaFranja } from './FichaFranja';
 /** A failure outside the repository's family (a broken reply) gets this text. */
 export const TEXTO_ERROR_GENERICO = 'No se pudo cargar la disponibilidad.';
 
-export function CargandoParrilla() {
-  return (
-    <MensajeCentrado testId="parrilla-cargando">
-      <CircularProgress aria-label="Cargando" />
-    </MensajeCentrado>
-  );
-}
+/** The error view's text: the repository's, or the generic one for a broken reply. */
+export const textoErrorParrilla = (error: unknown): string =>
+  error instanceof ErrorDisponibilidad ? error.mensaje : TEXTO_ERROR_GENERICO;
 
-export function ErrorParrilla({
-  error,
-  reintentando,
-  alReintentar,
-}: {
-  error: unknown;
-  reintentando: boolean;
-  alReintentar: () => void;
-}) {
-  const texto = error instanceof ErrorDisponibilidad ? error.mensaje : TEXTO_ERROR_GENERICO;
-  return (
-    <MensajeCentrado testId="parrilla-error">
-      <CloudOffOutlinedIcon sx={{ fontSize: 48, color: colores.faint }} />
-      <Typography sx={{ color: colores.ink, maxWidth: 300 }}>{texto}</Typography>
-      <Button
-        variant="outlined"
-        data-testid="parrilla-reintentar"
-        disabled={reintentando}
-        onClick={alReintentar}
-        startIcon={reintentando ? <CircularProgress size={16} color="inherit" /> : undefined}
-      >
-        Reintentar
-      </Button>
-    </MensajeCentrado>
-  );
-}
-
-function EstadoVacio({ icono, texto }: { icono: ReactNode; texto: string }) {
-  return (
-    <MensajeCentrado testId="parrilla-vacio">
-      {icono}
-      <Typography sx={{ color: colores.ink, opacity: 0.7 }}>{texto}</Typography>
-    </MensajeCentrado>
+/** A day whose courts have no slot: closed, or none of the chosen sport. */
+export function VacioParrilla({ conFiltro }: { conFiltro: boolean }) {
+  return conFiltro ? (
+    <VacioCentrado
+      prefijo="parrilla"
+      icono={<FilterAltOffOutlinedIcon fontSize="grande" sx={{ color: colores.faint }} />}
+      texto="No hay pistas de este deporte este día"
+    />
+  ) : (
+    <VacioCentrado
+      prefijo="parrilla"
+      icono={<EventBusyOutlinedIcon fontSize="grande" sx={{ color: colores.faint }} />}
+      texto="El club no abre este día"
+    />
   );
 }
 
@@ -164,29 +137,15 @@ export interface CuerpoParrillaProps {
   readonly rol: RolUi;
   readonly dia: Date;
   readonly minutoActual: number | null;
-  readonly conFiltro: boolean;
 }
 
+/** The day's court cards. */
 export const CuerpoParrilla = memo(function CuerpoParrilla({
   pistas,
   rol,
   dia,
   minutoActual,
-  conFiltro,
 }: CuerpoParrillaProps) {
-  if (pistas.every((p) => p.franjas.length === 0)) {
-    return conFiltro ? (
-      <EstadoVacio
-        icono={<FilterAltOffOutlinedIcon sx={{ fontSize: 48, color: colores.faint }} />}
-        texto="No hay pistas de este deporte este día"
-      />
-    ) : (
-      <EstadoVacio
-        icono={<EventBusyOutlinedIcon sx={{ fontSize: 48, color: colores.faint }} />}
-        texto="El club no abre este día"
-      />
-    );
-  }
   return (
     <Box
       component="ul"

@@ -1,6 +1,6 @@
 import { BordeDiscontinuoRRect } from '@core/componentes';
 import { rangoHoras } from '@core/formato';
-import { colores, conOpacidad } from '@core/tema';
+import { colores, conOpacidad, escalaTipografica } from '@core/tema';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo } from 'react';
@@ -111,18 +111,11 @@ const HORAS: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 4,
-  fontSize: 14,
+  fontSize: escalaTipografica.titleSmall.fontSize,
   fontWeight: 700,
   lineHeight: 1.3,
 };
-const LEYENDA: CSSProperties = {
-  marginTop: 2,
-  fontSize: 10,
-  fontWeight: 700,
-  letterSpacing: 0.6,
-  lineHeight: 1.2,
-};
-const BOMBILLA = { fontSize: 14 } as const;
+const LEYENDA: CSSProperties = { marginTop: 2, ...escalaTipografica.leyenda };
 
 const cajas = new Map<string, CSSProperties>();
 /** The tile's box for a look; a handful of looks exist, so each box is built once. */
@@ -152,7 +145,7 @@ export const FichaFranja = memo(function FichaFranja({ franja, alTocar, marca }:
       <span style={textoOculto}>{etiqueta}</span>
       <span aria-hidden style={HORAS}>
         {rango}
-        {conLuz && <LightbulbIcon data-testid="franja-luz" sx={BOMBILLA} />}
+        {conLuz && <LightbulbIcon data-testid="franja-luz" fontSize="enLinea" />}
       </span>
       {estilo.leyenda !== undefined && (
         <span aria-hidden style={LEYENDA}>

@@ -1,98 +1,47 @@
-import { useValorAsincrono } from '@core/consultas/useValorAsincrono';
+import { BarraApp } from '@core/componentes';
+import {
+  CargandoCentrado,
+  CuerpoAsincrono,
+  ErrorCentrado,
+  useValorAsincrono,
+  type ValorAsincrono,
+} from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
 import { TirarParaRefrescar } from '@core/refresco';
 import { reloj as relojApp } from '@core/reloj';
 import { usePaginaVisible } from '@core/rutas';
-import { type RolUi, rolDeSesion, sesion } from '@core/sesion';
+import { rolDeSesion, sesion } from '@core/sesion';
 import { colores } from '@core/tema';
 import type { DeporteApi } from '@features/deportes';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { isSameDay } from 'date-fns';
-import { type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { repositorioDisponibilidad } from '../datos/repositorioDisponibilidad';
 import { filtrarPorDeporte } from '../dominio/filtroDeporte';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
-import { claveDia, sinLimiteDeAntelacion } from '../dominio/rangoFechas';
+import { sinLimiteDeAntelacion } from '../dominio/rangoFechas';
 import {
   clavesParrilla,
   fechaSeleccionada,
   parrillaProvider,
   rangoFechas,
 } from '../estado/providersParrilla';
-import { CargandoParrilla, CuerpoParrilla, ErrorParrilla } from './CuerpoParrilla';
+import { CuerpoParrilla, textoErrorParrilla, VacioParrilla } from './CuerpoParrilla';
 import { FiltroDeporte } from './FiltroDeporte';
 import { SelectorFecha } from './SelectorFecha';
 import { useFrescura } from './useFrescura';
 
 const MINUTO_MS = 60_000;
 
-function Titulo({ rol }: { rol: RolUi }) {
-  const sinVentana = sinLimiteDeAntelacion(rol);
-  return (
-    <AppBar position="static">
-      <Toolbar sx={{ minHeight: 56 }}>
-        <Box>
-          <Typography variant="h6" component="h1" sx={{ lineHeight: 1.25 }}>
-            Reservar pista
-          </Typography>
-          {sinVentana && (
-            <Typography sx={{ fontSize: 13, color: colores.ink, opacity: 0.6, lineHeight: 1.3 }}>
-              Sin límite de antelación
-            </Typography>
-          )}
-        </Box>
-      </Toolbar>
-    </AppBar>
-  );
-}
-
 interface ListaDelDia {
-  readonly claveDelDia: string;
   readonly pistas: readonly PistaDelDia[];
   readonly conFiltro: boolean;
 }
 
-const SIN_LISTA: ListaDelDia = { claveDelDia: '', pistas: [], conFiltro: false };
-
-/**
- * A new list (200 tiles on a new day) is built in the background in slices, never as one long task;
- * meanwhile the previous list of the same day stays, or the spinner for a new day. This lives apart from
- * the screen so the background pass renders only the list: re-reading the query's store in that pass
- * would make React redo it all at once.
- */
-function CuerpoDiferido({
-  lista,
-  rol,
-  dia,
-  minutoActual,
-  enEspera,
-}: {
-  lista: ListaDelDia;
-  rol: RolUi;
-  dia: Date;
-  minutoActual: number | null;
-  /** What stays on screen while the list is built: the spinner, or the error it replaces. */
-  enEspera: ReactNode;
-}) {
-  // Mounted with the placeholder, so a first list is built in the background too.
-  const diferida = useDeferredValue(lista, SIN_LISTA);
-  if (diferida.claveDelDia !== lista.claveDelDia) return enEspera;
-  return (
-    <CuerpoParrilla
-      pistas={diferida.pistas}
-      rol={rol}
-      dia={dia}
-      minutoActual={minutoActual}
-      conFiltro={diferida.conFiltro}
-    />
-  );
-}
+const sinFranjas = (lista: ListaDelDia) => lista.pistas.every((p) => p.franjas.length === 0);
 
 /** The day's availability of every court: the screen of the "Reservar" tab. */
 export default function PantallaParrilla() {
@@ -114,61 +63,41 @@ export default function PantallaParrilla() {
     () => cliente.invalidateQueries({ queryKey: clavesParrilla.dia(dia), exact: true }),
     [cliente, dia],
   );
-  const claveDelDia = claveDia(dia);
-  const lista = useMemo<ListaDelDia | undefined>(
-    () =>
-      valor.datos && {
-        claveDelDia,
-        pistas: filtrarPorDeporte(valor.datos, deporte),
-        conFiltro: deporte !== null,
-      },
-    [claveDelDia, valor.datos, deporte],
-  );
-
   // Today's marks follow the clock, read at each draw; other days never change their marks.
   const ahora = reloj();
   const minutoActual = isSameDay(ahora, dia) ? Math.floor(ahora.getTime() / MINUTO_MS) * MINUTO_MS : null;
 
-  // The error a new list replaces stays on screen until that list is drawn; a new day shows the spinner.
-  const [errorAnterior, setErrorAnterior] = useState<unknown>(null);
-  if (valor.error !== null && valor.error !== errorAnterior) setErrorAnterior(valor.error);
-  else if (valor.cargando && errorAnterior !== null) setErrorAnterior(null);
-
-  let cuerpo: ReactNode;
-  if (valor.error !== null)
-    cuerpo = (
-      <ErrorParrilla
-        error={valor.error}
-        reintentando={valor.recargando}
-        alReintentar={() => void recargar()}
-      />
-    );
-  else if (valor.cargando || lista === undefined) cuerpo = <CargandoParrilla />;
-  else
-    cuerpo = (
-      <CuerpoDiferido
-        lista={lista}
-        rol={rol}
-        dia={dia}
-        minutoActual={minutoActual}
-        enEspera={
-          errorAnterior !== null ? (
-            <ErrorParrilla error={errorAnterior} reintentando alReintentar={() => undefined} />
-          ) : (
-            <CargandoParrilla />
-          )
-        }
-      />
-    );
+  // Kept while the day's data and the filter stay: a new list is what the body builds in the background.
+  const datosLista = useMemo<ListaDelDia | undefined>(
+    () => valor.datos && { pistas: filtrarPorDeporte(valor.datos, deporte), conFiltro: deporte !== null },
+    [valor.datos, deporte],
+  );
+  const lista: ValorAsincrono<ListaDelDia, Error> = { ...valor, datos: datosLista };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
-      <Titulo rol={rol} />
+      <BarraApp
+        titulo="Reservar pista"
+        subtitulo={sinLimiteDeAntelacion(rol) ? 'Sin límite de antelación' : undefined}
+      />
       <SelectorFecha rango={rango} elegida={dia} alElegir={elegirDia} />
       <FiltroDeporte deporte={deporte} alCambiar={ponerDeporte} />
       <Divider />
       <TirarParaRefrescar alRefrescar={recargar} testId="parrilla-cuerpo">
-        {cuerpo}
+        {/* 200 tiles on a new day: built in the background in slices, never as one long task. */}
+        <CuerpoAsincrono
+          valor={lista}
+          alReintentar={() => void recargar()}
+          cargando={<CargandoCentrado prefijo="parrilla" />}
+          error={(error, reintento) => (
+            <ErrorCentrado prefijo="parrilla" texto={textoErrorParrilla(error)} {...reintento} />
+          )}
+          esVacio={sinFranjas}
+          vacio={(l) => <VacioParrilla conFiltro={l.conFiltro} />}
+          enSegundoPlano
+        >
+          {(l) => <CuerpoParrilla pistas={l.pistas} rol={rol} dia={dia} minutoActual={minutoActual} />}
+        </CuerpoAsincrono>
       </TirarParaRefrescar>
     </Box>
   );

@@ -1,6 +1,6 @@
 import { BordeDiscontinuoRRect } from '@core/componentes';
 import { DIAS_SEMANA_ABREVIADOS, MESES_ABREVIADOS } from '@core/formato';
-import { colores } from '@core/tema';
+import { colores, escalaTipografica } from '@core/tema';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -45,9 +45,17 @@ const OTRA: CSSProperties = {
   border: `1px solid ${colores.line}`,
 };
 const BLOQUEADA: CSSProperties = { ...PILDORA, backgroundColor: colores.white, color: colores.faint };
-const LINEA_PEQUENA: CSSProperties = { fontSize: 11, fontWeight: 600, lineHeight: 1.2, opacity: 0.65 };
-const LINEA_GRANDE: CSSProperties = { fontSize: 15, fontWeight: 700, lineHeight: 1.2, whiteSpace: 'nowrap' };
-const CANDADO = { fontSize: 14 } as const;
+const LINEA_PEQUENA: CSSProperties = {
+  fontSize: escalaTipografica.labelSmall.fontSize,
+  fontWeight: 600,
+  lineHeight: 1.2,
+  opacity: 0.65,
+};
+const LINEA_GRANDE: CSSProperties = {
+  ...escalaTipografica.tituloCompacto,
+  lineHeight: 1.2,
+  whiteSpace: 'nowrap',
+};
 
 interface PildoraDiaProps {
   readonly dia: Date;
@@ -78,7 +86,7 @@ const PildoraBloqueada = memo(function PildoraBloqueada({ dia }: { dia: Date }) 
   return (
     <div data-testid={`parrilla-dia-${claveDia(dia)}`} data-bloqueado style={BLOQUEADA}>
       <span style={textoOculto}>{`${texto}, Aún no disponible`}</span>
-      <LockOutlinedIcon aria-hidden sx={CANDADO} />
+      <LockOutlinedIcon aria-hidden fontSize="enLinea" />
       <span aria-hidden style={LINEA_GRANDE}>
         {texto}
       </span>

@@ -1,4 +1,5 @@
-import { BarraApp, EtiquetaChip } from '@core/componentes';
+import { BarraApp, Pildora, TONOS_PILDORA } from '@core/componentes';
+import { CuerpoAsincrono } from '@core/consultas';
 import { consultas as miembroConsultas } from '@core/consultas/clienteConsultas';
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
@@ -27,7 +28,7 @@ import {
 } from '@mui/material';
 import type { ComponentType } from 'react';
 import { useStore } from 'zustand';
-import { type CabeceraPerfil, cabeceraPerfil } from '../dominio/cabeceraPerfil';
+import { type CabeceraPerfil, cabeceraPerfil, type EntradaCabecera } from '../dominio/cabeceraPerfil';
 import { type ClaveMenuPerfil, type EntradaMenuPerfil, menuPerfil } from '../dominio/menuPerfil';
 import { clavesPerfil, usePerfil } from '../estado/perfilProvider';
 
@@ -49,7 +50,9 @@ export default function PantallaPerfil() {
   const emailSesion = useStore(sesion.store, emailDeSesion);
   const esSocioSesion = useStore(sesion.store, esSocioDeSesion);
   const perfil = usePerfil();
-  const cabecera = cabeceraPerfil({ perfil, rol, emailSesion: emailSesion ?? '', esSocioSesion });
+  // Until the profile comes (or while it fails) the header shows the session's claims.
+  const cabeceraCon = (estado: EntradaCabecera['perfil']) =>
+    cabeceraPerfil({ perfil: estado, rol, emailSesion: emailSesion ?? '', esSocioSesion });
 
   const abrir = (entrada: EntradaMenuPerfil) => {
     if (entrada.modo === 'go') nav.go(entrada.ruta);
@@ -60,10 +63,19 @@ export default function PantallaPerfil() {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <BarraApp titulo="Perfil" />
       <Stack spacing={1.5} sx={{ p: 2, pb: 4 }}>
-        <Cabecera
-          cabecera={cabecera}
+        <CuerpoAsincrono
+          valor={perfil}
           alReintentar={() => void consultas.invalidateQueries({ queryKey: clavesPerfil.mio })}
-        />
+          cargando={<Cabecera cabecera={cabeceraCon(CARGANDO)} />}
+          error={(error, { reintentando, alReintentar }) => (
+            <Cabecera
+              cabecera={cabeceraCon({ cargando: false, recargando: reintentando, datos: undefined, error })}
+              alReintentar={alReintentar}
+            />
+          )}
+        >
+          {(datos) => <Cabecera cabecera={cabeceraCon({ cargando: false, datos, error: null })} />}
+        </CuerpoAsincrono>
         {menuPerfil(rol).map((entrada) => (
           <EntradaMenu key={entrada.clave} entrada={entrada} alTocar={() => abrir(entrada)} />
         ))}
@@ -102,17 +114,20 @@ function EntradaMenu({ entrada, alTocar }: { entrada: EntradaMenuPerfil; alTocar
   );
 }
 
-function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alReintentar: () => void }) {
+const CARGANDO: EntradaCabecera['perfil'] = { cargando: true, datos: undefined, error: null };
+
+function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alReintentar?: () => void }) {
   return (
     <Card>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, p: 2 }}>
-        <AccountCircleOutlined sx={{ fontSize: 48, color: colores.ink, flexShrink: 0 }} />
+        <AccountCircleOutlined fontSize="grande" sx={{ color: colores.ink, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography
               noWrap
               data-testid="perfil-nombre"
-              sx={{ fontSize: 16, lineHeight: 1.5, fontWeight: 700, letterSpacing: 0.15, color: colores.ink }}
+              variant="titleMedium"
+              sx={{ fontWeight: 700, color: colores.ink }}
             >
               {cabecera.titulo}
             </Typography>
@@ -129,45 +144,30 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
             <Typography
               noWrap
               data-testid="perfil-email"
-              sx={{ fontSize: 14, lineHeight: 1.43, color: conOpacidad(colores.ink, 0.7) }}
+              variant="bodyMedium"
+              sx={{ color: conOpacidad(colores.ink, 0.7), letterSpacing: 'normal' }}
             >
               {cabecera.email}
             </Typography>
           )}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-            <Chip
-              texto={cabecera.etiquetaRol}
-              fondo={conOpacidad(colores.gold, 0x22 / 0xff)}
-              color={colores.gold}
-              testId="perfil-chip-rol"
-            />
+            <Pildora texto={cabecera.etiquetaRol} tono={TONOS_PILDORA.oro} testId="perfil-chip-rol" />
             {cabecera.esSocio ? (
-              <Chip
-                texto="Socio"
-                fondo={colores.successBg}
-                color={colores.successText}
-                testId="perfil-chip-socio"
-              />
+              <Pildora texto="Socio" tono={TONOS_PILDORA.exito} testId="perfil-chip-socio" />
             ) : (
-              <Chip
-                texto="No socio"
-                fondo={colores.mutedBg}
-                color={colores.mutedText}
-                testId="perfil-chip-socio"
-              />
+              <Pildora texto="No socio" tono={TONOS_PILDORA.apagado} testId="perfil-chip-socio" />
             )}
             {cabecera.estadoCuenta !== undefined && (
-              <Chip
-                texto={cabecera.estadoCuenta}
-                fondo={colores.warningBg}
-                color={colores.warningText}
-                testId="perfil-chip-estado"
-              />
+              <Pildora texto={cabecera.estadoCuenta} tono={TONOS_PILDORA.aviso} testId="perfil-chip-estado" />
             )}
           </Box>
           {cabecera.fallido && (
             <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, mt: 1 }}>
-              <Typography sx={{ fontSize: 12, lineHeight: 1.33, color: conOpacidad(colores.ink, 0.6) }}>
+              {/* Unspaced, so the row and "Reintentar" fit on one line of a phone. */}
+              <Typography
+                variant="bodySmall"
+                sx={{ color: conOpacidad(colores.ink, 0.6), letterSpacing: 'normal' }}
+              >
                 No pudimos cargar tu perfil.
               </Typography>
               <ButtonBase
@@ -175,8 +175,7 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
                 data-testid="perfil-reintentar"
                 sx={{
                   color: colores.gold,
-                  fontSize: 13,
-                  fontWeight: 600,
+                  typography: 'etiqueta',
                   borderRadius: 1,
                   px: 0.5,
                   py: 0.25,
@@ -189,40 +188,5 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
         </Box>
       </Box>
     </Card>
-  );
-}
-
-/** A stadium-shaped pill in the given colours. */
-function Chip({
-  texto,
-  fondo,
-  color,
-  testId,
-}: {
-  texto: string;
-  fondo: string;
-  color: string;
-  testId: string;
-}) {
-  return (
-    <Box
-      component="span"
-      data-testid={testId}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        borderRadius: 999,
-        px: 1.25,
-        py: 0.5,
-        bgcolor: fondo,
-        color,
-        border: `1px solid ${conOpacidad(color, 0.22)}`,
-        fontSize: 13,
-        fontWeight: 600,
-        lineHeight: 1.25,
-      }}
-    >
-      <EtiquetaChip texto={texto} />
-    </Box>
   );
 }

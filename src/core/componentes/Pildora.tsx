@@ -1,0 +1,50 @@
+import { colores, conOpacidad } from '@core/tema';
+import Box from '@mui/material/Box';
+
+/** A pill's colours: its background and its text (the border is the text's at 22 %). */
+export interface TonoPildora {
+  readonly fondo: string;
+  readonly texto: string;
+}
+
+/** The palette's pill colours, by what they mean. */
+export const TONOS_PILDORA = {
+  exito: { fondo: colores.successBg, texto: colores.successText },
+  aviso: { fondo: colores.warningBg, texto: colores.warningText },
+  apagado: { fondo: colores.mutedBg, texto: colores.mutedText },
+  oro: { fondo: conOpacidad(colores.gold, 0x22 / 0xff), texto: colores.gold },
+} as const satisfies Record<string, TonoPildora>;
+
+export interface PildoraProps {
+  readonly texto: string;
+  readonly tono: TonoPildora;
+  readonly testId?: string | undefined;
+}
+
+/**
+ * The app's one status pill: a stadium shape in the tone's colours, its text on one line. It is a single
+ * node of the accessibility tree, read as its text.
+ */
+export function Pildora({ texto, tono, testId }: PildoraProps) {
+  return (
+    <Box
+      component="span"
+      data-testid={testId}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 999,
+        px: 1.25,
+        py: 0.5,
+        bgcolor: tono.fondo,
+        color: tono.texto,
+        border: `1px solid ${conOpacidad(tono.texto, 0.22)}`,
+        typography: 'etiqueta',
+        lineHeight: 1.25,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {texto}
+    </Box>
+  );
+}
