@@ -31,7 +31,7 @@ describe('validación', () => {
 
   it.each([
     ['  ', 'nombre', 'Escribe tu nombre.'],
-    ['', 'apellidos', 'Escribe tu apellidos.'],
+    ['', 'apellidos', 'Escribe tus apellidos.'],
     [' Ana ', 'nombre', undefined],
   ])('obligatorio %j %s', (valor, campo, esperado) => {
     expect(obligatorio(valor, campo)).toBe(esperado);

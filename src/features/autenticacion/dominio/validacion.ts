@@ -19,5 +19,8 @@ export function validarPasswordRegistro(valor: string | undefined): string | und
   return undefined;
 }
 
+/** A plural field takes the plural possessive: "Escribe tus apellidos." */
+const posesivo = (campo: string): string => (campo.endsWith('s') ? 'tus' : 'tu');
+
 export const obligatorio = (valor: string | undefined, campo: string): string | undefined =>
-  (valor ?? '').trim() === '' ? `Escribe tu ${campo}.` : undefined;
+  (valor ?? '').trim() === '' ? `Escribe ${posesivo(campo)} ${campo}.` : undefined;
