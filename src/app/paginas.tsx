@@ -11,6 +11,7 @@ const PantallaRegistro = lazy(() => import('@features/autenticacion/ui/PantallaR
 const PantallaCuentaPendiente = lazy(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
 const PantallaPerfil = lazy(() => import('@features/perfil/ui/PantallaPerfil'));
 const PantallaPrivacidad = lazy(() => import('@features/legal/PantallaPrivacidad'));
+const PantallaGestor = lazy(() => import('@features/gestor/ui/PantallaGestor'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -32,7 +33,7 @@ export const PAGINAS: MapaPaginas = {
   '/registro': pagina(() => <PantallaRegistro />),
   '/cuenta-pendiente': pagina(() => <PantallaCuentaPendiente />),
   '/arranque': pagina(() => <PantallaArranque />),
-  '/gestor': pendiente('Bloqueos'),
+  '/gestor': pagina(() => <PantallaGestor />),
   '/configuracion': pendiente('Configuración'),
   '/ingresos': pendiente('Ingresos'),
   '/padron/solicitudes': pendiente('Solicitudes'),
