@@ -110,7 +110,9 @@ export default function PantallaGestor() {
     );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    // The page's column only has a minimum height: the list scrolls inside a screen-high box, so the
+    // pull-to-refresh area and the floating button stay put.
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box data-testid="gestor-titulo">
         <BarraApp titulo="Bloqueos" />
       </Box>
