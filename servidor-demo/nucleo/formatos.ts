@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { fechaDeClave } from './fechas';
+import { DIAS_SEMANA, fechaDeClave } from './fechas';
 
 /** A table's HH:mm as the wire writes a time of day: HH:MM:SS. */
 export const horaWire = (hhmm: string): string => `${hhmm.slice(0, 5)}:00`;
@@ -29,3 +29,6 @@ export const importeDeCuerpo = (campo: string) =>
 /** A whole-number id of a path, or undefined (the route then answers 404). */
 export const idDeRuta = (texto: string | undefined): number | undefined =>
   texto !== undefined && /^\d{1,9}$/.test(texto) ? Number(texto) : undefined;
+
+/** A weekday of a body, in the wire's word. */
+export const diaSemanaDeCuerpo = z.enum(DIAS_SEMANA, 'El día debe ser MONDAY, TUESDAY, … o SUNDAY.');
