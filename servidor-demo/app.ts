@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { rutasAuth } from './areas/auth/rutas';
+import { rutasBloqueos } from './areas/bloqueos/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
@@ -43,6 +44,7 @@ export function crearAppDemo(
   app.route('/api/disponibilidad', rutasDisponibilidad(nucleo));
   app.route('/api/personas', rutasPersonas(nucleo));
   app.route('/api/config', rutasConfiguracion(nucleo));
+  app.route('/api/bloqueos', rutasBloqueos(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
 
   app.all('/api/*', (c) => detalle(c, 404, 'Recurso no encontrado.'));
