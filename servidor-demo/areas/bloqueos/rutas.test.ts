@@ -303,14 +303,14 @@ describe('alcance de cada rol', () => {
     ['el gestor de tenis', CUENTAS_DEMO.tenis, undefined, 403],
     ['un socio', CUENTAS_DEMO.socio, 1, 403],
     ['un jugador', CUENTAS_DEMO.jugador, 1, 403],
-  ])('%s bloquea la pista %s con %i', async (_, email, recursoId, estado) => {
-    const { pedir, club: tablas } = await club(email);
-    const antes = tablas.tablas.bloqueos.length;
+  ])('%s bloquea la pista %s con %i', async (_, email, recursoId, esperado) => {
+    const { pedir, club: estado } = await club(email);
+    const antes = estado.tablas.bloqueos.length;
     const respuesta = await pedir('POST', '/api/bloqueos', puntual(recursoId, JUNIO(9), JUNIO(10)));
-    expect(respuesta.status).toBe(estado);
-    if (estado === 403) {
+    expect(respuesta.status).toBe(esperado);
+    if (esperado === 403) {
       expect(typeof ((await respuesta.json()) as { detail?: unknown }).detail).toBe('string');
-      expect(tablas.tablas.bloqueos).toHaveLength(antes);
+      expect(estado.tablas.bloqueos).toHaveLength(antes);
     }
   });
 
