@@ -102,6 +102,19 @@ describe('pistas por alcance', { timeout: 20_000 }, () => {
     ).toEqual(chips);
   });
 
+  it('si las pistas no cargan no hay nada que elegir, ni "Todo el club"', async () => {
+    servirGestor({ pistas: () => HttpResponse.json({}, { status: 500 }) });
+    const app = renderizarApp({ rol: 'ADMIN', ruta: '/gestor' });
+    await app.usuario.click(await screen.findByTestId('gestor-nuevo-bloqueo', {}, { timeout: 5000 }));
+    const hoja = await screen.findByTestId('crear-bloqueo');
+    expect(
+      await within(hoja).findByText('No pudimos cargar las pistas. Cierra e inténtalo de nuevo.'),
+    ).toBeVisible();
+    expect(within(hoja).queryAllByTestId(/^pista-chip-/)).toEqual([]);
+    await app.usuario.click(enviar());
+    expect(screen.getByTestId('crear-bloqueo-error-pista')).toHaveTextContent('Elige una pista');
+  });
+
   it('tocar la pista elegida la quita; "Todo el club" quita la pista', async () => {
     const { usuario, hoja } = await abrirHoja('ADMIN');
     const pista = await within(hoja).findByTestId('pista-chip-1');

@@ -1,7 +1,7 @@
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { servirGestor } from './servidorGestor';
 
@@ -101,6 +101,20 @@ describe('estados', () => {
     await usuario.click(screen.getByTestId('gestor-reintentar'));
     await waitFor(() => expect(filas()).toEqual(['11', '10']));
   });
+});
+
+it('tirar hacia abajo relee la lista y deja la anterior mientras tanto', async () => {
+  const servidor = servirGestor();
+  await abrirGestor();
+  await waitFor(() => expect(filas()).toEqual(['11', '10']));
+  servidor.bloqueos = servidor.bloqueos.filter((b) => (b as { id: number }).id !== 10);
+  const area = screen.getByTestId('gestor-cuerpo');
+  fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 300 }] });
+  fireEvent.touchEnd(area, { touches: [] });
+  expect(filas()).toEqual(['11', '10']);
+  await waitFor(() => expect(filas()).toEqual(['11']));
+  expect(servidor.pedidos).toEqual(['GET /api/bloqueos', 'GET /api/bloqueos']);
 });
 
 describe('eliminar desde la fila', () => {
