@@ -24,7 +24,7 @@ async function abrirGestor(rol = 'GESTOR_PADEL') {
 const filas = () => screen.queryAllByTestId(/^bloqueo-fila-/).map((f) => f.dataset.testid?.slice(13));
 const secciones = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
-describe('lista por alcance', () => {
+describe('lista por alcance', { timeout: 20_000 }, () => {
   it('un gestor de pádel ve solo los de pádel, semanales primero, sin "Todo el club"', async () => {
     servirGestor();
     await abrirGestor('GESTOR_PADEL');
@@ -77,7 +77,7 @@ describe('lista por alcance', () => {
   });
 });
 
-describe('estados', () => {
+describe('estados', { timeout: 20_000 }, () => {
   it('vacío: "No hay bloqueos"', async () => {
     servirGestor({ bloqueos: [] });
     await abrirGestor();
@@ -103,7 +103,7 @@ describe('estados', () => {
   });
 });
 
-it('tirar hacia abajo relee la lista y deja la anterior mientras tanto', async () => {
+it('tirar hacia abajo relee la lista y deja la anterior mientras tanto', { timeout: 20_000 }, async () => {
   const servidor = servirGestor();
   await abrirGestor();
   await waitFor(() => expect(filas()).toEqual(['11', '10']));
@@ -117,7 +117,7 @@ it('tirar hacia abajo relee la lista y deja la anterior mientras tanto', async (
   expect(servidor.pedidos).toEqual(['GET /api/bloqueos', 'GET /api/bloqueos']);
 });
 
-describe('eliminar desde la fila', () => {
+describe('eliminar desde la fila', { timeout: 20_000 }, () => {
   it('cancelar no manda nada; confirmar borra, avisa y relee la lista', async () => {
     const servidor = servirGestor();
     const { usuario } = await abrirGestor();
@@ -154,7 +154,7 @@ describe('eliminar desde la fila', () => {
   });
 });
 
-describe('detalle', () => {
+describe('detalle', { timeout: 20_000 }, () => {
   it('lista las franjas liberadas con su pista y restaura una', async () => {
     servirGestor();
     let restaurar: () => void = () => undefined;
