@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import { rutasAuth } from './areas/auth/rutas';
 import { rutasBloqueos } from './areas/bloqueos/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
@@ -31,6 +32,13 @@ export function crearAppDemo(
     console.error(error);
     return detalle(c, 500, 'Error interno del club de demostración.');
   });
+  // Only `npm run dev` serves the app from another port; the built app is on this very origin.
+  if (config.origenDesarrollo) {
+    app.use(
+      '/api/*',
+      cors({ origin: config.origenDesarrollo, allowHeaders: ['Authorization', 'Content-Type'] }),
+    );
+  }
   app.use('*', opciones);
   app.use('/api/*', limiteCuerpo);
   app.use('/__pruebas/*', limiteCuerpo);
