@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import { rutasAuth } from './areas/auth/rutas';
+import { rutasBono } from './areas/bono/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
+import { rutasReservas } from './areas/reservas/rutas';
 import { Club, type OpcionesReinicio } from './nucleo/club';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
@@ -39,6 +41,8 @@ export function crearAppDemo(
   app.route('/api/auth', rutasAuth(nucleo));
   app.route('/api/mi/perfil', rutasPerfil(nucleo));
   app.route('/api/disponibilidad', rutasDisponibilidad(nucleo));
+  app.route('/api', rutasReservas(nucleo));
+  app.route('/api/mi/bono', rutasBono(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
 
   app.all('/api/*', (c) => detalle(c, 404, 'Recurso no encontrado.'));
