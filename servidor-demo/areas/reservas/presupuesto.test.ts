@@ -80,6 +80,15 @@ describe('POST /api/presupuesto', () => {
       [15, 0, 0, 15],
     ],
     [
+      // The grid marks a slot for the lights when it runs past the light hour, not when it ends on it.
+      'tenis que acaba justo a la hora de la luz',
+      'socio',
+      borrador(TENIS_1, JUEVES, [18, 0], [LUCIA, PEPE]),
+      false,
+      [5, 8],
+      [13, 0, 0, 13],
+    ],
+    [
       'recepción no tiene bono que usar',
       'recepcion',
       borrador(PADEL_1, JUEVES, [12, 0], [J.titular(1, 'Lucía', true), CARLOS, IRENE, PEPE], true),
