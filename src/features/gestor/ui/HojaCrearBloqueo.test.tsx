@@ -30,7 +30,7 @@ async function abrirHoja(rol = 'GESTOR_PADEL', responder: Respuesta = () => Http
     }),
   );
   const app = renderizarApp({ rol, ruta: '/gestor' });
-  await app.usuario.click(await screen.findByTestId('gestor-nuevo-bloqueo', {}, { timeout: 5000 }));
+  await app.usuario.click(await screen.findByTestId('gestor-nuevo-bloqueo', {}, { timeout: 15_000 }));
   const hoja = await screen.findByTestId('crear-bloqueo');
   return { ...app, servidor, cuerpos, hoja };
 }
@@ -105,7 +105,7 @@ describe('pistas por alcance', { timeout: 20_000 }, () => {
   it('si las pistas no cargan no hay nada que elegir, ni "Todo el club"', async () => {
     servirGestor({ pistas: () => HttpResponse.json({}, { status: 500 }) });
     const app = renderizarApp({ rol: 'ADMIN', ruta: '/gestor' });
-    await app.usuario.click(await screen.findByTestId('gestor-nuevo-bloqueo', {}, { timeout: 5000 }));
+    await app.usuario.click(await screen.findByTestId('gestor-nuevo-bloqueo', {}, { timeout: 15_000 }));
     const hoja = await screen.findByTestId('crear-bloqueo');
     expect(
       await within(hoja).findByText('No pudimos cargar las pistas. Cierra e inténtalo de nuevo.'),

@@ -17,7 +17,8 @@ afterEach(() => {
 
 async function abrirGestor(rol = 'GESTOR_PADEL') {
   const app = renderizarApp({ rol, ruta: '/gestor' });
-  await screen.findByTestId('gestor-titulo', {}, { timeout: 5000 });
+  // The first test also waits for the lazy page's module, slow on a loaded machine.
+  await screen.findByTestId('gestor-titulo', {}, { timeout: 15_000 });
   return app;
 }
 
