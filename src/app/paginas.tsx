@@ -1,6 +1,8 @@
 import { PaginaError } from '@core/rutas/PaginaError';
 import type { ArgumentosPagina, DefinicionPagina, MapaPaginas } from '@core/rutas/paginas';
 import { idDeRuta } from '@core/rutas/tablaRutas';
+import { esDatosCheckout } from '@features/reserva_flujo/dominio/datosCheckout';
+import { esDatosConfirmacion } from '@features/reserva_flujo/dominio/datosConfirmacion';
 import { lazy, type ReactNode } from 'react';
 import { PantallaPendiente } from './PantallaPendiente';
 
@@ -11,6 +13,9 @@ const PantallaRegistro = lazy(() => import('@features/autenticacion/ui/PantallaR
 const PantallaCuentaPendiente = lazy(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
 const PantallaPerfil = lazy(() => import('@features/perfil/ui/PantallaPerfil'));
 const PantallaPrivacidad = lazy(() => import('@features/legal/PantallaPrivacidad'));
+const PantallaResumen = lazy(() => import('@features/reserva_flujo/ui/PantallaResumen'));
+const PantallaConfirmacion = lazy(() => import('@features/reserva_flujo/ui/PantallaConfirmacion'));
+const PantallaMisReservas = lazy(() => import('@features/mis_reservas/ui/PantallaMisReservas'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -39,14 +44,15 @@ export const PAGINAS: MapaPaginas = {
   '/perfil/bono': pendiente('Mi bono'),
   '/reservar/titular': pendiente('Titular'),
   '/reservar/jugadores': pendiente('Jugadores'),
-  '/reservar/resumen': pendiente('Resumen'),
+  '/reservar/resumen': pagina(() => <PantallaResumen />),
   '/reservar/checkout': {
     ...pendiente('Pago con tarjeta'),
-    redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/reservar'),
+    redireccionPropia: (a) => (esDatosCheckout(a) ? undefined : '/reservar'),
   },
   '/reservar/confirmacion': {
-    ...pendiente('Reserva confirmada'),
-    redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/reservar'),
+    // The route's own redirect lets only a checked attachment through.
+    pagina: ({ adjunto }) => (esDatosConfirmacion(adjunto) ? <PantallaConfirmacion datos={adjunto} /> : null),
+    redireccionPropia: (a) => (esDatosConfirmacion(a) ? undefined : '/reservar'),
   },
   '/reservas/$id': conId(() => <PantallaPendiente titulo="Reserva" />),
   '/noticia/$id': conId(() => <PantallaPendiente titulo="Noticia" />),
@@ -60,7 +66,7 @@ export const PAGINAS: MapaPaginas = {
   // The shell's branches.
   '/': pendiente('Inicio'),
   '/reservar': pagina(() => <PantallaParrilla />),
-  '/mis-reservas': pendiente('Mis reservas'),
+  '/mis-reservas': pagina(() => <PantallaMisReservas />),
   '/perfil': pagina(() => <PantallaPerfil />),
   '/cobros': pendiente('Cobros'),
   '/padron': pendiente('Padrón'),
