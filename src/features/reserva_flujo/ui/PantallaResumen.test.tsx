@@ -266,6 +266,8 @@ describe('pagar', () => {
     await usuario.click(pagar());
 
     expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+    // The summary is still below, yet the confirmation offers no way back into the flow.
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
     expect(JSON.stringify(reservas[0])).toBe(
       '{"recursoId":3,"fecha":"2026-03-09","horaInicio":"18:00:00","jugadores":[{"personaId":11},' +
         '{"personaId":2},{"personaId":3},{"nombreLibre":"Primo"}],"medio":"EFECTIVO","usarBono":true}',
