@@ -7,6 +7,8 @@ import type { EntornoDemo } from './contexto';
 /** The built app's files on the same origin as the API; any other page path gets the app's index. */
 export function servirAppCompilada(app: Hono<EntornoDemo>, carpeta: string): void {
   app.use('/*', serveStatic({ root: carpeta }));
+  // A built file that is not there (an old version's) is missing, never the app's page.
+  app.get('/assets/*', (c) => c.text('No existe ese archivo.', 404));
   app.get('*', async (c) => {
     try {
       return c.html(await readFile(join(carpeta, 'index.html'), 'utf8'));

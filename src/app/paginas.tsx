@@ -1,21 +1,22 @@
 import { PaginaError } from '@core/rutas/PaginaError';
 import type { ArgumentosPagina, DefinicionPagina, MapaPaginas } from '@core/rutas/paginas';
+import { Perezosa, perezosa } from '@core/rutas/perezosa';
 import { idDeRuta } from '@core/rutas/tablaRutas';
 import { esDatosCheckout } from '@features/reserva_flujo/dominio/datosCheckout';
 import { esDatosConfirmacion } from '@features/reserva_flujo/dominio/datosConfirmacion';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PantallaPendiente } from './PantallaPendiente';
 
-const PantallaArranque = lazy(() => import('@features/arranque/PantallaArranque'));
-const PantallaParrilla = lazy(() => import('@features/parrilla/ui/PantallaParrilla'));
-const PantallaLogin = lazy(() => import('@features/autenticacion/ui/PantallaLogin'));
-const PantallaRegistro = lazy(() => import('@features/autenticacion/ui/PantallaRegistro'));
-const PantallaCuentaPendiente = lazy(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
-const PantallaPerfil = lazy(() => import('@features/perfil/ui/PantallaPerfil'));
-const PantallaPrivacidad = lazy(() => import('@features/legal/PantallaPrivacidad'));
-const PantallaResumen = lazy(() => import('@features/reserva_flujo/ui/PantallaResumen'));
-const PantallaConfirmacion = lazy(() => import('@features/reserva_flujo/ui/PantallaConfirmacion'));
-const PantallaMisReservas = lazy(() => import('@features/mis_reservas/ui/PantallaMisReservas'));
+const PantallaArranque = perezosa(() => import('@features/arranque/PantallaArranque'));
+const PantallaParrilla = perezosa(() => import('@features/parrilla/ui/PantallaParrilla'));
+const PantallaLogin = perezosa(() => import('@features/autenticacion/ui/PantallaLogin'));
+const PantallaRegistro = perezosa(() => import('@features/autenticacion/ui/PantallaRegistro'));
+const PantallaCuentaPendiente = perezosa(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
+const PantallaPerfil = perezosa(() => import('@features/perfil/ui/PantallaPerfil'));
+const PantallaPrivacidad = perezosa(() => import('@features/legal/PantallaPrivacidad'));
+const PantallaResumen = perezosa(() => import('@features/reserva_flujo/ui/PantallaResumen'));
+const PantallaConfirmacion = perezosa(() => import('@features/reserva_flujo/ui/PantallaConfirmacion'));
+const PantallaMisReservas = perezosa(() => import('@features/mis_reservas/ui/PantallaMisReservas'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -33,10 +34,10 @@ const conId = (crear: (id: number, adjunto: unknown) => ReactNode): DefinicionPa
 
 /** Every screen of the app by its route. */
 export const PAGINAS: MapaPaginas = {
-  '/login': pagina(() => <PantallaLogin />),
-  '/registro': pagina(() => <PantallaRegistro />),
-  '/cuenta-pendiente': pagina(() => <PantallaCuentaPendiente />),
-  '/arranque': pagina(() => <PantallaArranque />),
+  '/login': pagina(() => <Perezosa carga={PantallaLogin} props={{}} />),
+  '/registro': pagina(() => <Perezosa carga={PantallaRegistro} props={{}} />),
+  '/cuenta-pendiente': pagina(() => <Perezosa carga={PantallaCuentaPendiente} props={{}} />),
+  '/arranque': pagina(() => <Perezosa carga={PantallaArranque} props={{}} />),
   '/gestor': pendiente('Bloqueos'),
   '/configuracion': pendiente('Configuración'),
   '/ingresos': pendiente('Ingresos'),
@@ -44,14 +45,17 @@ export const PAGINAS: MapaPaginas = {
   '/perfil/bono': pendiente('Mi bono'),
   '/reservar/titular': pendiente('Titular'),
   '/reservar/jugadores': pendiente('Jugadores'),
-  '/reservar/resumen': pagina(() => <PantallaResumen />),
+  '/reservar/resumen': pagina(() => <Perezosa carga={PantallaResumen} props={{}} />),
   '/reservar/checkout': {
     ...pendiente('Pago con tarjeta'),
     redireccionPropia: (a) => (esDatosCheckout(a) ? undefined : '/reservar'),
   },
   '/reservar/confirmacion': {
     // The route's own redirect lets only a checked attachment through.
-    pagina: ({ adjunto }) => (esDatosConfirmacion(adjunto) ? <PantallaConfirmacion datos={adjunto} /> : null),
+    pagina: ({ adjunto }) =>
+      esDatosConfirmacion(adjunto) ? (
+        <Perezosa carga={PantallaConfirmacion} props={{ datos: adjunto }} />
+      ) : null,
     redireccionPropia: (a) => (esDatosConfirmacion(a) ? undefined : '/reservar'),
   },
   '/reservas/$id': conId(() => <PantallaPendiente titulo="Reserva" />),
@@ -62,12 +66,12 @@ export const PAGINAS: MapaPaginas = {
     ...pendiente('Editar noticia'),
     redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/noticias'),
   },
-  '/privacidad': pagina(() => <PantallaPrivacidad />),
+  '/privacidad': pagina(() => <Perezosa carga={PantallaPrivacidad} props={{}} />),
   // The shell's branches.
   '/': pendiente('Inicio'),
-  '/reservar': pagina(() => <PantallaParrilla />),
-  '/mis-reservas': pagina(() => <PantallaMisReservas />),
-  '/perfil': pagina(() => <PantallaPerfil />),
+  '/reservar': pagina(() => <Perezosa carga={PantallaParrilla} props={{}} />),
+  '/mis-reservas': pagina(() => <Perezosa carga={PantallaMisReservas} props={{}} />),
+  '/perfil': pagina(() => <Perezosa carga={PantallaPerfil} props={{}} />),
   '/cobros': pendiente('Cobros'),
   '/padron': pendiente('Padrón'),
 };
