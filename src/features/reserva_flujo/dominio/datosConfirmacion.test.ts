@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReservaDto } from '../datos/modelos/reservaDto';
-import { esDatosCheckout } from './datosCheckout';
 import { avisoConfirmacion, esDatosConfirmacion, estadoPagoConfirmacion } from './datosConfirmacion';
-import { textoBotonPago } from './pagoResumen';
 
 const RESERVA = ReservaDto.parse({
   id: 7,
@@ -23,14 +21,12 @@ const DATOS = {
   modoMostrador: false,
 };
 
-describe('adjuntos de las pantallas', () => {
-  it('reconoce los datos de la confirmación y del pago y rechaza cualquier otro adjunto', () => {
+describe('datos de la confirmación', () => {
+  it('reconoce los datos de la confirmación y rechaza cualquier otro adjunto', () => {
     expect(esDatosConfirmacion(DATOS)).toBe(true);
     expect(esDatosConfirmacion({ ...DATOS, medio: 'EFECTIVO' })).toBe(false);
     expect(esDatosConfirmacion({ ...DATOS, reserva: { ...RESERVA, fecha: '2026-3-9' } })).toBe(false);
     expect(esDatosConfirmacion(undefined)).toBe(false);
-    expect(esDatosCheckout({ reserva: RESERVA, nombrePista: 'P', luzEnManoTitular: 1.5 })).toBe(true);
-    expect(esDatosCheckout({ reserva: RESERVA, nombrePista: 'P' })).toBe(false);
   });
 
   it.each([
@@ -49,13 +45,5 @@ describe('adjuntos de las pantallas', () => {
     ['DEVUELTO', 'pendiente'],
   ])('estado de pago %s → %s', (estadoPago, esperado) => {
     expect(estadoPagoConfirmacion({ estadoPago })).toBe(esperado);
-  });
-
-  it.each([
-    [true, 'tarjeta', 'Confirmar — cobrar en mostrador'],
-    [false, 'tarjeta', 'Pagar 18,50 €'],
-    [false, 'efectivo', 'Confirmar — pagar en recepción'],
-  ] as const)('botón de pago: mostrador %s, %s → "%s"', (mostrador, medio, texto) => {
-    expect(textoBotonPago(mostrador, medio, 18.5)).toBe(texto);
   });
 });
