@@ -3,8 +3,13 @@ import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { horizonte } from '../estado/providersMisReservas';
+
+// The page's code is fetched once here, so the first test does not pay for it on a busy machine.
+beforeAll(async () => {
+  await import('./PantallaMisReservas');
+});
 
 const reserva = (id: number, estado: string, estadoPago: string, soyTitular: boolean, extra = {}) => ({
   id,

@@ -7,10 +7,15 @@ import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PresupuestoDto } from '../datos/modelos/presupuestoDto';
 import { BorradorReservaNotifier, borradorReserva } from '../estado/borradorReserva';
 import { usarBono } from '../estado/usarBono';
+
+// The page's code is fetched once here, so the first test does not pay for it on a busy machine.
+beforeAll(async () => {
+  await import('./PantallaResumen');
+});
 
 // Monday 9 March 2026 at noon.
 const AHORA = new Date(2026, 2, 9, 12, 0);
