@@ -3,10 +3,13 @@ import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { horizonte } from '../estado/providersMisReservas';
 
 // The page's code is fetched once here, so the first test does not pay for it on a busy machine.
+// Each test walks the whole app through several screens: on a loaded machine that takes more than 5 s.
+vi.setConfig({ testTimeout: 15_000 });
+
 beforeAll(async () => {
   await import('./PantallaMisReservas');
 });

@@ -13,6 +13,9 @@ import { BorradorReservaNotifier, borradorReserva } from '../estado/borradorRese
 import { usarBono } from '../estado/usarBono';
 
 // The page's code is fetched once here, so the first test does not pay for it on a busy machine.
+// Each test walks the whole app through several screens: on a loaded machine that takes more than 5 s.
+vi.setConfig({ testTimeout: 15_000 });
+
 beforeAll(async () => {
   await import('./PantallaResumen');
 });
