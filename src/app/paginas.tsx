@@ -2,6 +2,8 @@ import { PaginaError } from '@core/rutas/PaginaError';
 import type { ArgumentosPagina, DefinicionPagina, MapaPaginas } from '@core/rutas/paginas';
 import { Perezosa, perezosa } from '@core/rutas/perezosa';
 import { idDeRuta } from '@core/rutas/tablaRutas';
+import { esDatosCheckout } from '@features/reserva_flujo/dominio/datosCheckout';
+import { esDatosConfirmacion } from '@features/reserva_flujo/dominio/datosConfirmacion';
 import type { ReactNode } from 'react';
 import { PantallaPendiente } from './PantallaPendiente';
 
@@ -13,6 +15,9 @@ const PantallaCuentaPendiente = perezosa(() => import('@features/autenticacion/u
 const PantallaPerfil = perezosa(() => import('@features/perfil/ui/PantallaPerfil'));
 const PantallaPrivacidad = perezosa(() => import('@features/legal/PantallaPrivacidad'));
 const PantallaGestor = perezosa(() => import('@features/gestor/ui/PantallaGestor'));
+const PantallaResumen = perezosa(() => import('@features/reserva_flujo/ui/PantallaResumen'));
+const PantallaConfirmacion = perezosa(() => import('@features/reserva_flujo/ui/PantallaConfirmacion'));
+const PantallaMisReservas = perezosa(() => import('@features/mis_reservas/ui/PantallaMisReservas'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -41,14 +46,18 @@ export const PAGINAS: MapaPaginas = {
   '/perfil/bono': pendiente('Mi bono'),
   '/reservar/titular': pendiente('Titular'),
   '/reservar/jugadores': pendiente('Jugadores'),
-  '/reservar/resumen': pendiente('Resumen'),
+  '/reservar/resumen': pagina(() => <Perezosa carga={PantallaResumen} props={{}} />),
   '/reservar/checkout': {
     ...pendiente('Pago con tarjeta'),
-    redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/reservar'),
+    redireccionPropia: (a) => (esDatosCheckout(a) ? undefined : '/reservar'),
   },
   '/reservar/confirmacion': {
-    ...pendiente('Reserva confirmada'),
-    redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/reservar'),
+    // The route's own redirect lets only a checked attachment through.
+    pagina: ({ adjunto }) =>
+      esDatosConfirmacion(adjunto) ? (
+        <Perezosa carga={PantallaConfirmacion} props={{ datos: adjunto }} />
+      ) : null,
+    redireccionPropia: (a) => (esDatosConfirmacion(a) ? undefined : '/reservar'),
   },
   '/reservas/$id': conId(() => <PantallaPendiente titulo="Reserva" />),
   '/noticia/$id': conId(() => <PantallaPendiente titulo="Noticia" />),
@@ -62,7 +71,7 @@ export const PAGINAS: MapaPaginas = {
   // The shell's branches.
   '/': pendiente('Inicio'),
   '/reservar': pagina(() => <Perezosa carga={PantallaParrilla} props={{}} />),
-  '/mis-reservas': pendiente('Mis reservas'),
+  '/mis-reservas': pagina(() => <Perezosa carga={PantallaMisReservas} props={{}} />),
   '/perfil': pagina(() => <Perezosa carga={PantallaPerfil} props={{}} />),
   '/cobros': pendiente('Cobros'),
   '/padron': pendiente('Padrón'),

@@ -13,10 +13,12 @@ export interface BarraAppProps {
   /** Key of the back arrow, shown only when there is a page to go back to. */
   claveAtras?: string;
   acciones?: ReactNode;
+  /** False for a screen that ends a flow: it is left only through its own buttons. */
+  conAtras?: boolean;
 }
 
 /** A screen's app bar: back arrow when the stack can pop, the title (and subtitle), optional actions. */
-export function BarraApp({ titulo, subtitulo, claveAtras, acciones }: BarraAppProps) {
+export function BarraApp({ titulo, subtitulo, claveAtras, acciones, conAtras = true }: BarraAppProps) {
   const nav = useMiembro(navegador);
   const area = useAreaDesplazable();
   // The theme draws the thin shadow for elevation 1: only while content runs under the bar.
@@ -24,7 +26,7 @@ export function BarraApp({ titulo, subtitulo, claveAtras, acciones }: BarraAppPr
   return (
     <AppBar position="sticky" elevation={bajoLaBarra ? 1 : 0}>
       <Toolbar>
-        {nav.canPop() && (
+        {conAtras && nav.canPop() && (
           <IconButton
             edge="start"
             aria-label="Atrás"

@@ -1,0 +1,15 @@
+import * as z from 'zod/mini';
+import { ReservaDto } from '../datos/modelos/reservaDto';
+
+/** What the card checkout is opened with: the booking just created, held until paid. */
+export interface DatosCheckout {
+  readonly reserva: ReservaDto;
+  readonly nombrePista: string;
+  /** Passed on to the confirmation. */
+  readonly luzEnManoTitular: number;
+}
+
+const Forma = z.object({ reserva: ReservaDto, nombrePista: z.string(), luzEnManoTitular: z.number() });
+
+export const esDatosCheckout = (adjunto: unknown): adjunto is DatosCheckout =>
+  Forma.safeParse(adjunto).success;

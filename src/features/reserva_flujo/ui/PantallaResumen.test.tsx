@@ -1,0 +1,409 @@
+import { consultas } from '@core/consultas/clienteConsultas';
+import type { Contenedor } from '@core/contenedor';
+import { sustituirCon } from '@core/contenedor';
+import type { PerfilDto } from '@features/perfil';
+import { renderizarApp } from '@pruebas/appDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PresupuestoDto } from '../datos/modelos/presupuestoDto';
+import { BorradorReservaNotifier, borradorReserva } from '../estado/borradorReserva';
+import { usarBono } from '../estado/usarBono';
+
+// The page's code is fetched once here, so the first test does not pay for it on a busy machine.
+// Each test walks the whole app through several screens: on a loaded machine that takes more than 5 s.
+vi.setConfig({ testTimeout: 15_000 });
+
+beforeAll(async () => {
+  await import('./PantallaResumen');
+});
+
+// Monday 9 March 2026 at noon.
+const AHORA = new Date(2026, 2, 9, 12, 0);
+
+const PERFIL: PerfilDto = {
+  personaId: 11,
+  nombre: 'Ana',
+  apellidos: 'Ruiz',
+  email: 'u@club.es',
+  esSocio: true,
+  rol: 'JUGADOR',
+  estado: 'ACTIVA',
+};
+
+const franja = (nombrePista: string) => ({
+  fecha: new Date(2026, 2, 9),
+  horaInicio: { hora: 18, minuto: 0 },
+  horaFin: { hora: 19, minuto: 30 },
+  nombrePista,
+  recursoId: 3,
+});
+
+const linea = (nombreMostrable: string, esSocio: boolean, base: number, luz = 0) => ({
+  nombreMostrable,
+  esSocio,
+  base,
+  luz,
+  total: base + luz,
+});
+
+/** Four padel players; the voucher takes the holder's base off. */
+function presupuestoPadel(usarBonoPedido: boolean): PresupuestoDto {
+  return {
+    lineas: [
+      linea('Ana Ruiz', true, 4, 1.5),
+      linea('Luis Gil', true, 4, 1.5),
+      linea('Eva Sanz', false, 8, 1.5),
+      linea('Primo', false, 8, 1.5),
+    ],
+    totalPista: 30,
+    descuentoBono: usarBonoPedido ? 4 : 0,
+    luzEnManoTitular: usarBonoPedido ? 1.5 : 0,
+    totalACobrar: usarBonoPedido ? 24.5 : 30,
+  };
+}
+
+const reservaCreada = (estadoPago = 'PENDIENTE') => ({
+  id: 41,
+  estado: 'CONFIRMADA',
+  fecha: '2026-03-09',
+  horaInicio: '18:00',
+  horaFin: '19:30',
+  recursoId: 3,
+  jugadores: [{ nombre: 'Ana Ruiz', socioAplicado: true, precioAplicado: 0 }],
+  estadoPago,
+  holdExpiraEn: null,
+});
+
+type Cuerpo = Record<string, unknown>;
+let presupuestos: Cuerpo[];
+let reservas: Cuerpo[];
+let respuestaReserva: () => Response | Promise<Response>;
+let respuestaPresupuesto: (cuerpo: Cuerpo) => Response;
+let lecturasBono: number;
+let respuestaBono: () => Response;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
+  presupuestos = [];
+  reservas = [];
+  lecturasBono = 0;
+  respuestaReserva = () => HttpResponse.json(reservaCreada());
+  respuestaPresupuesto = (c) => HttpResponse.json(presupuestoPadel(c.usarBono === true));
+  respuestaBono = () =>
+    HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: 3 }], movimientos: [] });
+  servidorMsw.use(
+    http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])),
+    http.get(`${URL_API}/api/mi/perfil`, () => HttpResponse.json(PERFIL)),
+    http.get(`${URL_API}/api/mi/bono`, () => {
+      lecturasBono++;
+      return respuestaBono();
+    }),
+    http.post(`${URL_API}/api/presupuesto`, async ({ request }) => {
+      const cuerpo = (await request.json()) as Cuerpo;
+      presupuestos.push(cuerpo);
+      return respuestaPresupuesto(cuerpo);
+    }),
+    http.post(`${URL_API}/api/reservas`, async ({ request }) => {
+      reservas.push((await request.json()) as Cuerpo);
+      return respuestaReserva();
+    }),
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+type Preparar = (b: BorradorReservaNotifier, c: Contenedor) => void;
+
+const padelConCuatro: Preparar = (b) => {
+  b.iniciar(franja('Pista Pádel 1'));
+  b.anadirDelPadron({ id: 2, nombre: 'Luis Gil', esSocio: true });
+  b.anadirDelPadron({ id: 3, nombre: 'Eva Sanz', esSocio: false });
+  b.anadirInvitado('Primo');
+};
+
+/** The summary with a draft started the way the grid and the player screens leave it. */
+async function abrirResumen(preparar?: Preparar, { rol = 'JUGADOR', esSocio = true } = {}) {
+  const app = renderizarApp({
+    rol,
+    esSocio,
+    ruta: '/reservar/resumen',
+    sustituciones: [
+      sustituirCon(borradorReserva, (c) => new BorradorReservaNotifier(c.get(usarBono), () => PERFIL)),
+    ],
+  });
+  if (preparar) act(() => preparar(app.contenedor.get(borradorReserva), app.contenedor));
+  await screen.findByRole('heading', { name: 'Resumen y pago' }, { timeout: 5000 });
+  return app;
+}
+
+const pagar = () => screen.getByTestId('resumen-pagar');
+const interruptorBono = () => screen.getByTestId('resumen-usar-bono');
+
+describe('resumen sin reserva', () => {
+  it('solo dice que no hay reserva en curso, sin barra de pago ni presupuesto', async () => {
+    await abrirResumen();
+    expect(screen.getByTestId('resumen-sin-reserva')).toHaveTextContent('No hay ninguna reserva en curso.');
+    expect(screen.queryByTestId('resumen-barra-pago')).toBeNull();
+    expect(presupuestos).toHaveLength(0);
+  });
+});
+
+describe('presupuesto y bono de un socio', () => {
+  it('muestra el desglose emparejado con los jugadores y el bono rebaja el total al encenderlo', async () => {
+    const { usuario } = await abrirResumen(padelConCuatro);
+    const desglose = await screen.findByTestId('resumen-desglose');
+    const filas = [0, 1, 2, 3].map((i) => within(desglose).getByTestId(`resumen-jugador-${i}`));
+    expect(filas.map((f) => f.textContent)).toEqual([
+      'TúTú5,50 €4,00 € + 1,50 € luz',
+      'Luis GilSocio5,50 €4,00 € + 1,50 € luz',
+      'Eva SanzNo socio9,50 €8,00 € + 1,50 € luz',
+      'PrimoInvitado9,50 €8,00 € + 1,50 € luz',
+    ]);
+    expect(screen.getByTestId('resumen-total-pista')).toHaveTextContent('30,00 €');
+    expect(screen.queryByTestId('resumen-descuento-bono')).toBeNull();
+    expect(screen.queryByTestId('resumen-nota-luz')).toBeNull();
+    expect(pagar()).toHaveTextContent('Pagar 30,00 €');
+    expect(presupuestos.map((p) => p.usarBono)).toEqual([false]);
+
+    expect(await screen.findByText('Te quedan 3 partidos')).toBeInTheDocument();
+    await usuario.click(interruptorBono());
+    expect(await screen.findByTestId('resumen-descuento-bono')).toHaveTextContent('-4,00 €');
+    expect(screen.getByTestId('resumen-nota-luz')).toHaveTextContent('Tu luz (1,50 €) se paga en recepción.');
+    expect(screen.getByTestId('resumen-total-cobrar')).toHaveTextContent('24,50 €');
+    expect(presupuestos.map((p) => p.usarBono)).toEqual([false, true]);
+  });
+
+  it('volver a entrar con el mismo borrador no pide otro presupuesto', async () => {
+    const { navegador } = await abrirResumen(padelConCuatro);
+    await screen.findByTestId('resumen-desglose');
+    act(() => navegador.go('/perfil'));
+    await screen.findByTestId('perfil-salir');
+    act(() => void navegador.push('/reservar/resumen'));
+    await screen.findByTestId('resumen-desglose');
+    expect(presupuestos).toHaveLength(1);
+  });
+
+  it('con saldo 0 en el deporte de la pista no hay interruptor', async () => {
+    respuestaBono = () => HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: 0 }] });
+    await abrirResumen(padelConCuatro);
+    await screen.findByTestId('resumen-desglose');
+    await waitFor(() => expect(lecturasBono).toBe(1));
+    expect(screen.queryByText('Usar mi bono')).toBeNull();
+  });
+
+  it('un interruptor encendido que pasa a desactivado (saldo fallido) se apaga y no se envía el bono', async () => {
+    respuestaBono = () => new HttpResponse(null, { status: 500 });
+    const { usuario } = await abrirResumen((b, c) => {
+      padelConCuatro(b, c);
+      c.get(usarBono).fijar(true);
+    });
+    expect(
+      await screen.findByText('No pudimos comprobar tu saldo de bono para esta pista.'),
+    ).toBeInTheDocument();
+    expect(interruptorBono()).toBeDisabled();
+    expect(interruptorBono()).not.toBeChecked();
+    await waitFor(() => expect(presupuestos.at(-1)?.usarBono).toBe(false));
+    await screen.findByTestId('resumen-desglose');
+    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+    await usuario.click(pagar());
+    await waitFor(() => expect(reservas).toHaveLength(1));
+    expect(reservas[0]?.usarBono).toBe(false);
+  });
+
+  it('en dobles de tenis el interruptor encendido se apaga, sale la nota y nunca se envía el bono', async () => {
+    respuestaBono = () => HttpResponse.json({ saldos: [{ deporte: 'TENIS', saldoPartidos: 2 }] });
+    respuestaPresupuesto = () => HttpResponse.json({ ...presupuestoPadel(false), lineas: [] });
+    const { usuario } = await abrirResumen((b, c) => {
+      b.iniciar(franja('Pista Tenis 1'));
+      b.anadirDelPadron({ id: 2, nombre: 'Luis Gil', esSocio: true });
+      c.get(usarBono).fijar(true);
+      b.anadirInvitado('Primo');
+      b.anadirInvitado('Otro');
+    });
+    expect(await screen.findByTestId('nota_bono_tenis_dobles')).toHaveTextContent(
+      'El bono de tenis solo vale para partidos individuales.',
+    );
+    expect(screen.queryByText('Usar mi bono')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('resumen-pagar')).toBeInTheDocument());
+    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+    await usuario.click(pagar());
+    await waitFor(() => expect(reservas).toHaveLength(1));
+    expect([...presupuestos, ...reservas].every((c) => c.usarBono === false)).toBe(true);
+  });
+});
+
+describe('nota para no socios', () => {
+  it('sale con un invitado y "Descartar" la quita; no sale si todos son socios', async () => {
+    const { usuario, contenedor } = await abrirResumen(padelConCuatro, { esSocio: false });
+    const nota = await screen.findByTestId('resumen-captacion');
+    expect(nota).toHaveTextContent(
+      'Los no socios pagan tarifa completa. Pregunta en recepción por la cuota de socio.',
+    );
+    await usuario.click(screen.getByRole('button', { name: 'Descartar' }));
+    expect(screen.queryByTestId('resumen-captacion')).toBeNull();
+
+    act(() => {
+      const b = contenedor.get(borradorReserva);
+      b.quitarEn(3);
+      b.quitarEn(2);
+      b.anadirDelPadron({ id: 4, nombre: 'Sol Mar', esSocio: true });
+      b.anadirDelPadron({ id: 5, nombre: 'Rio Paz', esSocio: true });
+    });
+    await screen.findByTestId('resumen-desglose');
+    expect(screen.queryByTestId('resumen-captacion')).toBeNull();
+  });
+});
+
+describe('pagar', () => {
+  it('en efectivo con el bono crea la reserva tal como se ve, invalida parrilla, reservas y bono y confirma', async () => {
+    const { usuario, contenedor } = await abrirResumen(padelConCuatro);
+    const cliente = contenedor.get(consultas);
+    const clavesInvalidadas = [
+      ['parrilla', 'dia', '2026-03-09'],
+      ['reservas', 'mias', 'proximas'],
+    ];
+    for (const clave of clavesInvalidadas) cliente.setQueryData(clave, []);
+    await usuario.click(await screen.findByTestId('resumen-usar-bono'));
+    await screen.findByTestId('resumen-descuento-bono');
+    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+    expect(pagar()).toHaveTextContent('Confirmar — pagar en recepción');
+    await usuario.click(pagar());
+
+    expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+    // The summary is still below, yet the confirmation offers no way back into the flow.
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+    expect(JSON.stringify(reservas[0])).toBe(
+      '{"recursoId":3,"fecha":"2026-03-09","horaInicio":"18:00:00","jugadores":[{"personaId":11},' +
+        '{"personaId":2},{"personaId":3},{"nombreLibre":"Primo"}],"medio":"EFECTIVO","usarBono":true}',
+    );
+    expect(screen.getByTestId('confirmacion-recepcion')).toHaveTextContent(
+      'Paga en recepción antes de jugar.',
+    );
+    expect(screen.getByTestId('confirmacion-luz')).toHaveTextContent('Tu luz (1,50 €) se paga en recepción.');
+    for (const clave of clavesInvalidadas) expect(cliente.getQueryState(clave)?.isInvalidated).toBe(true);
+    await waitFor(() => expect(lecturasBono).toBe(2));
+    expect(contenedor.get(borradorReserva).borrador).toBeNull();
+  });
+
+  it('con tarjeta lleva al pago con la reserva retenida', async () => {
+    respuestaReserva = () => HttpResponse.json({ ...reservaCreada(), estado: 'HOLD' });
+    const { usuario, navegador } = await abrirResumen(padelConCuatro);
+    await screen.findByTestId('resumen-desglose');
+    await usuario.click(pagar());
+    await screen.findByRole('heading', { name: 'Pago con tarjeta' });
+    expect(navegador.estado.pila.at(-1)?.adjunto).toMatchObject({
+      nombrePista: 'Pista Pádel 1',
+      luzEnManoTitular: 0,
+      reserva: { id: 41, estado: 'HOLD' },
+    });
+    expect(reservas[0]?.medio).toBe('TARJETA');
+  });
+
+  it('con plazas que no valen avisa del motivo y no envía nada', async () => {
+    const { usuario } = await abrirResumen((b) => b.iniciar(franja('Pista Pádel 1')));
+    await screen.findByTestId('resumen-desglose');
+    await usuario.click(pagar());
+    expect(await screen.findByText('Una pista de pádel se reserva para 4 jugadores')).toBeInTheDocument();
+    expect(reservas).toHaveLength(0);
+  });
+
+  it('un 400 muestra el motivo del servidor y la pantalla sigue; un 409 abre el aviso y vuelve a la parrilla', async () => {
+    respuestaReserva = () => HttpResponse.json({ detail: 'Jugador repetido' }, { status: 400 });
+    const { usuario, navegador, contenedor } = await abrirResumen(padelConCuatro);
+    await screen.findByTestId('resumen-desglose');
+    await usuario.click(pagar());
+    expect(await screen.findByText('Jugador repetido')).toBeInTheDocument();
+    expect(pagar()).toBeEnabled();
+
+    respuestaReserva = () => new HttpResponse(null, { status: 409 });
+    const cliente = contenedor.get(consultas);
+    cliente.setQueryData(['parrilla', 'dia', '2026-03-10'], []);
+    await usuario.click(pagar());
+    const dialogo = await screen.findByTestId('resumen-franja-ocupada');
+    expect(dialogo).toHaveTextContent('Esa franja acaba de ocuparse');
+    expect(dialogo).toHaveTextContent(
+      'Alguien ha reservado esta franja antes que tú. Elige otra en la parrilla.',
+    );
+    await usuario.click(within(dialogo).getByRole('button', { name: 'Volver a la parrilla' }));
+    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
+    expect(cliente.getQueryState(['parrilla', 'dia', '2026-03-10'])?.isInvalidated).toBe(true);
+  });
+
+  it('mientras se envía el botón gira desactivado; salir no pierde la reserva creada', async () => {
+    let soltar: () => void = () => undefined;
+    const retenida = new Promise<void>((r) => {
+      soltar = r;
+    });
+    respuestaReserva = async () => {
+      await retenida;
+      return HttpResponse.json(reservaCreada());
+    };
+    const { usuario, navegador } = await abrirResumen(padelConCuatro);
+    await screen.findByTestId('resumen-desglose');
+    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+    await usuario.click(pagar());
+    expect(pagar()).toBeDisabled();
+    expect(within(pagar()).getByLabelText('Cargando')).toBeInTheDocument();
+    expect(screen.getByTestId('resumen-medio-tarjeta')).toBeDisabled();
+
+    act(() => navegador.pop());
+    await waitFor(() => expect(screen.queryByTestId('resumen-desglose')).toBeNull());
+    soltar();
+    expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+    expect(reservas).toHaveLength(1);
+  });
+
+  it('si el presupuesto falla se ve el error sin barra de pago, y "Reintentar" lo pide de nuevo', async () => {
+    let fallar = true;
+    respuestaPresupuesto = (c) =>
+      fallar
+        ? HttpResponse.json({ detail: 'Pista cerrada' }, { status: 400 })
+        : HttpResponse.json(presupuestoPadel(c.usarBono === true));
+    const { usuario } = await abrirResumen(padelConCuatro);
+    expect(await screen.findByTestId('resumen-error')).toHaveTextContent('Pista cerrada');
+    expect(screen.queryByTestId('resumen-barra-pago')).toBeNull();
+    fallar = false;
+    await usuario.click(screen.getByTestId('resumen-reintentar'));
+    await screen.findByTestId('resumen-desglose');
+    expect(presupuestos).toHaveLength(2);
+    expect(screen.getByTestId('resumen-barra-pago')).toBeInTheDocument();
+  });
+});
+
+describe('reserva de mostrador', () => {
+  const mostrador: Preparar = (b) => {
+    b.iniciarMostrador(franja('Pista Pádel 1'));
+    b.fijarTitularMostrador({ personaId: 20, nombre: 'Marta Díaz', esSocio: true });
+    b.anadirInvitado('A');
+    b.anadirInvitado('B');
+    b.anadirInvitado('C');
+  };
+
+  it('el bono del titular no cambia el presupuesto, se cobra en efectivo y la confirmación pide cobrar', async () => {
+    respuestaReserva = () => HttpResponse.json(reservaCreada('PARCIAL'));
+    const { usuario } = await abrirResumen(mostrador, { rol: 'RECEPCION' });
+    await screen.findByTestId('resumen-desglose');
+    expect(screen.getByTestId('resumen-jugador-0')).toHaveTextContent('Ana RuizTitular');
+    expect(screen.queryByTestId('resumen-medio-tarjeta')).toBeNull();
+    expect(screen.getByText('Cobro')).toBeInTheDocument();
+    expect(screen.getByTestId('resumen-nota-efectivo-mostrador')).toHaveTextContent(
+      'Se cobra en efectivo en el mostrador. Sin tarjeta (no hay TPV).',
+    );
+    expect(screen.getByText('Se valida al confirmar')).toBeInTheDocument();
+    await usuario.click(screen.getByRole('checkbox', { name: 'Bono de Marta Díaz' }));
+    expect(await screen.findByTestId('resumen-nota-bono-titular')).toBeInTheDocument();
+    expect(pagar()).toHaveTextContent('Confirmar — cobrar en mostrador');
+    await usuario.click(pagar());
+
+    expect(await screen.findByTestId('confirmacion-mostrador')).toHaveTextContent('Cobrar en mostrador');
+    expect(presupuestos).toHaveLength(1);
+    expect(presupuestos[0]?.usarBono).toBe(false);
+    expect(reservas[0]).toMatchObject({ medio: 'EFECTIVO', usarBono: true, titularPersonaId: 20 });
+    expect(Object.keys(reservas[0] ?? {}).at(-1)).toBe('titularPersonaId');
+    expect(lecturasBono).toBe(0);
+  });
+});

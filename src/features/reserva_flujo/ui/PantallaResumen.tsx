@@ -1,0 +1,136 @@
+import { BarraApp } from '@core/componentes';
+import { CuerpoAsincrono, type ValorAsincrono } from '@core/consultas';
+import { useMiembro } from '@core/contenedor';
+import { colores } from '@core/tema';
+import { type BonoDto, saldoDe, useBono } from '@features/bono';
+import { deporteDeNombrePista } from '@features/deportes';
+import { Box, Stack, Typography } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import type { MedioReserva } from '../datos/modelos/enumsReserva';
+import { type BorradorReserva, esTenisDobles, titular } from '../dominio/borradorReserva';
+import {
+  elementoBono,
+  interruptorActivo,
+  type SaldoBono,
+  SIN_SALDO,
+  usarBonoVisto,
+} from '../dominio/elementoBono';
+import { hayNoSocios } from '../dominio/filasDesglose';
+import { borradorReserva } from '../estado/borradorReserva';
+import { clavesPresupuesto, usePresupuesto } from '../estado/presupuestoProvider';
+import { usarBono } from '../estado/usarBono';
+import { BarraPago } from './resumen/BarraPago';
+import { CabeceraContexto } from './resumen/CabeceraContexto';
+import { Desglose } from './resumen/Desglose';
+import { ElementoBonoVista } from './resumen/ElementoBonoVista';
+import { NotaInfo } from './resumen/NotaInfo';
+import { Captacion, TituloSeccion } from './resumen/NotasResumen';
+import { usePagarResumen } from './resumen/usePagarResumen';
+import { CargandoPresupuesto, ErrorPresupuestoVista } from './resumen/VistasPresupuesto';
+
+const TITULO = 'Resumen y pago';
+
+/** The quote of the booking in progress, the voucher, and the payment that books it. */
+export default function PantallaResumen() {
+  const borrador = useStore(useMiembro(borradorReserva).store);
+  if (borrador === null) {
+    return (
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <BarraApp titulo={TITULO} />
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+          <Typography data-testid="resumen-sin-reserva" sx={{ color: colores.ink, textAlign: 'center' }}>
+            No hay ninguna reserva en curso.
+          </Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return borrador.modoMostrador ? (
+    <Resumen borrador={borrador} saldo={SIN_SALDO} />
+  ) : (
+    <ResumenJugador borrador={borrador} />
+  );
+}
+
+/** The balance counts only as data (not while read again), or as failed while there is no balance. */
+function saldoBono(bono: ValorAsincrono<BonoDto, Error>, nombrePista: string): SaldoBono {
+  const datos = bono.recargando ? undefined : bono.datos;
+  return {
+    saldo: datos === undefined ? undefined : saldoDe(datos, deporteDeNombrePista(nombrePista)),
+    fallido: bono.error !== null && bono.datos === undefined,
+  };
+}
+
+/** Only a player's own booking watches the player's voucher. */
+function ResumenJugador({ borrador }: { borrador: BorradorReserva }) {
+  const bono = useBono();
+  return <Resumen borrador={borrador} saldo={saldoBono(bono, borrador.nombrePista)} />;
+}
+
+function Resumen({ borrador, saldo }: { borrador: BorradorReserva; saldo: SaldoBono }) {
+  const cliente = useQueryClient();
+  const interruptor = useMiembro(usarBono);
+  const usarBonoGuardado = useStore(interruptor.store);
+  const presupuesto = usePresupuesto();
+  const pago = usePagarResumen();
+  const [medio, setMedio] = useState<MedioReserva>('tarjeta');
+  const [notaDescartada, setNotaDescartada] = useState(false);
+
+  const { modoMostrador } = borrador;
+  const elemento = elementoBono({ modoMostrador, tenisDobles: esTenisDobles(borrador), saldo });
+  // A switch left on that the user can no longer see on (tennis doubles, a spent or failed balance)
+  // is turned off after the frame, so neither the quote nor the booking uses a voucher nobody chose.
+  const apagar = usarBonoGuardado && !interruptorActivo(elemento);
+  useEffect(() => {
+    if (apagar) interruptor.fijar(false);
+  }, [apagar, interruptor]);
+
+  const datos = presupuesto.datos;
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <BarraApp titulo={TITULO} />
+      <Stack spacing={2} sx={{ flex: 1, p: 2, pb: 3 }}>
+        <CabeceraContexto borrador={borrador} />
+        <CuerpoAsincrono
+          valor={presupuesto}
+          alReintentar={() => void cliente.invalidateQueries({ queryKey: clavesPresupuesto.todo })}
+          cargando={<CargandoPresupuesto />}
+          error={(error, reintento) => <ErrorPresupuestoVista error={error} {...reintento} />}
+        >
+          {(p) => (
+            <Stack spacing={2}>
+              <Desglose presupuesto={p} borrador={borrador} />
+              <ElementoBonoVista
+                elemento={elemento}
+                valor={usarBonoGuardado}
+                alCambiar={(v) => interruptor.fijar(v)}
+                nombreTitular={titular(borrador)?.nombre}
+              />
+              {hayNoSocios(borrador) && !notaDescartada && (
+                <Captacion alDescartar={() => setNotaDescartada(true)} />
+              )}
+              <TituloSeccion>{modoMostrador ? 'Cobro' : 'Método de pago'}</TituloSeccion>
+              {modoMostrador && (
+                <NotaInfo testId="resumen-nota-efectivo-mostrador">
+                  Se cobra en efectivo en el mostrador. Sin tarjeta (no hay TPV).
+                </NotaInfo>
+              )}
+            </Stack>
+          )}
+        </CuerpoAsincrono>
+      </Stack>
+      {datos !== undefined && (
+        <BarraPago
+          modoMostrador={modoMostrador}
+          medio={medio}
+          alCambiarMedio={setMedio}
+          totalACobrar={datos.totalACobrar}
+          enviando={pago.enviando}
+          alPagar={() => void pago.pagar(datos, usarBonoVisto(elemento, usarBonoGuardado), medio)}
+        />
+      )}
+    </Box>
+  );
+}

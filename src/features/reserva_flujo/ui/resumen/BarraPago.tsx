@@ -1,0 +1,77 @@
+import { EtiquetaOcupado } from '@core/envio';
+import { colores } from '@core/tema';
+import CreditCard from '@mui/icons-material/CreditCard';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import { Box, Button, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import type { MedioReserva } from '../../datos/modelos/enumsReserva';
+import { textoBotonPago } from '../../dominio/pagoResumen';
+
+export interface BarraPagoProps {
+  readonly modoMostrador: boolean;
+  readonly medio: MedioReserva;
+  readonly alCambiarMedio: (medio: MedioReserva) => void;
+  readonly totalACobrar: number;
+  readonly enviando: boolean;
+  readonly alPagar: () => void;
+}
+
+/** The bottom bar: card or cash for a player, and the button that books. */
+export function BarraPago({
+  modoMostrador,
+  medio,
+  alCambiarMedio,
+  totalACobrar,
+  enviando,
+  alPagar,
+}: BarraPagoProps) {
+  return (
+    <Box
+      data-testid="resumen-barra-pago"
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        backgroundColor: colores.white,
+        borderTop: `1px solid ${colores.line}`,
+      }}
+    >
+      {!modoMostrador && (
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          value={medio}
+          disabled={enviando}
+          onChange={(_, elegido: MedioReserva | null) => {
+            if (elegido !== null) alCambiarMedio(elegido);
+          }}
+          aria-label="Método de pago"
+        >
+          <ToggleButton value="tarjeta" data-testid="resumen-medio-tarjeta">
+            <CreditCard fontSize="small" sx={{ mr: 1 }} />
+            Tarjeta
+          </ToggleButton>
+          <ToggleButton value="efectivo" data-testid="resumen-medio-efectivo">
+            <PaymentsOutlined fontSize="small" sx={{ mr: 1 }} />
+            Efectivo
+          </ToggleButton>
+        </ToggleButtonGroup>
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={enviando}
+        onClick={alPagar}
+        data-testid="resumen-pagar"
+        sx={{ height: 52 }}
+      >
+        <EtiquetaOcupado ocupado={enviando}>
+          {textoBotonPago(modoMostrador, medio, totalACobrar)}
+        </EtiquetaOcupado>
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+import { informar, useSuperposiciones } from '@core/componentes';
+import { useMiembro } from '@core/contenedor';
+import { mensajero } from '@core/mensajes';
+import { TEXTO_ERROR_SERVIDOR } from '@core/red';
+import { navegador, usePaginaViva } from '@core/rutas';
+import { clavesBono } from '@features/bono';
+import { invalidarReservas } from '@features/mis_reservas';
+import { clavesParrilla } from '@features/parrilla';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { ErrorReserva, FranjaOcupada } from '../../datos/erroresReserva';
+import type { MedioReserva } from '../../datos/modelos/enumsReserva';
+import type { PresupuestoDto } from '../../datos/modelos/presupuestoDto';
+import { repositorioReservas } from '../../datos/repositorioReservas';
+import { esTenisDobles, motivoPlazasInvalidas, plazasValidas } from '../../dominio/borradorReserva';
+import type { DatosCheckout } from '../../dominio/datosCheckout';
+import type { DatosConfirmacion } from '../../dominio/datosConfirmacion';
+import { medioDeReserva } from '../../dominio/pagoResumen';
+import { borradorReserva } from '../../estado/borradorReserva';
+
+export interface PagoResumen {
+  readonly enviando: boolean;
+  /** Books the draft with the quote on screen; a tap while a booking is being sent is ignored. */
+  pagar(presupuesto: PresupuestoDto, usarBono: boolean, medioElegido: MedioReserva): Promise<void>;
+}
+
+/** Creating the booking from the summary, and where the user goes next. */
+export function usePagarResumen(): PagoResumen {
+  const borradores = useMiembro(borradorReserva);
+  const repo = useMiembro(repositorioReservas);
+  const nav = useMiembro(navegador);
+  const barra = useMiembro(mensajero);
+  const superposiciones = useSuperposiciones();
+  const cliente = useQueryClient();
+  const sigueViva = usePaginaViva();
+  const [enviando, setEnviando] = useState(false);
+  // Two taps in one frame both see `enviando` still false.
+  const enCurso = useRef(false);
+
+  async function franjaOcupada(): Promise<void> {
+    await informar(superposiciones, {
+      titulo: 'Esa franja acaba de ocuparse',
+      mensaje: 'Alguien ha reservado esta franja antes que tú. Elige otra en la parrilla.',
+      textoAccion: 'Volver a la parrilla',
+      claveAccion: 'resumen-franja-ocupada-volver',
+      clave: 'resumen-franja-ocupada',
+    });
+    if (!sigueViva()) return;
+    void cliente.invalidateQueries({ queryKey: clavesParrilla.dias });
+    nav.go('/reservar');
+  }
+
+  async function pagar(presupuesto: PresupuestoDto, usarBono: boolean, medioElegido: MedioReserva) {
+    const borrador = borradores.borrador;
+    if (borrador === null || enCurso.current) return;
+    if (!plazasValidas(borrador)) {
+      barra.mostrar(motivoPlazasInvalidas(borrador));
+      return;
+    }
+    const conBono = !esTenisDobles(borrador) && usarBono;
+    const medio = medioDeReserva(borrador.modoMostrador, medioElegido);
+    // The slot and the own bookings change with any new booking, and may have even when the reply
+    // could not be read.
+    const refrescarReservas = () => {
+      void cliente.invalidateQueries({ queryKey: clavesParrilla.dia(borrador.fecha), exact: true });
+      void invalidarReservas(cliente);
+    };
+    enCurso.current = true;
+    setEnviando(true);
+    try {
+      const reserva = await repo.crear(borrador, medio, conBono);
+      if (conBono) void cliente.invalidateQueries({ queryKey: clavesBono.mio });
+      refrescarReservas();
+      // The booking exists now: the user goes on to it even if they left the summary meanwhile, or it
+      // would be lost from sight (a hold blocks the slot until it expires).
+      const { nombrePista } = borrador;
+      const { luzEnManoTitular } = presupuesto;
+      if (medio === 'efectivo') {
+        const datos: DatosConfirmacion = {
+          reserva,
+          nombrePista,
+          medio: 'efectivo',
+          luzEnManoTitular,
+          modoMostrador: borrador.modoMostrador,
+        };
+        void nav.push('/reservar/confirmacion', datos);
+      } else {
+        const datos: DatosCheckout = { reserva, nombrePista, luzEnManoTitular };
+        void nav.push('/reservar/checkout', datos);
+      }
+    } catch (e) {
+      if (!(e instanceof ErrorReserva)) refrescarReservas();
+      if (!sigueViva()) return;
+      if (e instanceof FranjaOcupada) await franjaOcupada();
+      else if (e instanceof ErrorReserva) barra.mostrar(e.mensaje);
+      // A reply that does not read: the booking may exist, so the user is told and the lists reload.
+      else barra.mostrar(TEXTO_ERROR_SERVIDOR);
+    } finally {
+      enCurso.current = false;
+      if (sigueViva()) setEnviando(false);
+    }
+  }
+
+  return { enviando, pagar };
+}
