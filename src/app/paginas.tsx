@@ -11,6 +11,7 @@ const PantallaRegistro = lazy(() => import('@features/autenticacion/ui/PantallaR
 const PantallaCuentaPendiente = lazy(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
 const PantallaPerfil = lazy(() => import('@features/perfil/ui/PantallaPerfil'));
 const PantallaPrivacidad = lazy(() => import('@features/legal/PantallaPrivacidad'));
+const PantallaConfiguracion = lazy(() => import('@features/configuracion/ui/PantallaConfiguracion'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -33,7 +34,7 @@ export const PAGINAS: MapaPaginas = {
   '/cuenta-pendiente': pagina(() => <PantallaCuentaPendiente />),
   '/arranque': pagina(() => <PantallaArranque />),
   '/gestor': pendiente('Bloqueos'),
-  '/configuracion': pendiente('Configuración'),
+  '/configuracion': pagina(() => <PantallaConfiguracion />),
   '/ingresos': pendiente('Ingresos'),
   '/padron/solicitudes': pendiente('Solicitudes'),
   '/perfil/bono': pendiente('Mi bono'),
