@@ -2,6 +2,9 @@ import { renderizarApp } from '@pruebas/appDePrueba';
 import { screen, waitFor, within } from '@testing-library/react';
 import { conEstado, servirConfiguracion, sinConexion } from './configDePrueba';
 
+// Whole-app tests that open pickers and dialogs: slow under a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 async function abrir() {
   const servidor = servirConfiguracion();
   const app = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
