@@ -67,7 +67,9 @@ export function ErrorSeccion({
         data-testid={`${clave}-reintentar`}
         disabled={reintentando}
         onClick={alReintentar}
-        startIcon={reintentando ? <CircularProgress size={16} color="inherit" /> : undefined}
+        startIcon={
+          reintentando ? <CircularProgress size={16} color="inherit" aria-label="Reintentando" /> : undefined
+        }
       >
         Reintentar
       </Button>
