@@ -120,6 +120,34 @@ test.describe('configuración del club', () => {
     await expect(page.getByTestId('parrilla-pista-1')).toHaveCount(0);
   });
 
+  test('la hora de luz de la temporada mueve las bombillas de la parrilla', async ({ page }) => {
+    // A day far enough ahead to be free of the seeded bookings, on which the club opens.
+    const dias = esLunes(20) ? 21 : 20;
+    const temporada = temporadaDe(fechaDe(dias));
+    const libre = (texto: string) => page.getByTestId('parrilla-pista-1').getByText(texto, { exact: true });
+    await abrirConfiguracion(page);
+    await diaDeLaParrilla(page, claveDe(dias));
+    await expect(libre('19:30 – 21:00, Libre, con luz')).toHaveCount(1);
+
+    await page.goBack();
+    await esperarRuta(page, '/configuracion');
+    await page.getByTestId(`temporada-hora-luz-${temporada}`).click();
+    const reloj = page.getByTestId('hora-dialogo');
+    await reloj.getByRole('option', { name: '21 horas', exact: true }).click();
+    await reloj.getByRole('option', { name: '30 minutos', exact: true }).click();
+    await reloj.getByTestId('hora-aceptar').click();
+    await expect(page.getByTestId(`temporada-hora-luz-${temporada}`)).toHaveValue('21:30');
+    await page.getByTestId(`temporada-luz-guardar-${temporada}`).click();
+    await expect(page.getByRole('dialog')).toContainText('se encenderá a las 21:30.');
+    await page.getByTestId('config-confirmar').click();
+    await expect(page.getByText('Hora de luz actualizada.')).toBeVisible();
+
+    await diaDeLaParrilla(page, claveDe(dias));
+    // The slot ends before the new hour: no light, nor its supplement.
+    await expect(libre('19:30 – 21:00, Libre')).toHaveCount(1);
+    await expect(libre('19:30 – 21:00, Libre, con luz')).toHaveCount(0);
+  });
+
   test('un precio cambiado se conserva al recargar', async ({ page }) => {
     await abrirConfiguracion(page);
     const fila = page.getByTestId('tarifa-editar-1').locator('..');
