@@ -127,6 +127,21 @@ describe('sección Reservas', () => {
     expect(screen.getByTestId('reservas-hold-15')).toBeInTheDocument();
   });
 
+  it('tras guardar, los campos siguen con lo guardado mientras llega la relectura', async () => {
+    const { usuario, servidor } = await abrir();
+    await usuario.clear(campo('reservas-hold'));
+    await usuario.type(campo('reservas-hold'), '15');
+    const soltar = servidor.retenerLectura('politica');
+    await usuario.click(screen.getByTestId('reservas-guardar'));
+    await usuario.click(await screen.findByTestId('config-confirmar'));
+    await screen.findByText('Reservas actualizadas.');
+    expect(campo('reservas-hold')).toHaveValue('15');
+    expect(screen.getByTestId('reservas-guardar')).toBeDisabled();
+    soltar();
+    await waitFor(() => expect(screen.getByTestId('reservas-hold-15')).toBeInTheDocument());
+    expect(campo('reservas-hold')).toHaveValue('15');
+  });
+
   it('cancelar el diálogo no envía nada y deja lo tecleado', async () => {
     const { usuario, servidor } = await abrir();
     await usuario.clear(campo('reservas-antelacion-socio'));

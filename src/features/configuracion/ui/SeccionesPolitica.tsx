@@ -39,6 +39,11 @@ interface Estado<V> {
   readonly valores: V;
   readonly guardando: boolean;
   readonly error: string | undefined;
+  /**
+   * When the last save succeeded: until a read newer than it arrives, the policy on hand is the one
+   * from before the save and must not be taken back.
+   */
+  readonly guardadaEn: number | undefined;
 }
 
 interface Guardado {
@@ -62,12 +67,21 @@ function useSeccionPolitica<V>(seccion: SeccionPolitica<V>, politica: PoliticaDt
     valores: seccion.desde(politica),
     guardando: false,
     error: undefined,
+    guardadaEn: undefined,
   }));
   const enCurso = useRef(false);
 
   const editada = seccion.editada(estado.valores, estado.tomada);
-  if (!mismaPolitica(politica, estado.tomada) && !editada && !estado.guardando) {
-    setEstado({ ...estado, tomada: politica, valores: seccion.desde(politica), error: undefined });
+  const leidaEn = cliente.getQueryState(clavesConfiguracion.politica)?.dataUpdatedAt ?? 0;
+  const anteriorAlGuardado = estado.guardadaEn !== undefined && leidaEn <= estado.guardadaEn;
+  if (!mismaPolitica(politica, estado.tomada) && !editada && !estado.guardando && !anteriorAlGuardado) {
+    setEstado({
+      ...estado,
+      tomada: politica,
+      valores: seccion.desde(politica),
+      error: undefined,
+      guardadaEn: undefined,
+    });
   }
 
   const cambiar = (cambio: Partial<V>) =>
@@ -96,7 +110,13 @@ function useSeccionPolitica<V>(seccion: SeccionPolitica<V>, politica: PoliticaDt
         return;
       }
       if (!sigueViva()) return;
-      setEstado((e) => ({ ...e, guardando: false, tomada: enviada, valores: seccion.desde(enviada) }));
+      setEstado((e) => ({
+        ...e,
+        guardando: false,
+        tomada: enviada,
+        valores: seccion.desde(enviada),
+        guardadaEn: Date.now(),
+      }));
       void cliente.invalidateQueries({ queryKey: clavesConfiguracion.politica, exact: true });
       barra.mostrar(guardado.exito);
     } finally {

@@ -73,11 +73,13 @@ export function servirConfiguracion() {
   const lecturas: string[] = [];
   const fallosLectura = new Map<Area, Fallo>();
   const fallosEscritura = new Map<string, Fallo>();
+  const retenidas = new Map<Area, Promise<void>>();
   let siguienteTramo = 100;
 
   const leer = (area: Area, ruta: string, datos: () => unknown) =>
-    http.get(`${URL_API}${ruta}`, () => {
+    http.get(`${URL_API}${ruta}`, async () => {
       lecturas.push(ruta);
+      await retenidas.get(area);
       const fallo = fallosLectura.get(area);
       return fallo ? fallo() : HttpResponse.json(datos() as object);
     });
@@ -177,6 +179,20 @@ export function servirConfiguracion() {
     lecturas,
     fallarLectura: (area: Area, fallo: Fallo) => fallosLectura.set(area, fallo),
     curarLectura: (area: Area) => fallosLectura.delete(area),
+    /** Holds the area's reads until the returned function is called. */
+    retenerLectura: (area: Area): (() => void) => {
+      let soltar = () => {};
+      retenidas.set(
+        area,
+        new Promise<void>((r) => {
+          soltar = r;
+        }),
+      );
+      return () => {
+        retenidas.delete(area);
+        soltar();
+      };
+    },
     fallarEscritura: (ruta: string, fallo: Fallo) => fallosEscritura.set(ruta, fallo),
   };
 }
