@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { CUENTAS, entrarComo, esperarRuta, expect, test } from './apoyo';
+import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
 
 /** Today's date in Madrid as a UTC midnight, so adding days is exact whatever the runner's zone. */
 function hoyEnMadrid(): number {
@@ -179,6 +179,18 @@ test.describe('configuración del club', () => {
     await page.unroute('**/api/config/tarifas');
     await page.getByTestId('tarifas-reintentar').click();
     await expect(page.getByTestId('tarifa-editar-1')).toBeVisible();
+  });
+
+  test('la pantalla y sus hojas pasan la comprobación de accesibilidad', async ({ page }) => {
+    await abrirConfiguracion(page);
+    await expect(page.getByTestId('temporada-1')).toBeVisible();
+    await comprobarAccesibilidad(page);
+    await page.getByTestId('temporada-anadir-tramo-1').click();
+    await expect(page.getByTestId('tramo-crear')).toBeVisible();
+    await comprobarAccesibilidad(page);
+    await page.getByTestId('tramo-inicio').click();
+    await expect(page.getByTestId('hora-aceptar')).toBeVisible();
+    await comprobarAccesibilidad(page);
   });
 
   test('recepción no llega a la configuración', async ({ page }) => {

@@ -6,13 +6,16 @@ import type { ReactNode } from 'react';
 export function CampoHora({
   clave,
   etiqueta,
+  nombreAccesible,
   texto,
   icono,
   habilitado,
   alTocar,
 }: {
   clave: string;
+  /** Shown on the field; without it the field is named by `nombreAccesible`. */
   etiqueta?: string;
+  nombreAccesible?: string;
   texto: string;
   icono: ReactNode;
   habilitado: boolean;
@@ -36,7 +39,7 @@ export function CampoHora({
       }}
       sx={{ '& input': { cursor: habilitado ? 'pointer' : 'default' } }}
       slotProps={{
-        htmlInput: { readOnly: true, role: 'button', 'aria-haspopup': 'dialog', 'data-testid': clave },
+        htmlInput: { readOnly: true, 'aria-label': nombreAccesible, 'data-testid': clave },
         input: { endAdornment: <InputAdornment position="end">{icono}</InputAdornment> },
       }}
     />

@@ -157,6 +157,7 @@ function TarjetaTemporada({ temporada }: { temporada: TemporadaDto }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <CampoHora
           clave={`temporada-hora-luz-${id}`}
+          nombreAccesible={`Hora de corte de la luz de ${nombre}`}
           texto={horaLuz === undefined ? 'Sin luz' : hora(horaLuz)}
           icono={<AccessTime />}
           habilitado={!guardando}
