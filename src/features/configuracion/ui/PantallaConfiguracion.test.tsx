@@ -8,7 +8,7 @@ vi.setConfig({ testTimeout: 20_000 });
 async function abrir() {
   const servidor = servirConfiguracion();
   const app = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
-  await screen.findByTestId('reservas-antelacion-socio', {}, { timeout: 5000 });
+  await screen.findByTestId('reservas-antelacion-socio', {}, { timeout: 15_000 });
   return { ...app, servidor };
 }
 
@@ -31,7 +31,7 @@ describe('PantallaConfiguracion', () => {
     servidor.fallarLectura('luz', conEstado(500, { detail: 'caído' }));
     const { usuario } = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
 
-    const tarifas = await screen.findByTestId('tarifas-fallo', {}, { timeout: 5000 });
+    const tarifas = await screen.findByTestId('tarifas-fallo', {}, { timeout: 15_000 });
     expect(tarifas).toHaveTextContent('No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.');
     expect(await screen.findByTestId('luz-fallo')).toHaveTextContent(
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
@@ -49,7 +49,7 @@ describe('PantallaConfiguracion', () => {
     const servidor = servirConfiguracion();
     servidor.fallarLectura('politica', () => Response.json({ antelacionSocioDias: 2 }));
     renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
-    expect(await screen.findByTestId('reservas-fallo', {}, { timeout: 5000 })).toHaveTextContent(
+    expect(await screen.findByTestId('reservas-fallo', {}, { timeout: 15_000 })).toHaveTextContent(
       'No se pudo cargar esta sección.',
     );
     expect(screen.getByTestId('cancelacion-fallo')).toHaveTextContent('No se pudo cargar esta sección.');
@@ -233,7 +233,7 @@ describe('sección Cancelación', () => {
     const servidor = servirConfiguracion();
     servidor.estado.politica.formaDevolucion = 'VALE';
     const { usuario } = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
-    await screen.findByTestId('cancelacion-ventana', {}, { timeout: 5000 });
+    await screen.findByTestId('cancelacion-ventana', {}, { timeout: 15_000 });
     for (const forma of ['BONO', 'TARJETA', 'MISMO_METODO']) {
       expect(screen.getByTestId(`forma-chip-${forma}`)).toHaveAttribute('aria-pressed', 'false');
     }

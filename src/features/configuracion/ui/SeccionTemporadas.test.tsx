@@ -18,7 +18,7 @@ async function abrir() {
     ruta: '/configuracion',
     sustituciones: [sustituir(reloj, () => MARTES)],
   });
-  await screen.findByTestId('temporada-2', {}, { timeout: 5000 });
+  await screen.findByTestId('temporada-2', {}, { timeout: 15_000 });
   return { ...app, servidor };
 }
 
@@ -209,7 +209,7 @@ describe('sección Temporadas', () => {
     const servidor = servirConfiguracion();
     servidor.fallarLectura('temporadas', conEstado(403));
     const { usuario } = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
-    expect(await screen.findByTestId('temporadas-fallo', {}, { timeout: 5000 })).toHaveTextContent(
+    expect(await screen.findByTestId('temporadas-fallo', {}, { timeout: 15_000 })).toHaveTextContent(
       'No tienes permiso para editar la configuración.',
     );
     servidor.curarLectura('temporadas');

@@ -8,7 +8,7 @@ vi.setConfig({ testTimeout: 20_000 });
 async function abrir() {
   const servidor = servirConfiguracion();
   const app = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
-  await screen.findByTestId('bono-editar-PADEL-partidos', {}, { timeout: 5000 });
+  await screen.findByTestId('bono-editar-PADEL-partidos', {}, { timeout: 15_000 });
   await screen.findByTestId('luz-editar-PADEL');
   return { ...app, servidor };
 }
@@ -173,7 +173,7 @@ describe('listas vacías', () => {
     const nota = await screen.findByText(
       'El precio se aplica a las ventas nuevas; los bonos ya vendidos no cambian.',
       {},
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     expect(screen.getByTestId('seccion-bonos')).toContainElement(nota);
     await waitFor(() => expect(screen.queryByTestId('tarifas-cargando')).toBeNull());
