@@ -18,6 +18,7 @@ const PantallaGestor = perezosa(() => import('@features/gestor/ui/PantallaGestor
 const PantallaResumen = perezosa(() => import('@features/reserva_flujo/ui/PantallaResumen'));
 const PantallaConfirmacion = perezosa(() => import('@features/reserva_flujo/ui/PantallaConfirmacion'));
 const PantallaMisReservas = perezosa(() => import('@features/mis_reservas/ui/PantallaMisReservas'));
+const PantallaConfiguracion = perezosa(() => import('@features/configuracion/ui/PantallaConfiguracion'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -40,7 +41,7 @@ export const PAGINAS: MapaPaginas = {
   '/cuenta-pendiente': pagina(() => <Perezosa carga={PantallaCuentaPendiente} props={{}} />),
   '/arranque': pagina(() => <Perezosa carga={PantallaArranque} props={{}} />),
   '/gestor': pagina(() => <Perezosa carga={PantallaGestor} props={{}} />),
-  '/configuracion': pendiente('Configuración'),
+  '/configuracion': pagina(() => <Perezosa carga={PantallaConfiguracion} props={{}} />),
   '/ingresos': pendiente('Ingresos'),
   '/padron/solicitudes': pendiente('Solicitudes'),
   '/perfil/bono': pendiente('Mi bono'),

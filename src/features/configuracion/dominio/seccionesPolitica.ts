@@ -1,0 +1,105 @@
+import { type PoliticaDto, politicaJson } from '../datos/modelos/politicaDto';
+import { leerEntero } from './valoresTecleados';
+
+/** Value equality over the seven fields. */
+export function mismaPolitica(a: PoliticaDto, b: PoliticaDto): boolean {
+  const pa = politicaJson(a);
+  const pb = politicaJson(b);
+  return (Object.keys(pa) as (keyof PoliticaDto)[]).every((k) => pa[k] === pb[k]);
+}
+
+/**
+ * One of the two policy sections: the values it edits (texts as typed, so a field always shows what a
+ * save would send), how they are checked and how they go into the policy.
+ */
+export interface SeccionPolitica<V> {
+  desde(p: PoliticaDto): V;
+  /** Whether the edited values differ from the policy's; an empty or unreadable number counts as different. */
+  editada(v: V, p: PoliticaDto): boolean;
+  /** The first failing check's message, in the order the section checks them. */
+  validar(v: V): string | undefined;
+  /** Only called once `validar` passed. */
+  campos(v: V): Partial<PoliticaDto>;
+}
+
+export interface ValoresReservas {
+  readonly socio: string;
+  readonly noSocio: string;
+  readonly hold: string;
+}
+
+const enRango = (n: number | undefined, min: number, max: number): n is number =>
+  n !== undefined && n >= min && n <= max;
+
+/** The numbers of a section once its checks have passed. */
+function entero(texto: string): number {
+  const n = leerEntero(texto);
+  if (n === undefined) throw new RangeError(`Número no validado: "${texto}"`);
+  return n;
+}
+
+export const seccionReservas: SeccionPolitica<ValoresReservas> = {
+  desde: (p) => ({
+    socio: String(p.antelacionSocioDias),
+    noSocio: String(p.antelacionNoSocioDias),
+    hold: String(p.holdMinutos),
+  }),
+  editada: (v, p) =>
+    leerEntero(v.socio) !== p.antelacionSocioDias ||
+    leerEntero(v.noSocio) !== p.antelacionNoSocioDias ||
+    leerEntero(v.hold) !== p.holdMinutos,
+  validar: (v) => {
+    const socio = leerEntero(v.socio);
+    const noSocio = leerEntero(v.noSocio);
+    if (!enRango(socio, 0, 14)) return 'La antelación del socio debe estar entre 0 y 14 días.';
+    if (!enRango(noSocio, 0, 14)) return 'La antelación del no socio debe estar entre 0 y 14 días.';
+    if (noSocio > socio) return 'La antelación del no socio no puede superar la del socio.';
+    if (!enRango(leerEntero(v.hold), 1, 60)) return 'El tiempo para pagar debe estar entre 1 y 60 minutos.';
+    return undefined;
+  },
+  campos: (v) => ({
+    antelacionSocioDias: entero(v.socio),
+    antelacionNoSocioDias: entero(v.noSocio),
+    holdMinutos: entero(v.hold),
+  }),
+};
+
+export interface ValoresCancelacion {
+  readonly ventana: string;
+  readonly coste: string;
+  /** The chosen refund form's wire word. */
+  readonly forma: string;
+}
+
+export const seccionCancelacion: SeccionPolitica<ValoresCancelacion> = {
+  desde: (p) => ({
+    ventana: String(p.ventanaCancelacionHoras),
+    coste: String(p.costeCancelacionPct),
+    forma: p.formaDevolucion,
+  }),
+  editada: (v, p) =>
+    leerEntero(v.ventana) !== p.ventanaCancelacionHoras ||
+    leerEntero(v.coste) !== p.costeCancelacionPct ||
+    v.forma !== p.formaDevolucion,
+  validar: (v) => {
+    if (!enRango(leerEntero(v.ventana), 0, 168))
+      return 'La ventana de cancelación debe estar entre 0 y 168 horas.';
+    if (!enRango(leerEntero(v.coste), 0, 100)) return 'El coste de cancelación debe estar entre 0 y 100 %.';
+    return undefined;
+  },
+  campos: (v) => ({
+    ventanaCancelacionHoras: entero(v.ventana),
+    costeCancelacionPct: entero(v.coste),
+    formaDevolucion: v.forma,
+  }),
+};
+
+/**
+ * The policy a section sends: its own fields as edited and every other field as the server last gave
+ * it, so a save never puts back the other section's values from before that section's own save.
+ */
+export const politicaAEnviar = <V>(
+  seccion: SeccionPolitica<V>,
+  valores: V,
+  ultimaLeida: PoliticaDto,
+): PoliticaDto => ({ ...ultimaLeida, ...seccion.campos(valores) });

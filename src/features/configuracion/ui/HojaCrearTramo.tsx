@@ -1,0 +1,182 @@
+import { EtiquetaChip, useSuperposiciones } from '@core/componentes';
+import { useMiembro } from '@core/contenedor';
+import { EtiquetaOcupado } from '@core/envio';
+import { type HoraDelDia, hora } from '@core/formato';
+import { mensajero } from '@core/mensajes';
+import { reloj } from '@core/reloj';
+import { colores, conOpacidad } from '@core/tema';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { getISODay } from 'date-fns';
+import { useRef, useState } from 'react';
+import { ConfigInvalida } from '../datos/errorConfig';
+import { DiaSemanaApi } from '../datos/modelos/diaSemanaApi';
+import { repositorioConfiguracion } from '../datos/repositorioConfiguracion';
+import { errorTramo } from '../dominio/temporadas';
+import { CampoHora } from './CampoHora';
+import { elegirHora } from './ElegirHora';
+import { textoFalloEscritura } from './mensajeDeFallo';
+import { Etiqueta, TextoError } from './piezasSeccion';
+import { useHojaAbierta } from './useHojaAbierta';
+
+const INICIO: HoraDelDia = { hora: 17, minuto: 0 };
+const FIN: HoraDelDia = { hora: 22, minuto: 0 };
+
+function SelectorHora({
+  clave,
+  etiqueta,
+  valor,
+  habilitado,
+  alElegir,
+}: {
+  clave: string;
+  etiqueta: string;
+  valor: HoraDelDia;
+  habilitado: boolean;
+  alElegir: (h: HoraDelDia) => void;
+}) {
+  const s = useSuperposiciones();
+  const abierta = useHojaAbierta();
+  return (
+    <CampoHora
+      clave={clave}
+      etiqueta={etiqueta}
+      texto={hora(valor)}
+      icono={<ArrowDropDown />}
+      habilitado={habilitado}
+      alTocar={async () => {
+        const elegida = await elegirHora(s, valor);
+        if (elegida !== undefined && abierta()) alElegir(elegida);
+      }}
+    />
+  );
+}
+
+/** The sheet that adds an opening slot to a season; closes with true once the server created it. */
+export function HojaCrearTramo({
+  temporadaId,
+  nombre,
+  alCrear,
+}: {
+  temporadaId: number;
+  nombre: string;
+  alCrear: () => void;
+}) {
+  const repo = useMiembro(repositorioConfiguracion);
+  const barra = useMiembro(mensajero);
+  const ahora = useMiembro(reloj);
+  const abierta = useHojaAbierta();
+  const [dia, setDia] = useState<DiaSemanaApi>(() => DiaSemanaApi.deWeekday(getISODay(ahora())));
+  const [inicio, setInicio] = useState(INICIO);
+  const [fin, setFin] = useState(FIN);
+  const [enviando, setEnviando] = useState(false);
+  const [errorCheck, setErrorCheck] = useState<string | undefined>();
+  const [errorServidor, setErrorServidor] = useState<string | undefined>();
+  const enCurso = useRef(false);
+
+  async function crear(): Promise<void> {
+    if (enCurso.current) return;
+    const fallo = errorTramo(inicio, fin);
+    setErrorCheck(fallo);
+    setErrorServidor(undefined);
+    if (fallo !== undefined) return;
+    enCurso.current = true;
+    setEnviando(true);
+    try {
+      await repo.crearTramo(temporadaId, dia, inicio, fin);
+      if (abierta()) alCrear();
+    } catch (e) {
+      if (!abierta()) return;
+      setEnviando(false);
+      // A refused slot is explained inside the sheet; anything else on the screen's bar behind it.
+      if (e instanceof ConfigInvalida) setErrorServidor(e.mensaje);
+      else barra.mostrar(textoFalloEscritura(e));
+    } finally {
+      enCurso.current = false;
+    }
+  }
+
+  return (
+    <Box sx={{ px: 3, pb: 3, overflowY: 'auto' }}>
+      <Stack spacing={2}>
+        <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, color: colores.ink }}>
+          {`Añadir tramo · ${nombre}`}
+        </Typography>
+        <Stack spacing={1}>
+          <Etiqueta texto="Día de la semana" />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {DiaSemanaApi.valores.map((d) => {
+              const palabra = DiaSemanaApi.valorApi(d);
+              return (
+                <Chip
+                  key={d}
+                  label={<EtiquetaChip texto={DiaSemanaApi.etiqueta(d)} />}
+                  color={d === dia ? 'secondary' : 'default'}
+                  aria-pressed={d === dia}
+                  disabled={enviando}
+                  onClick={() => setDia(d)}
+                  data-testid={`tramo-dia-${palabra}`}
+                />
+              );
+            })}
+          </Box>
+        </Stack>
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <SelectorHora
+            clave="tramo-inicio"
+            etiqueta="Inicio"
+            valor={inicio}
+            habilitado={!enviando}
+            alElegir={(h) => {
+              setInicio(h);
+              setErrorCheck(undefined);
+            }}
+          />
+          <SelectorHora
+            clave="tramo-fin"
+            etiqueta="Fin"
+            valor={fin}
+            habilitado={!enviando}
+            alElegir={(h) => {
+              setFin(h);
+              setErrorCheck(undefined);
+            }}
+          />
+        </Box>
+        {errorCheck !== undefined && <TextoError texto={errorCheck} clave="tramo-error" />}
+        {errorServidor !== undefined && (
+          <Box
+            role="alert"
+            data-testid="tramo-error-backend"
+            sx={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: 1,
+              p: 1.5,
+              borderRadius: 3,
+              backgroundColor: conOpacidad(colores.errorRed, 0.08),
+              color: colores.errorRed,
+            }}
+          >
+            <ErrorOutline fontSize="small" />
+            <Typography variant="bodyMedium">{errorServidor}</Typography>
+          </Box>
+        )}
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={enviando}
+          onClick={() => void crear()}
+          data-testid="tramo-crear"
+        >
+          <EtiquetaOcupado ocupado={enviando}>Añadir tramo</EtiquetaOcupado>
+        </Button>
+      </Stack>
+    </Box>
+  );
+}
