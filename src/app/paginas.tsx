@@ -11,6 +11,8 @@ const PantallaRegistro = lazy(() => import('@features/autenticacion/ui/PantallaR
 const PantallaCuentaPendiente = lazy(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
 const PantallaPerfil = lazy(() => import('@features/perfil/ui/PantallaPerfil'));
 const PantallaPrivacidad = lazy(() => import('@features/legal/PantallaPrivacidad'));
+const PantallaJugadores = lazy(() => import('@features/reserva_flujo/ui/PantallaJugadores'));
+const PantallaTitularMostrador = lazy(() => import('@features/reserva_flujo/ui/PantallaTitularMostrador'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -37,8 +39,8 @@ export const PAGINAS: MapaPaginas = {
   '/ingresos': pendiente('Ingresos'),
   '/padron/solicitudes': pendiente('Solicitudes'),
   '/perfil/bono': pendiente('Mi bono'),
-  '/reservar/titular': pendiente('Titular'),
-  '/reservar/jugadores': pendiente('Jugadores'),
+  '/reservar/titular': pagina(() => <PantallaTitularMostrador />),
+  '/reservar/jugadores': pagina(() => <PantallaJugadores />),
   '/reservar/resumen': pendiente('Resumen'),
   '/reservar/checkout': {
     ...pendiente('Pago con tarjeta'),

@@ -51,7 +51,11 @@ const PERFIL = {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
-  servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json(DIA)));
+  servidorMsw.use(
+    http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json(DIA)),
+    // The players screen a booking opens asks for them.
+    http.get(`${URL_API}/api/personas/habituales`, () => HttpResponse.json([])),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
