@@ -29,6 +29,8 @@ export default defineConfig({
     locale: 'es-ES',
     timezoneId: 'Europe/Madrid',
     screenshot: 'only-on-failure',
+    // page.route never sees what a service worker answers: only the tests of the installed app let it run.
+    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: {
       executablePath: rutaChromium(),

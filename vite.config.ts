@@ -1,11 +1,81 @@
+import { createHash } from 'node:crypto';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const carpeta = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
 
+const ENTRADA_TRABAJADOR = carpeta('./src/plataforma/trabajador/trabajador.ts');
+const SALIDA_TRABAJADOR = 'sw.js';
+
+async function archivosDe(raiz: string): Promise<string[]> {
+  const entradas = await readdir(raiz, { recursive: true, withFileTypes: true });
+  return entradas
+    .filter((e) => e.isFile())
+    .map((e) => `/${relative(raiz, join(e.parentPath, e.name)).split(sep).join('/')}`)
+    .sort();
+}
+
+/**
+ * Builds the app's one service worker into the output, once every other file is written, with the list of the
+ * files it keeps for an offline start: all of the output but the `.woff` fonts (every browser with service
+ * workers reads `.woff2`).
+ */
+function trabajadorDeLaApp(): Plugin {
+  let salida = '';
+  let objetivo: string | string[] | false = 'es2022';
+  return {
+    name: 'quiveral:trabajador',
+    apply: 'build',
+    configResolved(config) {
+      salida = resolve(config.root, config.build.outDir);
+      objetivo = config.build.target;
+    },
+    async writeBundle(_, paquete) {
+      const conHuella = new Set(Object.keys(paquete).map((nombre) => `/${nombre}`));
+      const archivos = (await archivosDe(salida)).filter(
+        (ruta) => !ruta.endsWith('.woff') && ruta !== `/${SALIDA_TRABAJADOR}`,
+      );
+      const huella = createHash('sha256');
+      for (const ruta of archivos) huella.update(ruta).update(await readFile(join(salida, ruta)));
+      const precarga = {
+        version: huella.digest('hex').slice(0, 16),
+        conHuella: archivos.filter((r) => conHuella.has(r) && r !== '/index.html'),
+        sinHuella: archivos.filter((r) => !conHuella.has(r) || r === '/index.html'),
+      };
+      const compilado = await build({
+        configFile: false,
+        root: carpeta('.'),
+        publicDir: false,
+        logLevel: 'warn',
+        define: { __PRECARGA__: JSON.stringify(precarga) },
+        build: {
+          write: false,
+          target: objetivo,
+          minify: true,
+          lib: {
+            entry: ENTRADA_TRABAJADOR,
+            formats: ['iife'],
+            name: 'trabajador',
+            fileName: () => SALIDA_TRABAJADOR,
+          },
+        },
+      });
+      const resultados = Array.isArray(compilado) ? compilado : [compilado];
+      const trozo = resultados
+        .flatMap((r) => ('output' in r ? r.output : []))
+        .find((f) => f.type === 'chunk' && f.fileName === SALIDA_TRABAJADOR);
+      if (trozo?.type !== 'chunk') throw new Error('El trabajador de la app no se compiló');
+      await writeFile(join(salida, SALIDA_TRABAJADOR), trozo.code);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), trabajadorDeLaApp()],
   resolve: {
     alias: {
       '@app': carpeta('./src/app'),

@@ -34,6 +34,15 @@ test.describe('entrar por rol', () => {
       'Tu cuenta aún no está activada. Espera a que recepción la valide.',
     );
   });
+
+  test('un email con letras no ASCII se envía tal como se escribió', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByTestId('login-email').fill('ana@españa.es');
+    await page.getByTestId('login-password').fill('una-clave');
+    const peticion = page.waitForRequest((r) => r.url().endsWith('/api/auth/login'));
+    await page.getByTestId('login-entrar').click();
+    expect((await peticion).postDataJSON()).toMatchObject({ email: 'ana@españa.es' });
+  });
 });
 
 test.describe('registro', () => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const PASSWORD_DEMO = process.env.DEMO_PASSWORD ?? 'demo1234';
@@ -43,4 +44,19 @@ export async function entrarComo(page: Page, email: string, password = PASSWORD_
 
 export async function etiquetasPestanas(page: Page): Promise<string[]> {
   return page.getByTestId(/^shell-pestana-/).allTextContents();
+}
+
+/**
+ * WCAG 2.1 A and AA as axe checks them, failing on a serious or critical violation. Colour contrast is
+ * left out: the club's palette is fixed (the README lists the pairs that fall short).
+ */
+export async function comprobarAccesibilidad(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  const graves = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(graves).toEqual([]);
 }

@@ -128,3 +128,15 @@ describe('la API fuera de sus rutas', () => {
     expect(typeof (await detalleDe(respuesta))).toBe('string');
   });
 });
+
+describe('la app compilada', () => {
+  it.each([
+    ['una página de la app', '/perfil/bono', 200, 'text/html'],
+    ['un archivo que existe', '/logo.svg', 200, 'image/svg+xml'],
+    ['un archivo de la app que ya no existe', '/assets/index-viejo.js', 404, 'text/plain'],
+  ])('%s: %s da %i', async (_, ruta, estado, tipo) => {
+    const respuesta = await clubConApp().app.request(ruta);
+    expect(respuesta.status).toBe(estado);
+    expect(respuesta.headers.get('Content-Type')).toContain(tipo);
+  });
+});

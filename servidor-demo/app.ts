@@ -1,8 +1,11 @@
 import { Hono } from 'hono';
 import { rutasAuth } from './areas/auth/rutas';
+import { rutasBloqueos } from './areas/bloqueos/rutas';
+import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
+import { rutasPersonas } from './areas/personas/rutas';
 import { Club, type OpcionesReinicio } from './nucleo/club';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
@@ -39,6 +42,9 @@ export function crearAppDemo(
   app.route('/api/auth', rutasAuth(nucleo));
   app.route('/api/mi/perfil', rutasPerfil(nucleo));
   app.route('/api/disponibilidad', rutasDisponibilidad(nucleo));
+  app.route('/api/personas', rutasPersonas(nucleo));
+  app.route('/api/config', rutasConfiguracion(nucleo));
+  app.route('/api/bloqueos', rutasBloqueos(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
 
   app.all('/api/*', (c) => detalle(c, 404, 'Recurso no encontrado.'));

@@ -5,6 +5,7 @@ import { registrarLicencia } from '@core/licencias/registroLicencias';
 import { ganchosCierreSesion } from '@core/sesion';
 import { licenciaTipografia } from '@core/tema';
 import { ganchoPush } from '@features/notificaciones';
+import { registrarTrabajador } from '@plataforma/trabajador';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -25,3 +26,5 @@ function arrancar(): void {
 
 registrarTipografiaLocal();
 arrancar();
+// Built apps only: the dev server's modules and the tests have no worker file.
+if (import.meta.env.PROD) registrarTrabajador();

@@ -1,7 +1,7 @@
 import type { DiaSemana } from './tablas';
 
 /** Weekdays Monday first, as the wire words them. */
-export const DIAS_SEMANA: readonly DiaSemana[] = [
+export const DIAS_SEMANA = [
   'MONDAY',
   'TUESDAY',
   'WEDNESDAY',
@@ -9,7 +9,7 @@ export const DIAS_SEMANA: readonly DiaSemana[] = [
   'FRIDAY',
   'SATURDAY',
   'SUNDAY',
-];
+] as const satisfies readonly DiaSemana[];
 
 export const diaSemanaDe = (fecha: Date): DiaSemana => DIAS_SEMANA[(fecha.getDay() + 6) % 7] ?? 'MONDAY';
 

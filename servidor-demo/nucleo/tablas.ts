@@ -80,15 +80,16 @@ export interface Temporada {
   minutosFranja: Record<Deporte, number>;
 }
 
-/** A stretch of opening hours of a season on one weekday, cut into slots of the season's length. */
+/**
+ * A stretch of opening hours of a season on one weekday, for every court, cut into slots of the
+ * season's length for each court's sport.
+ */
 export interface Tramo {
   id: number;
   temporadaId: number;
   diaSemana: DiaSemana;
   horaInicio: string;
   horaFin: string;
-  /** null: every court; else only that sport's courts. */
-  deporte: Deporte | null;
 }
 
 /** The booking policy: one per club. */

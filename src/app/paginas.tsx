@@ -1,18 +1,21 @@
 import { PaginaError } from '@core/rutas/PaginaError';
 import type { ArgumentosPagina, DefinicionPagina, MapaPaginas } from '@core/rutas/paginas';
+import { Perezosa, perezosa } from '@core/rutas/perezosa';
 import { idDeRuta } from '@core/rutas/tablaRutas';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PantallaPendiente } from './PantallaPendiente';
 
-const PantallaArranque = lazy(() => import('@features/arranque/PantallaArranque'));
-const PantallaParrilla = lazy(() => import('@features/parrilla/ui/PantallaParrilla'));
-const PantallaLogin = lazy(() => import('@features/autenticacion/ui/PantallaLogin'));
-const PantallaRegistro = lazy(() => import('@features/autenticacion/ui/PantallaRegistro'));
-const PantallaCuentaPendiente = lazy(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
-const PantallaPerfil = lazy(() => import('@features/perfil/ui/PantallaPerfil'));
-const PantallaPrivacidad = lazy(() => import('@features/legal/PantallaPrivacidad'));
-const PantallaJugadores = lazy(() => import('@features/reserva_flujo/ui/PantallaJugadores'));
-const PantallaTitularMostrador = lazy(() => import('@features/reserva_flujo/ui/PantallaTitularMostrador'));
+const PantallaArranque = perezosa(() => import('@features/arranque/PantallaArranque'));
+const PantallaParrilla = perezosa(() => import('@features/parrilla/ui/PantallaParrilla'));
+const PantallaLogin = perezosa(() => import('@features/autenticacion/ui/PantallaLogin'));
+const PantallaRegistro = perezosa(() => import('@features/autenticacion/ui/PantallaRegistro'));
+const PantallaCuentaPendiente = perezosa(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
+const PantallaPerfil = perezosa(() => import('@features/perfil/ui/PantallaPerfil'));
+const PantallaPrivacidad = perezosa(() => import('@features/legal/PantallaPrivacidad'));
+const PantallaJugadores = perezosa(() => import('@features/reserva_flujo/ui/PantallaJugadores'));
+const PantallaTitularMostrador = perezosa(
+  () => import('@features/reserva_flujo/ui/PantallaTitularMostrador'),
+);
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -30,17 +33,17 @@ const conId = (crear: (id: number, adjunto: unknown) => ReactNode): DefinicionPa
 
 /** Every screen of the app by its route. */
 export const PAGINAS: MapaPaginas = {
-  '/login': pagina(() => <PantallaLogin />),
-  '/registro': pagina(() => <PantallaRegistro />),
-  '/cuenta-pendiente': pagina(() => <PantallaCuentaPendiente />),
-  '/arranque': pagina(() => <PantallaArranque />),
+  '/login': pagina(() => <Perezosa carga={PantallaLogin} props={{}} />),
+  '/registro': pagina(() => <Perezosa carga={PantallaRegistro} props={{}} />),
+  '/cuenta-pendiente': pagina(() => <Perezosa carga={PantallaCuentaPendiente} props={{}} />),
+  '/arranque': pagina(() => <Perezosa carga={PantallaArranque} props={{}} />),
   '/gestor': pendiente('Bloqueos'),
   '/configuracion': pendiente('Configuración'),
   '/ingresos': pendiente('Ingresos'),
   '/padron/solicitudes': pendiente('Solicitudes'),
   '/perfil/bono': pendiente('Mi bono'),
-  '/reservar/titular': pagina(() => <PantallaTitularMostrador />),
-  '/reservar/jugadores': pagina(() => <PantallaJugadores />),
+  '/reservar/titular': pagina(() => <Perezosa carga={PantallaTitularMostrador} props={{}} />),
+  '/reservar/jugadores': pagina(() => <Perezosa carga={PantallaJugadores} props={{}} />),
   '/reservar/resumen': pendiente('Resumen'),
   '/reservar/checkout': {
     ...pendiente('Pago con tarjeta'),
@@ -58,12 +61,12 @@ export const PAGINAS: MapaPaginas = {
     ...pendiente('Editar noticia'),
     redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/noticias'),
   },
-  '/privacidad': pagina(() => <PantallaPrivacidad />),
+  '/privacidad': pagina(() => <Perezosa carga={PantallaPrivacidad} props={{}} />),
   // The shell's branches.
   '/': pendiente('Inicio'),
-  '/reservar': pagina(() => <PantallaParrilla />),
+  '/reservar': pagina(() => <Perezosa carga={PantallaParrilla} props={{}} />),
   '/mis-reservas': pendiente('Mis reservas'),
-  '/perfil': pagina(() => <PantallaPerfil />),
+  '/perfil': pagina(() => <Perezosa carga={PantallaPerfil} props={{}} />),
   '/cobros': pendiente('Cobros'),
   '/padron': pendiente('Padrón'),
 };

@@ -1,9 +1,10 @@
 import { entorno } from '@core/config/entorno';
 import { type Contenedor, crearContenedor, type Sustitucion, sustituir } from '@core/contenedor';
-import { almacenSeguro } from '@core/plataformas';
+import { almacenSeguro, canalPestanas } from '@core/plataformas';
 import { registradorPeticiones } from '@core/red';
 import { CLAVE_ACCESS, CLAVE_REFRESH } from '@core/sesion';
 import { AlmacenSeguroMemoria } from '@plataforma/almacenSeguro';
+import { PestanasEnMemoria } from '@plataforma/pestanas';
 
 export const URL_API = 'http://api.prueba';
 
@@ -35,6 +36,8 @@ export function contenedorDePrueba(
     sustituir(entorno, { nombre: 'local', url: URL_API }),
     sustituir(almacenSeguro, almacen),
     sustituir(registradorPeticiones, (l: string) => lineasLog.push(l)),
+    // Each test's app is a tab of its own: the real channel would reach other tests' apps.
+    sustituir(canalPestanas, new PestanasEnMemoria().canal()),
     ...sustituciones,
   ]);
   return { contenedor, almacen, lineasLog };

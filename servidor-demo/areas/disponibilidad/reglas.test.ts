@@ -93,31 +93,23 @@ describe('temporadaDe', () => {
 });
 
 describe('franjasDelDia', () => {
-  const tramo = (
-    id: number,
-    diaSemana: Tramo['diaSemana'],
-    deporte: Tramo['deporte'],
-    desde: string,
-    hasta: string,
-  ): Tramo => ({
+  const tramo = (id: number, diaSemana: Tramo['diaSemana'], desde: string, hasta: string): Tramo => ({
     id,
     temporadaId: 1,
     diaSemana,
     horaInicio: desde,
     horaFin: hasta,
-    deporte,
   });
   const tablas = {
     temporadas: [temporada(1, null, null, '19:30')],
     tramos: [
-      tramo(1, 'TUESDAY', null, '18:00', '21:30'),
-      tramo(2, 'TUESDAY', 'TENIS', '09:00', '11:30'),
-      tramo(3, 'TUESDAY', 'PADEL', '10:00', '11:30'),
-      tramo(4, 'WEDNESDAY', null, '09:00', '22:00'),
+      tramo(1, 'TUESDAY', '18:00', '21:30'),
+      tramo(2, 'TUESDAY', '09:00', '11:30'),
+      tramo(4, 'WEDNESDAY', '09:00', '22:00'),
     ],
   };
 
-  it('corta cada tramo del día en franjas de su deporte, en orden, sin colas más cortas que una franja', () => {
+  it('corta cada tramo del día en franjas del deporte de la pista, en orden, sin colas más cortas que una franja', () => {
     const tenis = franjasDelDia(tablas, pista(1, 'TENIS'), MARTES);
     expect(tenis.map((f) => `${f.inicio}-${f.fin}${f.conLuz ? '*' : ''}`)).toEqual([
       '09:00-10:00',
@@ -127,7 +119,7 @@ describe('franjasDelDia', () => {
       '20:00-21:00*',
     ]);
     const padel = franjasDelDia(tablas, pista(2, 'PADEL'), MARTES);
-    expect(padel.map((f) => `${f.inicio}-${f.fin}`)).toEqual(['10:00-11:30', '18:00-19:30', '19:30-21:00']);
+    expect(padel.map((f) => `${f.inicio}-${f.fin}`)).toEqual(['09:00-10:30', '18:00-19:30', '19:30-21:00']);
   });
 
   it('no enciende luces en una temporada sin hora de luz y no abre un día sin tramos', () => {

@@ -44,7 +44,6 @@ export function franjasDelDia(
   const luz = temporada.horaLuz === null ? Number.POSITIVE_INFINITY : minutosDe(temporada.horaLuz);
   const delDia = tramos
     .filter((t) => t.temporadaId === temporada.id && t.diaSemana === dia)
-    .filter((t) => t.deporte === null || t.deporte === pista.deporte)
     .sort((a, b) => minutosDe(a.horaInicio) - minutosDe(b.horaInicio));
   return delDia.flatMap((tramo) => {
     const franjas: FranjaDelDia[] = [];

@@ -114,9 +114,10 @@ describe('GET /api/disponibilidad', () => {
         '0900O 1030B:CLASE 1200L 1330O',
         '0900B:TORNEO 1030L 1200L 1330L',
         '0900O 1030O 1200L 1330B:EQUIPO',
-        '0900L 1000B:ESCUELA 1100B:ESCUELA 1200O 1300L',
-        '0900O 1000L 1100L 1200B:PARTICULAR 1300O',
-        '0900B:CIERRE 1000L 1100O 1200L 1300O',
+        // Every court opens the same hours: tennis until 15:00 on Sundays too.
+        '0900L 1000B:ESCUELA 1100B:ESCUELA 1200O 1300L 1400O',
+        '0900O 1000L 1100L 1200O 1300B:PARTICULAR 1400O',
+        '0900B:CIERRE 1000L 1100O 1200L 1300O 1400L',
       ],
     }),
   )('muestra el %s como siempre', async (fecha, esperado) => {

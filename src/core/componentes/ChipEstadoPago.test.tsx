@@ -13,7 +13,7 @@ describe('ChipEstadoPago', () => {
     return resultado;
   };
 
-  it('labels every state, with "Parcial" in the colours of "Pendiente"', () => {
+  it('nombra cada estado, con "Parcial" en los colores de "Pendiente"', () => {
     const [pendiente, parcial, pagado, devuelto] = EstadoPagoUi.valores.map(pintada);
     expect([pendiente, parcial, pagado, devuelto].map((p) => p?.texto)).toEqual([
       'Pendiente',

@@ -10,7 +10,7 @@ function TarjetaInterior() {
 }
 
 describe('HojaConMensajes', () => {
-  it('shows messages inside the sheet, a new one replacing the current', async () => {
+  it('muestra los mensajes dentro de la hoja; uno nuevo sustituye al actual', async () => {
     const clave = crearClaveMensajes();
     render(
       <div data-testid="hoja">
@@ -29,7 +29,7 @@ describe('HojaConMensajes', () => {
     expect(screen.queryByText('No se pudo guardar')).not.toBeInTheDocument();
   });
 
-  it('hides a message after 4 seconds', () => {
+  it('oculta un mensaje a los 4 segundos', () => {
     vi.useFakeTimers();
     try {
       const clave = crearClaveMensajes();
@@ -48,7 +48,7 @@ describe('HojaConMensajes', () => {
     }
   });
 
-  it('drops messages once the sheet is gone', () => {
+  it('descarta los mensajes cuando la hoja ya no está', () => {
     const clave = crearClaveMensajes();
     const { unmount } = render(
       <HojaConMensajes clave={clave}>

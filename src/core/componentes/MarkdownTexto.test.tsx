@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { MarkdownTexto } from './MarkdownTexto';
 
 describe('MarkdownTexto', () => {
-  it('calls the callback with the address and the text of a tapped link, and does not navigate', () => {
+  it('llama a su función con la dirección y el texto del enlace tocado, y no navega', () => {
     const alTocar = vi.fn();
     render(
       <MarkdownTexto texto="Mira [la **web** del club](https://club.test/x)." alTocarEnlace={alTocar} />,
@@ -28,12 +28,12 @@ describe('MarkdownTexto', () => {
     expect(alTocar).not.toHaveBeenCalled();
   });
 
-  it('does not navigate when no callback is given', () => {
+  it('no navega cuando no hay función', () => {
     render(<MarkdownTexto texto="[la web](https://club.test/)" />);
     expect(fireEvent.click(screen.getByRole('link', { name: 'la web' }))).toBe(false);
   });
 
-  it('never renders raw HTML', () => {
+  it('nunca dibuja HTML tal cual', () => {
     const { container } = render(
       <MarkdownTexto
         texto={'<b>negrita</b>\n\n<img src="x" onerror="alert(1)">\n\n<script>alert(1)</script>'}
@@ -43,7 +43,7 @@ describe('MarkdownTexto', () => {
     expect(container).toHaveTextContent('<b>negrita</b>');
   });
 
-  it('renders GitHub-flavoured Markdown with single newlines as line breaks', () => {
+  it('dibuja Markdown de GitHub con cada salto de línea como salto', () => {
     const { container } = render(
       <MarkdownTexto
         texto={'primera\nsegunda ~~tachado~~\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n- [x] hecho'}

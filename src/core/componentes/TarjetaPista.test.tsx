@@ -17,7 +17,7 @@ function pintar(patrocinio: { nombre: string; imagenUrl: string } | null) {
 const imagenes = (contenedor: HTMLElement) => Array.from(contenedor.querySelectorAll('img'));
 
 describe('TarjetaPista', () => {
-  it('without sponsor shows the plain header and divider', () => {
+  it('sin patrocinio muestra la cabecera sencilla y el separador', () => {
     pintar(null);
     expect(screen.getByText('Pista 1')).toBeInTheDocument();
     expect(screen.getByRole('separator')).toBeInTheDocument();
@@ -25,7 +25,7 @@ describe('TarjetaPista', () => {
     expect(screen.queryByTestId('banner-patrocinador')).not.toBeInTheDocument();
   });
 
-  it('with a sponsor shows the banner with its badge and label, and no header row', () => {
+  it('con patrocinio muestra la banda con su distintivo y su etiqueta, sin fila de cabecera', () => {
     const { container } = pintar(barCentral);
     const banner = screen.getByTestId('banner-patrocinador');
     expect(screen.getByRole('img', { name: 'Pista patrocinada por Bar Central' })).toBe(banner);
@@ -36,7 +36,7 @@ describe('TarjetaPista', () => {
     expect(screen.getByText('Pista 1')).toBeInTheDocument();
   });
 
-  it('falls back to the logo header after a failed image, then to the letter tile', async () => {
+  it('tras una imagen fallida pasa a la cabecera con logo y después a la letra', async () => {
     const { container } = pintar(barCentral);
     const [imagen] = imagenes(container);
     if (!imagen) throw new Error('sin imagen');
@@ -59,7 +59,7 @@ describe('TarjetaPista', () => {
     expect(screen.getByText('B')).toBeInTheDocument();
   });
 
-  it('goes straight to the letter tile when the sponsor has no image address', () => {
+  it('pasa directamente a la letra cuando el patrocinio no tiene imagen', () => {
     const { container } = pintar({ nombre: '  zapatería Sol', imagenUrl: ' ' });
     expect(screen.queryByTestId('banner-patrocinador')).not.toBeInTheDocument();
     expect(imagenes(container)).toEqual([]);

@@ -66,7 +66,7 @@ const vista = (v: { cargando: boolean; datos: unknown; error: Error | null; reca
 });
 
 describe('useValorAsincrono', () => {
-  it('shows a spinner only for the first load; an invalidation keeps the data until the new answer', async () => {
+  it('muestra la rueda solo en la primera carga; una invalidación conserva los datos hasta la nueva respuesta', async () => {
     const { result, responder, invalidar } = montar('a');
     expect(vista(result.current)).toEqual({
       cargando: true,
@@ -84,7 +84,7 @@ describe('useValorAsincrono', () => {
     expect(vista(result.current)).toEqual({ cargando: false, datos: 'a:2', error: null, recargando: false });
   });
 
-  it('keeps a first load’s failure while it is read again, which TanStack alone would drop', async () => {
+  it('conserva el fallo de una primera carga mientras se vuelve a leer, que TanStack solo perdería', async () => {
     const { result, fallar, responder, invalidar } = montar('a');
     await fallar('sin red');
     expect(vista(result.current)).toEqual({
@@ -111,7 +111,7 @@ describe('useValorAsincrono', () => {
     expect(vista(result.current)).toEqual({ cargando: false, datos: 'a:1', error: null, recargando: false });
   });
 
-  it('gives the failure, not the old data, after a failed reload, and keeps it while retrying', async () => {
+  it('tras una recarga fallida da el fallo, no los datos viejos, y lo conserva al reintentar', async () => {
     const { result, fallar, responder, invalidar } = montar('a');
     await responder('1');
     invalidar();
@@ -129,7 +129,7 @@ describe('useValorAsincrono', () => {
     expect(result.current.datos).toBe('a:2');
   });
 
-  it('shows the spinner on a change of key, also back to a key in the cache, which it fetches again', async () => {
+  it('muestra la rueda al cambiar de clave, también al volver a una clave en caché, que vuelve a pedir', async () => {
     const { result, fn, responder, rerender } = montar('a');
     await responder('1');
     rerender({ k: 'b' });
@@ -150,7 +150,7 @@ describe('useValorAsincrono', () => {
     expect(vista(result.current)).toEqual({ cargando: false, datos: 'a:2', error: null, recargando: false });
   });
 
-  it('never shows one key’s failure under another key', async () => {
+  it('nunca muestra el fallo de una clave en otra', async () => {
     const { result, fallar, responder, rerender } = montar('a');
     await fallar('de a');
     rerender({ k: 'b' });

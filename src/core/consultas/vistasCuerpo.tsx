@@ -33,7 +33,9 @@ export function ErrorCentrado({
         data-testid={`${prefijo}-reintentar`}
         disabled={reintentando}
         onClick={alReintentar}
-        startIcon={reintentando ? <CircularProgress size={16} color="inherit" /> : undefined}
+        startIcon={
+          reintentando ? <CircularProgress size={16} color="inherit" aria-label="Reintentando" /> : undefined
+        }
       >
         Reintentar
       </Button>

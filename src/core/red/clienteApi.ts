@@ -39,6 +39,7 @@ export class InterceptorAuth {
     private readonly almacen: AlmacenTokens,
     private readonly cliente: AxiosInstance,
     private readonly onExpulsar: () => Promise<void>,
+    private readonly alRenovarTokens: () => void = () => undefined,
   ) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
@@ -100,11 +101,17 @@ export class InterceptorAuth {
       respuesta = await this.cliente.post<unknown>('/api/auth/refresh', refreshRequest(refresh));
     } catch (e) {
       const estado = isAxiosError(e) ? e.response?.status : undefined;
-      if (estado !== undefined && estado >= 400 && estado < 500) throw new RefrescoRechazado('Rechazado.');
-      throw e;
+      if (estado === undefined || estado < 400 || estado >= 500) throw e;
+      // Another tab rotated the same refresh token a moment earlier: its tokens serve this tab too.
+      this.almacen.olvidarCopia();
+      const ganador = await this.almacen.leerRefresh();
+      const access = ganador !== null && ganador !== refresh ? await this.almacen.leerAccess() : null;
+      if (access !== null) return access;
+      throw new RefrescoRechazado('Rechazado.');
     }
     const tokens = TokensResponse.parse(respuesta.data);
     await this.almacen.guardar(tokens.accessToken, tokens.refreshToken);
+    this.alRenovarTokens();
     return tokens.accessToken;
   }
 }
@@ -158,14 +165,22 @@ export interface OpcionesClienteApi {
   entorno: Entorno;
   almacen: AlmacenTokens;
   onExpulsar: () => Promise<void>;
+  /** The tokens were renewed: the app's other tabs read them again. */
+  alRenovarTokens?: () => void;
   /** Debug log; only `dev` and `local` builds get one. */
   log?: Registrador | undefined;
 }
 
-export function crearClienteApi({ entorno, almacen, onExpulsar, log }: OpcionesClienteApi): AxiosInstance {
+export function crearClienteApi({
+  entorno,
+  almacen,
+  onExpulsar,
+  alRenovarTokens,
+  log,
+}: OpcionesClienteApi): AxiosInstance {
   // No default Content-Type: axios sets JSON's itself and leaves FormData alone.
   const cliente = axios.create({ baseURL: entorno.url, timeout: TIEMPO_MAXIMO_MS, responseType: 'json' });
-  const auth = new InterceptorAuth(almacen, cliente, onExpulsar);
+  const auth = new InterceptorAuth(almacen, cliente, onExpulsar, alRenovarTokens);
   const registro = log ? new InterceptorLog(cliente, log) : null;
   // axios runs request interceptors last-registered first: the log must see the bearer already set.
   if (registro) cliente.interceptors.request.use(registro.onRequest);

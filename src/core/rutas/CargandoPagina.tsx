@@ -4,7 +4,7 @@ import { Box, CircularProgress } from '@mui/material';
 export function CargandoPagina() {
   return (
     <Box sx={{ height: '100%', minHeight: 200, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={28} aria-label="Cargando pantalla" />
     </Box>
   );
 }

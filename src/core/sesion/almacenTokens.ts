@@ -8,6 +8,8 @@ export interface AlmacenTokens {
   leerRefresh(): Promise<string | null>;
   guardar(access: string, refresh: string): Promise<void>;
   limpiar(): Promise<void>;
+  /** Another tab wrote the tokens: the next read goes to the store again. */
+  olvidarCopia(): void;
 }
 
 /** Keeps the access token in memory after the first read: every request needs it. */
@@ -41,5 +43,10 @@ export class AlmacenTokensSecureStorage implements AlmacenTokens {
     await this.almacen.borrar(CLAVE_REFRESH);
     this.copiaAccess = null;
     this.cargado = true;
+  }
+
+  olvidarCopia(): void {
+    this.copiaAccess = null;
+    this.cargado = false;
   }
 }

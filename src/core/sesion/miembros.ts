@@ -1,6 +1,6 @@
 import { Entorno, entorno } from '@core/config/entorno';
 import { type Miembro, miembro } from '@core/contenedor';
-import { almacenSeguro } from '@core/plataformas';
+import { almacenSeguro, canalPestanas } from '@core/plataformas';
 import { crearClienteApi, type Registrador } from '@core/red/clienteApi';
 import type { AxiosInstance } from 'axios';
 import { type AlmacenTokens, AlmacenTokensSecureStorage } from './almacenTokens';
@@ -28,6 +28,7 @@ export const clienteApi: Miembro<AxiosInstance> = miembro('clienteApi', (c) =>
     entorno: c.get(entorno),
     almacen: c.get(almacenTokens),
     onExpulsar: () => c.get(sesion).expulsar(),
+    alRenovarTokens: () => c.get(canalPestanas).publicar({ tipo: 'tokens' }),
     // Only dev and local builds log.
     log: Entorno.conRegistro(c.get(entorno)) ? c.get(registradorPeticiones) : undefined,
   }),
@@ -40,5 +41,6 @@ export const sesion: Miembro<SesionController> = miembro(
       almacen: () => c.get(almacenTokens),
       cliente: () => c.get(clienteApi),
       ganchos: () => c.get(ganchosCierreSesion),
+      pestanas: c.get(canalPestanas),
     }),
 );

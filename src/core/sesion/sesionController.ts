@@ -1,3 +1,4 @@
+import type { CanalPestanas } from '@plataforma/pestanas';
 import type { AxiosInstance } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AlmacenTokens } from './almacenTokens';
@@ -9,6 +10,8 @@ export interface DependenciasSesion {
   almacen: () => AlmacenTokens;
   cliente: () => AxiosInstance;
   ganchos: () => readonly GanchoCierreSesion[];
+  /** The app's other tabs, which share the stored tokens. */
+  pestanas?: CanalPestanas;
 }
 
 /** Who is signed in. It never navigates: the router listens and moves the user. */
@@ -20,6 +23,24 @@ export class SesionController {
   constructor(private readonly deps: DependenciasSesion) {
     this.store = createStore<EstadoSesion>()(() => SesionInicializando);
     this.inicializado = this.inicializar();
+    deps.pestanas?.suscribir((aviso) => void this.alAvisoDeOtraPestana(aviso.tipo));
+  }
+
+  /** Signing out in one tab signs out the others; new tokens there are read here on the next request. */
+  private async alAvisoDeOtraPestana(tipo: 'tokens' | 'salida'): Promise<void> {
+    const almacen = this.deps.almacen();
+    almacen.olvidarCopia();
+    if (tipo === 'salida') {
+      if (this.estado.tipo !== 'anonima') this.poner(SesionAnonima);
+      return;
+    }
+    if (this.estado.tipo !== 'anonima') return;
+    try {
+      const access = await almacen.leerAccess();
+      if (access !== null && this.estado.tipo === 'anonima') this.poner(sesionDeToken(access));
+    } catch {
+      // Stays signed out.
+    }
   }
 
   get estado(): EstadoSesion {
@@ -49,6 +70,7 @@ export class SesionController {
       .post<unknown>('/api/auth/login', loginRequest(recortado, password));
     const tokens = TokensResponse.parse(respuesta.data);
     await this.deps.almacen().guardar(tokens.accessToken, tokens.refreshToken);
+    this.deps.pestanas?.publicar({ tipo: 'tokens' });
     this.poner(sesionDeToken(tokens.accessToken, recortado));
   }
 
@@ -85,6 +107,7 @@ export class SesionController {
     try {
       await this.deps.almacen().limpiar();
     } finally {
+      this.deps.pestanas?.publicar({ tipo: 'salida' });
       this.poner(SesionAnonima);
     }
   }

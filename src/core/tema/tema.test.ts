@@ -21,7 +21,7 @@ describe('ColoresTema.lerp', () => {
   const negro = Object.fromEntries(ColoresTema.nombres.map((n) => [n, '#000000'])) as ColoresTema;
   const blanco = Object.fromEntries(ColoresTema.nombres.map((n) => [n, '#FFFFFF'])) as ColoresTema;
 
-  it('blends every colour by the fraction, at its own place', () => {
+  it('mezcla cada color según la fracción, en su sitio', () => {
     const medio = ColoresTema.lerp(negro, { ...blanco, tenue: '#000000' }, 0.5);
     expect(medio.acento).toBe('#808080');
     expect(medio.tenue).toBe('#000000');
@@ -29,25 +29,25 @@ describe('ColoresTema.lerp', () => {
     expect(ColoresTema.lerp(negro, blanco, 1)).toEqual(blanco);
   });
 
-  it('keeps the alpha channel when it is not opaque', () => {
+  it('conserva el canal alfa cuando no es opaco', () => {
     const transparente = { ...negro, acento: '#00000000' };
     expect(ColoresTema.lerp(negro, transparente, 0.5).acento).toBe('#00000080');
   });
 
-  it.each([undefined, null, 3, { acento: '#FFFFFF' }])('gives itself unchanged for %o', (otro) => {
+  it.each([undefined, null, 3, { acento: '#FFFFFF' }])('se devuelve sin cambios para %o', (otro) => {
     expect(ColoresTema.lerp(ColoresTema.claro, otro, 0.5)).toBe(ColoresTema.claro);
   });
 });
 
 describe('TemaApp.claro', () => {
-  it('carries the Spanish texts of the toolkit and the extension', () => {
+  it('lleva los textos en español de MUI y de su extensión', () => {
     const tema = TemaApp.claro;
     expect(tema.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe('Filas por página:');
     expect(tema.coloresTema).toEqual(ColoresTema.claro);
     expect(tema.typography.fontFamily).toMatch(/^"Archivo"/);
   });
 
-  it('is built afresh on each read', () => {
+  it('se construye de nuevo en cada lectura', () => {
     expect(TemaApp.claro).not.toBe(TemaApp.claro);
   });
 });
@@ -84,7 +84,7 @@ describe('escala tipográfica', () => {
   });
 });
 
-describe('font licence', () => {
+describe('licencia de la tipografía', () => {
   const pedidas: string[] = [];
   beforeEach(() => {
     servidorMsw.use(
@@ -94,18 +94,18 @@ describe('font licence', () => {
       }),
     );
   });
-  it('is fetched only when asked for, from assets/fonts/OFL.txt', async () => {
+  it('se pide solo cuando hace falta, de assets/fonts/OFL.txt', async () => {
     expect(pedidas).toEqual([]);
     await expect(licenciaTipografia()).resolves.toBe('SIL OPEN FONT LICENSE');
     expect(pedidas).toEqual(['/assets/fonts/OFL.txt']);
   });
 
-  it('fails when the asset is missing', async () => {
+  it('falla cuando falta el archivo', async () => {
     servidorMsw.use(http.get('*/assets/fonts/OFL.txt', () => new HttpResponse(null, { status: 404 })));
     await expect(licenciaTipografia()).rejects.toThrow('404');
   });
 
-  it('ships the font package licence as the public asset', () => {
+  it('publica la licencia del paquete de la tipografía como archivo', () => {
     expect(servida).toBe(delPaquete);
     expect(servida).toContain('SIL Open Font License');
   });

@@ -15,7 +15,7 @@ function mostrar() {
 const vinyeta = (destacado: string) => screen.getByText(destacado, { selector: 'strong' }).parentElement;
 
 describe('PantallaPrivacidad', () => {
-  it('reads as the notice: heading, the twelve sections in order, the seven processings, the version last', () => {
+  it('se lee como el aviso: título, las doce secciones en orden, los siete tratamientos y la versión al final', () => {
     mostrar();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Privacidad');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Aviso de privacidad');
@@ -56,7 +56,7 @@ describe('PantallaPrivacidad', () => {
     expect(todo.indexOf('Cambios en este aviso')).toBeLessThan(todo.indexOf('Última actualización'));
   });
 
-  it('puts the club’s settings where the notice names them', () => {
+  it('pone los datos del club donde el aviso los nombra', () => {
     mostrar();
     expect(vinyeta('Responsable')).toHaveTextContent(/^Responsable: Club de Tenis-Pádel Quiveral$/);
     expect(vinyeta('Dirección')).toHaveTextContent(`Dirección: ${ajustesAviso.direccionPostal}`);
@@ -83,7 +83,7 @@ describe('PantallaPrivacidad', () => {
   });
 });
 
-describe('the notice in the app', () => {
+describe('el aviso en la app', () => {
   beforeEach(() => {
     servidorMsw.use(
       http.get(`${URL_API}/api/mi/perfil`, () =>
@@ -99,7 +99,7 @@ describe('the notice in the app', () => {
       ),
     );
   });
-  it('opens over the profile tab and goes back to it', async () => {
+  it('se abre sobre la pestaña de perfil y vuelve a ella', async () => {
     const { historial } = renderizarApp({ rol: 'JUGADOR', email: 'j@club.es', ruta: '/perfil' });
     await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Jorge Ruiz'));
 

@@ -48,7 +48,7 @@ afterEach(async () => {
 });
 
 describe('confirmar', () => {
-  it('resolves true on the confirm action and removes the dialog', async () => {
+  it('da true con la acción de confirmar y quita el diálogo', async () => {
     montarHost();
     const respuesta = abrir(() => confirmar(s, preguntaBorrar));
     const dialogo = await screen.findByRole('dialog', { name: 'Eliminar bloqueo' });
@@ -65,14 +65,14 @@ describe('confirmar', () => {
     expect(s.store.getState().entradas).toEqual([]);
   });
 
-  it('resolves false on cancel, with its own text', async () => {
+  it('da false al cancelar, con su propio texto', async () => {
     montarHost();
     const respuesta = abrir(() => confirmar(s, { ...preguntaBorrar, textoCancelar: 'No' }));
     await userEvent.click(await screen.findByRole('button', { name: 'No' }));
     await expect(respuesta).resolves.toBe(false);
   });
 
-  it('resolves false when dismissed with Escape', async () => {
+  it('da false al descartarlo con Escape', async () => {
     montarHost();
     const respuesta = abrir(() => confirmar(s, preguntaBorrar));
     await screen.findByRole('dialog');
@@ -99,7 +99,7 @@ function HojaEleccion() {
 }
 
 describe('abrirHoja', () => {
-  it('resolves with the result the content closes with', async () => {
+  it('da el resultado con el que la cierra su contenido', async () => {
     montarHost();
     const resultado = abrir(() => abrirHoja<string>(s, <HojaEleccion />, { clave: 'hoja-eleccion' }));
     expect(await screen.findByTestId('hoja-eleccion')).toHaveClass('MuiDrawer-paperAnchorBottom');
@@ -108,14 +108,14 @@ describe('abrirHoja', () => {
     await waitFor(() => expect(screen.queryByTestId('hoja-eleccion')).not.toBeInTheDocument());
   });
 
-  it('keeps the first result when closed twice', async () => {
+  it('conserva el primer resultado si se cierra dos veces', async () => {
     montarHost();
     const resultado = abrir(() => abrirHoja<string>(s, <HojaEleccion />));
     await userEvent.click(await screen.findByRole('button', { name: 'Dos veces' }));
     await expect(resultado).resolves.toBe('primera');
   });
 
-  it('resolves undefined when dismissed', async () => {
+  it('da undefined al descartarla', async () => {
     montarHost();
     const resultado = abrir(() => abrirHoja<string>(s, <HojaEleccion />));
     await screen.findByRole('button', { name: 'Elegir' });
@@ -123,7 +123,7 @@ describe('abrirHoja', () => {
     await expect(resultado).resolves.toBeUndefined();
   });
 
-  it('lets a sheet open a confirmation over itself', async () => {
+  it('una hoja puede abrir una confirmación encima de sí misma', async () => {
     montarHost();
     const resultado = abrir(() =>
       abrirHoja<boolean>(s, (cerrar) => (
@@ -137,7 +137,7 @@ describe('abrirHoja', () => {
 });
 
 describe('abrirPaginaDialogo', () => {
-  it('shows a full-screen page that resolves with its result', async () => {
+  it('muestra una página a pantalla completa que da su resultado', async () => {
     montarHost();
     const resultado = abrir(() =>
       abrirPaginaDialogo<'ok' | 'ko'>(s, (cerrar) => <Button onClick={() => cerrar('ok')}>Pagar</Button>, {
@@ -151,7 +151,7 @@ describe('abrirPaginaDialogo', () => {
 });
 
 describe('cerrarTodas', () => {
-  it('dismisses every open overlay', async () => {
+  it('descarta todas las superposiciones abiertas', async () => {
     montarHost();
     const hoja = abrir(() => abrirHoja<string>(s, <HojaEleccion />));
     const pregunta = abrir(() => confirmar(s, preguntaBorrar));
@@ -163,7 +163,7 @@ describe('cerrarTodas', () => {
 });
 
 describe('useCerrarSuperposicion', () => {
-  it('fails outside an overlay', () => {
+  it('falla fuera de una superposición', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<HojaEleccion />)).toThrow('fuera de una hoja');
   });

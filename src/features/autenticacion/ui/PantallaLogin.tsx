@@ -38,7 +38,7 @@ export default function PantallaLogin() {
       <Typography variant="body2">Accede con tu cuenta del club.</Typography>
       <TextField
         label="Email"
-        type="email"
+        type="text"
         value={email}
         onChange={(e) => setEmail(e.target.value)}
         error={!!errores.email}

@@ -104,7 +104,7 @@ export default function PantallaRegistro() {
       })}
       {campo('email', {
         label: 'Email',
-        type: 'email',
+        type: 'text',
         autoComplete: 'email',
         htmlInput: { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false },
       })}

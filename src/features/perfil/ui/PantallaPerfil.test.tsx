@@ -46,7 +46,7 @@ const spinner = () => screen.queryByRole('progressbar', { name: 'Cargando perfil
 const filaError = () => screen.queryByText('No pudimos cargar tu perfil.');
 
 describe('PantallaPerfil: cabecera', () => {
-  it('shows the session while loading, then the profile, with the session’s role', async () => {
+  it('muestra la sesión mientras carga y después el perfil, con el rol de la sesión', async () => {
     responder(() => HttpResponse.json({ ...PERFIL, estado: 'suspendida' }));
     await mostrar('RECEPCION');
     expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('sesion@club.es');
@@ -126,7 +126,7 @@ describe('PantallaPerfil: menú', () => {
     ]);
   });
 
-  it('opens each screen: pushes over the shell, and goes to the own bookings branch', async () => {
+  it('abre cada pantalla: encima del shell, y va a la rama de mis reservas', async () => {
     responder(() => HttpResponse.json(PERFIL));
     const nav = (await mostrar('ADMIN')).get(navegador);
     const push = vi.spyOn(nav, 'push');
@@ -144,7 +144,7 @@ describe('PantallaPerfil: menú', () => {
     expect(go.mock.calls).toEqual([['/mis-reservas']]);
   });
 
-  it('"Cerrar sesión" signs out at once and leaves moving the user to the redirect', async () => {
+  it('"Cerrar sesión" cierra la sesión al momento y deja que la redirección mueva al usuario', async () => {
     responder(() => HttpResponse.json(PERFIL));
     const contenedor = await mostrar('JUGADOR');
     const push = vi.spyOn(contenedor.get(navegador), 'push');

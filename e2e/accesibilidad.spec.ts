@@ -1,0 +1,28 @@
+import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, test } from './apoyo';
+
+test.describe('accesibilidad', () => {
+  test('entrar, registro y cuenta pendiente', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByTestId('login-email').waitFor();
+    await comprobarAccesibilidad(page);
+    await page.getByTestId('login-crear-cuenta').click();
+    await esperarRuta(page, '/registro');
+    await comprobarAccesibilidad(page);
+  });
+
+  test('inicio, reservar, perfil y privacidad de un socio', async ({ page }) => {
+    await entrarComo(page, CUENTAS.socio);
+    await comprobarAccesibilidad(page);
+    await page.getByTestId('shell-pestana-1').click();
+    await esperarRuta(page, '/reservar');
+    await page.getByTestId('parrilla-filtro-deporte').waitFor();
+    await comprobarAccesibilidad(page);
+    await page.getByTestId('shell-pestana-3').click();
+    await esperarRuta(page, '/perfil');
+    await page.getByTestId('perfil-nombre').waitFor();
+    await comprobarAccesibilidad(page);
+    await page.getByTestId('perfil-privacidad').click();
+    await esperarRuta(page, '/privacidad');
+    await comprobarAccesibilidad(page);
+  });
+});

@@ -1,0 +1,53 @@
+import type { JugadorReserva, Persona, Reserva, Tablas } from '../../nucleo/tablas';
+
+/** Lower case without accents, so "MARTIN" finds "Martín". */
+export const sinAcentos = (texto: string): string =>
+  texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+const porApellidos = (a: Persona, b: Persona): number =>
+  a.apellidos.localeCompare(b.apellidos, 'es') || a.nombre.localeCompare(b.nombre, 'es') || a.id - b.id;
+
+/**
+ * The registry's people whose name, surnames, full name, DNI, phone or e-mail hold the text, by
+ * surname. Phones compare without blanks, as people type them either way.
+ */
+export function buscarPersonas(personas: readonly Persona[], texto: string, maximo: number): Persona[] {
+  const buscado = sinAcentos(texto.trim());
+  const telefono = buscado.replace(/\s/g, '');
+  const casa = (p: Persona) =>
+    [p.nombre, p.apellidos, `${p.nombre} ${p.apellidos}`, p.dni ?? '', p.email ?? ''].some((campo) =>
+      sinAcentos(campo).includes(buscado),
+    ) ||
+    (telefono !== '' && (p.telefono ?? '').replace(/\s/g, '').includes(telefono));
+  return personas.filter(casa).sort(porApellidos).slice(0, maximo);
+}
+
+/**
+ * Whom the person has played with, most often first (ties by surname): every other registry player
+ * of the confirmed bookings that have the person among their players. Guests have no id and count not.
+ */
+export function habitualesDe(
+  { personas, reservas, jugadoresReserva }: Pick<Tablas, 'personas' | 'reservas' | 'jugadoresReserva'>,
+  personaId: number,
+  maximo: number,
+): Persona[] {
+  const confirmadas = new Set(reservas.filter((r: Reserva) => r.estado === 'CONFIRMADA').map((r) => r.id));
+  const porReserva = new Map<number, JugadorReserva[]>();
+  for (const j of jugadoresReserva) {
+    if (!confirmadas.has(j.reservaId)) continue;
+    porReserva.set(j.reservaId, [...(porReserva.get(j.reservaId) ?? []), j]);
+  }
+  const veces = new Map<number, number>();
+  for (const lineas of porReserva.values()) {
+    if (!lineas.some((j) => j.personaId === personaId)) continue;
+    // A person written twice on one booking still played it once.
+    const otros = new Set(
+      lineas.flatMap((j) => (j.personaId === null || j.personaId === personaId ? [] : [j.personaId])),
+    );
+    for (const id of otros) veces.set(id, (veces.get(id) ?? 0) + 1);
+  }
+  return personas
+    .filter((p) => veces.has(p.id))
+    .sort((a, b) => (veces.get(b.id) ?? 0) - (veces.get(a.id) ?? 0) || porApellidos(a, b))
+    .slice(0, maximo);
+}

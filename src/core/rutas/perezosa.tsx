@@ -1,0 +1,87 @@
+import { Box, Button, Typography } from '@mui/material';
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  useState,
+} from 'react';
+
+interface PropsLimite {
+  readonly alReintentar: () => void;
+  readonly children: ReactNode;
+}
+
+/** A page whose code could not be fetched says so in Spanish, inside the app, with a way to try again. */
+class LimiteCarga extends Component<PropsLimite, { fallo: boolean }> {
+  override state = { fallo: false };
+
+  static getDerivedStateFromError(): { fallo: boolean } {
+    return { fallo: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Shown on screen; nothing to report from the browser.
+  }
+
+  override render(): ReactNode {
+    if (!this.state.fallo) return this.props.children;
+    return (
+      <Box sx={{ minHeight: 240, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>
+        <Box>
+          <Typography variant="titleMedium" component="h1" gutterBottom>
+            No se pudo cargar esta pantalla
+          </Typography>
+          <Typography variant="bodyMedium" color="text.secondary" sx={{ mb: 2 }}>
+            Revisa tu conexión e inténtalo de nuevo.
+          </Typography>
+          <Button variant="contained" onClick={this.props.alReintentar} data-testid="pagina-reintentar">
+            Reintentar
+          </Button>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+/**
+ * A page whose code is fetched on first use. A failed fetch (offline, or files replaced by a new
+ * version) can be retried: React keeps a failed lazy component failed, so a retry makes a new one.
+ */
+export class CargaPerezosa<P extends object> {
+  private actual: LazyExoticComponent<ComponentType<P>>;
+
+  constructor(private readonly importar: () => Promise<{ default: ComponentType<P> }>) {
+    this.actual = lazy(importar);
+  }
+
+  get componente(): LazyExoticComponent<ComponentType<P>> {
+    return this.actual;
+  }
+
+  reintentar(): void {
+    this.actual = lazy(this.importar);
+  }
+}
+
+export const perezosa = <P extends object>(importar: () => Promise<{ default: ComponentType<P> }>) =>
+  new CargaPerezosa(importar);
+
+/** Draws a lazily fetched page, or its Spanish failure with "Reintentar". */
+export function Perezosa<P extends object>({ carga, props }: { carga: CargaPerezosa<P>; props: P }) {
+  const [intento, setIntento] = useState(0);
+  const Pagina = carga.componente;
+  return (
+    <LimiteCarga
+      key={intento}
+      alReintentar={() => {
+        carga.reintentar();
+        setIntento((i) => i + 1);
+      }}
+    >
+      <Pagina {...props} />
+    </LimiteCarga>
+  );
+}

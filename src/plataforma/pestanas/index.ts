@@ -1,0 +1,6 @@
+export {
+  type AvisoPestanas,
+  type CanalPestanas,
+  canalPestanasNavegador,
+  PestanasEnMemoria,
+} from './pestanas';

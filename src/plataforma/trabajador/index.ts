@@ -1,0 +1,1 @@
+export { RUTA_TRABAJADOR, registrarTrabajador } from './registro';
