@@ -1,4 +1,5 @@
 import { useMiembro } from '@core/contenedor';
+import { colores } from '@core/tema';
 import SearchIcon from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -80,7 +81,7 @@ export function CampoBuscador({
           ),
         },
       }}
-      sx={{ backgroundColor: 'white' }}
+      sx={{ '& .MuiOutlinedInput-root': { backgroundColor: colores.white } }}
     />
   );
 }

@@ -32,13 +32,13 @@ import { useHabituales } from '../estado/habitualesProvider';
 import { CabeceraContexto } from './CabeceraContexto';
 import { CampoBuscador, type CampoBusqueda, useCampoBusqueda } from './CampoBuscador';
 import { ChipSocio, ErrorBusqueda, NombreFila, ProgresoBusqueda } from './FilasPersona';
-import { SinReserva } from './SinReserva';
+import { PAGINA, SinReserva } from './SinReserva';
 
 /** Where the booking's players are gathered before the summary. */
 export default function PantallaJugadores() {
   const borrador = useStore(useMiembro(borradorReserva).store);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
+    <Box sx={PAGINA}>
       <BarraApp titulo="Añadir jugadores" />
       {borrador === null ? (
         <SinReserva texto="No hay ninguna reserva en curso." />
@@ -66,7 +66,16 @@ function ContenidoJugadores({ borrador }: { borrador: BorradorReserva }) {
       <CabeceraContexto borrador={borrador} />
       <Divider />
       <Box
-        sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 2,
+          py: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
       >
         <ContadorJugadores borrador={borrador} />
         <ListaJugadores borrador={borrador} alQuitar={(i) => notifier.quitarEn(i)} />

@@ -21,7 +21,7 @@ import { buscadorJugadores } from '../estado/buscadorJugadores';
 import { CabeceraContexto } from './CabeceraContexto';
 import { CampoBuscador, useCampoBusqueda } from './CampoBuscador';
 import { ChipSocio, ErrorBusqueda, NombreFila, ProgresoBusqueda } from './FilasPersona';
-import { SinReserva } from './SinReserva';
+import { PAGINA, SinReserva } from './SinReserva';
 import { separarTermino } from './separarTermino';
 
 /** "DNI …" and "Tel. …", each when present, joined by a middle dot. */
@@ -36,7 +36,7 @@ export function subtituloPersona(p: PersonaResumenDto): string | undefined {
 export default function PantallaTitularMostrador() {
   const borrador = useStore(useMiembro(borradorReserva).store);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
+    <Box sx={PAGINA}>
       <BarraApp titulo="Titular de la reserva" />
       {borrador?.modoMostrador ? (
         <ContenidoTitular borrador={borrador} />
@@ -133,7 +133,9 @@ function ContenidoTitular({ borrador }: { borrador: BorradorReserva }) {
       <Box sx={{ px: 2, pt: 2, pb: 1 }}>
         <CampoBuscador campo={campo} pista="Busca por nombre, DNI o teléfono" testId="titular-buscador" />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: 1 }}>{zona}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: 1 }}>
+        {zona}
+      </Box>
     </>
   );
 }
@@ -167,7 +169,11 @@ function FilaTitular({ persona, alTocar }: { persona: PersonaResumenDto; alTocar
         nombre={nombreCompleto(persona)}
         subtitulo={
           subtitulo !== undefined && (
-            <Typography variant="bodySmall" sx={{ opacity: 0.7 }} noWrap>
+            // Pre: the two blanks each side of the dot are part of the text.
+            <Typography
+              variant="bodySmall"
+              sx={{ opacity: 0.7, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {subtitulo}
             </Typography>
           )
