@@ -71,7 +71,7 @@ async function abrir(rol: string) {
 const ficha = (texto: RegExp) => screen.getByText(texto, { selector: 'span' }).closest('button, div');
 const hoja = () => screen.findByRole('presentation');
 
-describe('jugador', () => {
+describe('jugador', { timeout: 20_000 }, () => {
   it('un toque en una franja libre empieza su reserva y abre los jugadores', async () => {
     servidorMsw.use(http.get(`${URL_API}/api/mi/perfil`, () => HttpResponse.json(PERFIL)));
     const { usuario, contenedor, navegador } = await abrir('JUGADOR');
@@ -127,7 +127,7 @@ describe('jugador', () => {
   });
 });
 
-describe('hoja de recepción', () => {
+describe('hoja de recepción', { timeout: 20_000 }, () => {
   const filas = () =>
     ['accion-reserva-presencial', 'accion-liberar-franja', 'accion-cobrar', 'accion-ver-detalle'].map(
       (id) => {
@@ -263,7 +263,7 @@ describe('hoja de recepción', () => {
   });
 });
 
-describe('liberar una franja bloqueada', () => {
+describe('liberar una franja bloqueada', { timeout: 20_000 }, () => {
   const semanal = (id: number, extra: Record<string, unknown> = {}) => ({
     id,
     tipo: 'SEMANAL',

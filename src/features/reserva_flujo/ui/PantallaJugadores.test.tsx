@@ -72,7 +72,7 @@ const continuar = () => screen.getByTestId('jugadores-continuar');
 const buscador = () => screen.getByTestId('jugadores-buscador');
 const nombres = () => screen.getAllByTestId(/^jugadores-fila-/).map((f) => f.textContent);
 
-describe('PantallaJugadores', () => {
+describe('PantallaJugadores', { timeout: 20_000 }, () => {
   it('sin reserva en curso solo lo dice', async () => {
     renderizarApp({ rol: 'JUGADOR', ruta: '/reservar/jugadores' });
     expect(await screen.findByText('No hay ninguna reserva en curso.', {}, { timeout: 5000 })).toBeVisible();

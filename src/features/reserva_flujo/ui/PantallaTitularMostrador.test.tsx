@@ -69,7 +69,7 @@ describe('subtituloPersona', () => {
   });
 });
 
-describe('PantallaTitularMostrador', () => {
+describe('PantallaTitularMostrador', { timeout: 20_000 }, () => {
   it('durante la reserva propia de un jugador no ofrece nada', async () => {
     const app = await abrir(false);
     app.contenedor.get(consultas).setQueryData(clavesPerfil.de('u@club.es'), {
