@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { CUENTAS, entrarComo, esperarRuta, expect, test } from './apoyo';
+import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
 
 const CAPTURAS = process.env.CAPTURAS_DIR;
 
@@ -56,6 +56,7 @@ test.describe('empezar una reserva desde la parrilla', () => {
     await expect(page.getByTestId('jugadores-continuar')).toBeEnabled();
     await expect(page.getByTestId('jugadores-motivo')).toHaveCount(0);
     await capturar(page, 'jugadores-360');
+    await comprobarAccesibilidad(page);
 
     await page.getByTestId('jugadores-quitar-2').click();
     await expect(page.getByTestId('jugadores-continuar')).toHaveText('Continuar (3)');
@@ -85,6 +86,7 @@ test.describe('empezar una reserva desde la parrilla', () => {
     await buscador.fill('lucía');
     await expect(page.getByTestId('titular-persona-1')).toContainText('Lucía Martín Ortega');
     await capturar(page, 'titular-360');
+    await comprobarAccesibilidad(page);
     await page.getByTestId('titular-persona-1').click();
 
     await esperarRuta(page, '/reservar/jugadores');
@@ -100,6 +102,7 @@ test.describe('empezar una reserva desde la parrilla', () => {
     await expect(page.getByText('Comprobando la reserva…')).toHaveCount(0);
     await expect(page.getByTestId('accion-ver-detalle')).not.toHaveAttribute('aria-disabled', 'true');
     await capturar(page, 'hoja-recepcion-ocupada-360');
+    await comprobarAccesibilidad(page);
   });
 
   test('un jugador que toca una franja ocupada se queda donde estaba', async ({ page }) => {

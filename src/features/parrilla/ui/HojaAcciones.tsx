@@ -45,7 +45,10 @@ export function HojaAcciones({ franja, children }: HojaAccionesProps) {
         </Typography>
       </Box>
       <Divider />
-      <List disablePadding>{children}</List>
+      {/* Rows are buttons, not list items: a plain block keeps the list semantics right. */}
+      <List disablePadding component="div">
+        {children}
+      </List>
     </Box>
   );
 }
