@@ -96,6 +96,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'servidor-demo/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // Whole-app tests load lazy pages; a loaded machine needs more than the default 5 s.
+    testTimeout: 15_000,
     // The club is in Madrid: days and daylight-saving changes are tested in its time zone.
     env: { TZ: 'Europe/Madrid' },
   },

@@ -1,4 +1,4 @@
-import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, test } from './apoyo';
+import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
 
 test.describe('accesibilidad', () => {
   test('entrar, registro y cuenta pendiente', async ({ page }) => {
@@ -23,6 +23,10 @@ test.describe('accesibilidad', () => {
     await comprobarAccesibilidad(page);
     await page.getByTestId('perfil-privacidad').click();
     await esperarRuta(page, '/privacidad');
+    // The new page's title takes the focus, as after a page load.
+    await expect(page.getByRole('heading', { level: 1, name: 'Privacidad' })).toBeFocused();
     await comprobarAccesibilidad(page);
+    const flecha = await page.getByRole('button', { name: 'Atrás' }).boundingBox();
+    expect(Math.min(flecha?.width ?? 0, flecha?.height ?? 0)).toBeGreaterThanOrEqual(44);
   });
 });

@@ -140,3 +140,21 @@ describe('la app compilada', () => {
     expect(respuesta.headers.get('Content-Type')).toContain(tipo);
   });
 });
+
+describe('la app en desarrollo', () => {
+  const preflight = (app: ReturnType<typeof clubDePrueba>['app'], origen: string) =>
+    app.request('/api/auth/login', {
+      method: 'OPTIONS',
+      headers: { Origin: origen, 'Access-Control-Request-Method': 'POST' },
+    });
+
+  it('deja llamar a la API desde el servidor de Vite si se configura, y a nadie más', async () => {
+    const { app } = clubDePrueba({ config: { origenDesarrollo: 'http://localhost:5173' } });
+    const permitida = await preflight(app, 'http://localhost:5173');
+    expect(permitida.headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:5173');
+    const ajena = await preflight(app, 'http://otro.example');
+    expect(ajena.headers.get('Access-Control-Allow-Origin')).not.toBe('http://otro.example');
+    const sinConfig = await preflight(clubDePrueba().app, 'http://localhost:5173');
+    expect(sinConfig.headers.get('Access-Control-Allow-Origin')).toBeNull();
+  });
+});

@@ -1,11 +1,14 @@
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import { rutasAuth } from './areas/auth/rutas';
 import { rutasBloqueos } from './areas/bloqueos/rutas';
+import { rutasBono } from './areas/bono/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
+import { rutasReservas } from './areas/reservas/rutas';
 import { Club, type OpcionesReinicio } from './nucleo/club';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
@@ -31,6 +34,13 @@ export function crearAppDemo(
     console.error(error);
     return detalle(c, 500, 'Error interno del club de demostración.');
   });
+  // Only `npm run dev` serves the app from another port; the built app is on this very origin.
+  if (config.origenDesarrollo) {
+    app.use(
+      '/api/*',
+      cors({ origin: config.origenDesarrollo, allowHeaders: ['Authorization', 'Content-Type'] }),
+    );
+  }
   app.use('*', opciones);
   app.use('/api/*', limiteCuerpo);
   app.use('/__pruebas/*', limiteCuerpo);
@@ -45,6 +55,8 @@ export function crearAppDemo(
   app.route('/api/personas', rutasPersonas(nucleo));
   app.route('/api/config', rutasConfiguracion(nucleo));
   app.route('/api/bloqueos', rutasBloqueos(nucleo));
+  app.route('/api', rutasReservas(nucleo));
+  app.route('/api/mi/bono', rutasBono(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
 
   app.all('/api/*', (c) => detalle(c, 404, 'Recurso no encontrado.'));

@@ -13,6 +13,8 @@ export interface ConfigDemo {
   origenPublico: string;
   /** Whether the test hooks under /__pruebas/ answer. */
   pruebas: boolean;
+  /** The Vite dev server's origin, allowed to call the API from another port (`npm run dev`). */
+  origenDesarrollo: string | undefined;
 }
 
 export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): ConfigDemo {
@@ -26,6 +28,7 @@ export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): Config
     // Throws at start-up on a text that is no address, rather than writing broken ones later.
     origenPublico: new URL(env.DEMO_ORIGEN_PUBLICO ?? `http://localhost:${puerto}`).origin,
     pruebas: env.DEMO_PRUEBAS === '1',
+    origenDesarrollo: env.DEMO_ORIGEN_DESARROLLO ? new URL(env.DEMO_ORIGEN_DESARROLLO).origin : undefined,
   };
 }
 

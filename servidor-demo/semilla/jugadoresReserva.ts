@@ -1,4 +1,5 @@
 import { franjasDelDia } from '../areas/disponibilidad/reglas';
+import { precioBase, suplementoLuz } from '../areas/reservas/precios';
 import { fechaDeClave } from '../nucleo/fechas';
 import type { JugadorReserva, MedioPago, Pista, Reserva, Tablas } from '../nucleo/tablas';
 import { porId } from '../nucleo/tablas';
@@ -67,22 +68,10 @@ const medioDe = (reserva: Reserva): MedioPago =>
   reserva.estadoPago === 'PARCIAL' ? 'EFECTIVO' : reserva.medio;
 
 /** What one player pays for a slot: the court's tariff, plus the light supplement when it needs the lights. */
-export function precioJugador(
+export const precioJugador = (
   tablas: Pick<Tablas, 'tarifas' | 'suplementosLuz'>,
   pista: Pista,
   esSocio: boolean,
   jugadores: number,
   conLuz: boolean,
-): number {
-  const modalidad = jugadores === 4 ? 'DOBLES' : 'INDIVIDUAL';
-  const tarifa = tablas.tarifas.find(
-    (t) =>
-      t.tipoRecurso === pista.tipoRecurso &&
-      t.esSocio === esSocio &&
-      (t.modalidad === null || t.modalidad === modalidad),
-  );
-  const luz = conLuz
-    ? (tablas.suplementosLuz.find((s) => s.deporte === pista.deporte)?.importeJugador ?? 0)
-    : 0;
-  return (tarifa?.precioJugador ?? 0) + luz;
-}
+): number => precioBase(tablas, pista, esSocio, jugadores) + suplementoLuz(tablas, pista, conLuz);

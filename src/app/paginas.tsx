@@ -12,6 +12,7 @@ const PantallaRegistro = perezosa(() => import('@features/autenticacion/ui/Panta
 const PantallaCuentaPendiente = perezosa(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
 const PantallaPerfil = perezosa(() => import('@features/perfil/ui/PantallaPerfil'));
 const PantallaPrivacidad = perezosa(() => import('@features/legal/PantallaPrivacidad'));
+const PantallaGestor = perezosa(() => import('@features/gestor/ui/PantallaGestor'));
 const PantallaJugadores = perezosa(() => import('@features/reserva_flujo/ui/PantallaJugadores'));
 const PantallaTitularMostrador = perezosa(
   () => import('@features/reserva_flujo/ui/PantallaTitularMostrador'),
@@ -37,7 +38,7 @@ export const PAGINAS: MapaPaginas = {
   '/registro': pagina(() => <Perezosa carga={PantallaRegistro} props={{}} />),
   '/cuenta-pendiente': pagina(() => <Perezosa carga={PantallaCuentaPendiente} props={{}} />),
   '/arranque': pagina(() => <Perezosa carga={PantallaArranque} props={{}} />),
-  '/gestor': pendiente('Bloqueos'),
+  '/gestor': pagina(() => <Perezosa carga={PantallaGestor} props={{}} />),
   '/configuracion': pendiente('Configuración'),
   '/ingresos': pendiente('Ingresos'),
   '/padron/solicitudes': pendiente('Solicitudes'),

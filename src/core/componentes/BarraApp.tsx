@@ -30,18 +30,19 @@ export function BarraApp({ titulo, subtitulo, claveAtras, acciones }: BarraAppPr
             aria-label="Atrás"
             onClick={() => nav.pop()}
             data-testid={claveAtras}
-            sx={{ mr: 1 }}
+            // A finger-sized target, as every tap target of the app.
+            sx={{ mr: 1, width: 48, height: 48 }}
           >
             <ArrowBack />
           </IconButton>
         )}
         {subtitulo === undefined ? (
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+          <Typography variant="h6" component="h1" tabIndex={-1} sx={{ flex: 1 }}>
             {titulo}
           </Typography>
         ) : (
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="h6" component="h1" sx={{ lineHeight: 1.25 }}>
+            <Typography variant="h6" component="h1" tabIndex={-1} sx={{ lineHeight: 1.25 }}>
               {titulo}
             </Typography>
             <Typography variant="subtitulo" sx={{ color: colores.ink, opacity: 0.6 }}>

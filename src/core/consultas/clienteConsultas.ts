@@ -8,6 +8,8 @@ export function crearClienteConsultas(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
+        // A failed value keeps its error until something invalidates it, also for a new screen.
+        retryOnMount: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: Number.POSITIVE_INFINITY,

@@ -1,10 +1,11 @@
 import { useMiembro } from '@core/contenedor';
 import { ANCHO_LECTURA, colores, MEDIA_ESCRITORIO } from '@core/tema';
 import { Box } from '@mui/material';
-import { Activity, type ComponentType, Suspense } from 'react';
+import { Activity, type ComponentType, Suspense, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
+import { useFocoAlCambiarDePagina } from './focoDePagina';
 import { esRutaDeRama, ID_RUTA_ERROR, navegador } from './navegador';
 import { PaginaError } from './PaginaError';
 import type { MapaPaginas } from './paginas';
@@ -43,6 +44,13 @@ export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
   const shellVisitado = useStore(nav.store, (s) => s.ramasVisitadas.length > 0);
   const top = pila.at(-1);
   const shellArriba = top !== undefined && esRutaDeRama(top);
+  const ramaActual = useStore(nav.store, (s) => s.ramaActual);
+  const claveVista = top === undefined ? undefined : shellArriba ? `rama-${ramaActual}` : `pagina-${top.id}`;
+  const raizVista = useCallback(
+    () => (claveVista === undefined ? null : document.getElementById(claveVista)),
+    [claveVista],
+  );
+  useFocoAlCambiarDePagina(claveVista, raizVista);
 
   return (
     <div data-ruta-actual={top?.ruta}>
@@ -63,7 +71,7 @@ export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
               <MarcaVisibilidad visible={visible}>
                 <EntradaPaginaContext.Provider value={entrada.id}>
                   <AreaDesplazable>
-                    <Box sx={COLUMNA_LECTURA} data-testid="pagina">
+                    <Box sx={COLUMNA_LECTURA} data-testid="pagina" id={`pagina-${entrada.id}`}>
                       <Suspense fallback={<CargandoPagina />}>
                         {def ? (
                           def.pagina({ params: entrada.params, adjunto: entrada.adjunto })

@@ -19,7 +19,7 @@ export function RamasShell({ paginas }: { paginas: MapaPaginas }) {
     return (
       <Activity key={rama} mode={visible ? 'visible' : 'hidden'}>
         <MarcaVisibilidad visible={visible}>
-          <AreaDesplazable enShell testId={`shell-rama-${rama}`}>
+          <AreaDesplazable enShell testId={`shell-rama-${rama}`} id={`rama-${rama}`}>
             <Suspense fallback={<CargandoPagina />}>
               {patron && paginas[patron].pagina({ params: {}, adjunto: undefined })}
             </Suspense>

@@ -7,10 +7,12 @@ const AreaDesplazableContext = createContext<HTMLElement | null>(null);
 export function AreaDesplazable({
   children,
   testId,
+  id,
   enShell = false,
 }: {
   children: ReactNode;
   testId?: string;
+  id?: string;
   /** Inside the shell the area fills the space above the tab bar instead of the whole screen. */
   enShell?: boolean;
 }) {
@@ -19,6 +21,7 @@ export function AreaDesplazable({
     <Box
       ref={setElemento}
       data-testid={testId}
+      id={id}
       sx={{
         position: enShell ? 'absolute' : 'fixed',
         inset: 0,

@@ -73,6 +73,13 @@ const opciones: ThemeOptions = {
     ...escalaTipografica,
   },
   components: {
+    // Keyboard users see where they are on every control; taps and clicks draw no ring.
+    MuiCssBaseline: {
+      styleOverrides: {
+        ':focus-visible': { outline: `2px solid ${ink}`, outlineOffset: 2 },
+        'h1[tabindex="-1"]:focus': { outline: 'none' },
+      },
+    },
     // The scale's variants are paragraphs, like MUI's body text.
     MuiTypography: {
       defaultProps: {

@@ -74,3 +74,31 @@ describe('RangoFechasSesion', () => {
     expect(rango.getState()).toBe(antes);
   });
 });
+
+describe('pasada la medianoche', () => {
+  it('la ventana y el día elegido siguen a la fecha cuando la parrilla lo pide, no antes', () => {
+    const sesion = createStore<EstadoSesion>()(() => autenticada('jugador', false));
+    let ahora = new Date(2026, 0, 10, 23, 59);
+    const rango = new RangoFechasSesion(sesion, () => ahora);
+    const fecha = new FechaSeleccionada(() => ahora);
+    const desde = () => claveDia(rango.store.getState().desde);
+    ahora = new Date(2026, 0, 11, 0, 1);
+    expect([desde(), claveDia(fecha.fecha)]).toEqual(['2026-01-10', '2026-01-10']);
+    rango.seguirAlDia();
+    fecha.seguirAlDia();
+    expect([desde(), claveDia(rango.store.getState().hasta), claveDia(fecha.fecha)]).toEqual([
+      '2026-01-11',
+      '2026-01-12',
+      '2026-01-11',
+    ]);
+  });
+
+  it('un día futuro elegido se queda', () => {
+    let ahora = new Date(2026, 0, 10, 23, 59);
+    const fecha = new FechaSeleccionada(() => ahora);
+    fecha.elegir(new Date(2026, 0, 11));
+    ahora = new Date(2026, 0, 11, 0, 1);
+    fecha.seguirAlDia();
+    expect(claveDia(fecha.fecha)).toBe('2026-01-11');
+  });
+});

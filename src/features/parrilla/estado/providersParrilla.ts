@@ -35,7 +35,7 @@ export class FechaSeleccionada {
   /** Local midnight of the chosen day. */
   readonly store: StoreLectura<Date>;
 
-  constructor(reloj?: Reloj) {
+  constructor(private readonly reloj?: Reloj) {
     this.escritura = createStore<Date>()(() => fechaHoy(reloj));
     this.store = this.escritura;
   }
@@ -48,24 +48,37 @@ export class FechaSeleccionada {
     const dia = fechaHoy(() => fecha);
     if (claveDia(dia) !== claveDia(this.fecha)) this.escritura.setState(dia, true);
   }
+
+  /** Past midnight a chosen day that is now in the past gives way to today. */
+  seguirAlDia(): void {
+    const hoy = fechaHoy(this.reloj);
+    if (this.fecha.getTime() < hoy.getTime()) this.escritura.setState(hoy, true);
+  }
 }
 
 /**
  * The user's booking window, from the session's role and member flag. It is worked out again on every
- * change of the session (so a sign-in after midnight starts from the new day), and nothing else moves it.
+ * change of the session (so a sign-in after midnight starts from the new day) and when the grid asks
+ * after midnight (`seguirAlDia`), so a grid left open through the night opens the new day.
  */
 export class RangoFechasSesion {
   readonly store: StoreLectura<RangoFechas>;
+  private readonly recalcular: () => void;
 
   constructor(sesion: StoreLectura<EstadoSesion>, reloj?: Reloj) {
     const calcular = (s: EstadoSesion): RangoFechas =>
       rangoFechasPara(esSocioDeSesion(s), fechaHoy(reloj), rolDeSesion(s));
     const store = createStore<RangoFechas>()(() => calcular(sesion.getState()));
-    sesion.subscribe((s) => {
-      const nuevo = calcular(s);
+    this.recalcular = () => {
+      const nuevo = calcular(sesion.getState());
       if (!mismoRango(nuevo, store.getState())) store.setState(nuevo, true);
-    });
+    };
+    sesion.subscribe(() => this.recalcular());
     this.store = store;
+  }
+
+  seguirAlDia(): void {
+    this.recalcular();
   }
 }
 

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+
+const ESPERA_MAXIMA_MS = 2000;
+
+/**
+ * After a navigation, keyboard and screen-reader users land on the new page's title, as after a page
+ * load. Not on the first page (the browser starts at the top), nor when the page already took the focus.
+ */
+export function useFocoAlCambiarDePagina(clave: string | undefined, raiz: () => HTMLElement | null): void {
+  const anterior = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const previa = anterior.current;
+    anterior.current = clave;
+    if (previa === undefined || clave === undefined || previa === clave) return;
+    let cancelado = false;
+    const inicio = Date.now();
+    const intentar = () => {
+      if (cancelado) return;
+      const contenedor = raiz();
+      if (contenedor?.contains(document.activeElement) && document.activeElement !== document.body) return;
+      const titulo = contenedor?.querySelector<HTMLElement>('h1');
+      if (titulo) {
+        if (!titulo.hasAttribute('tabindex')) titulo.setAttribute('tabindex', '-1');
+        titulo.focus({ preventScroll: true });
+      } else if (Date.now() - inicio < ESPERA_MAXIMA_MS) {
+        // A page whose code is still arriving has no title yet.
+        setTimeout(intentar, 50);
+      }
+    };
+    const cuadro = requestAnimationFrame(intentar);
+    return () => {
+      cancelado = true;
+      cancelAnimationFrame(cuadro);
+    };
+  }, [clave, raiz]);
+}
