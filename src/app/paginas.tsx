@@ -19,6 +19,10 @@ const PantallaResumen = perezosa(() => import('@features/reserva_flujo/ui/Pantal
 const PantallaConfirmacion = perezosa(() => import('@features/reserva_flujo/ui/PantallaConfirmacion'));
 const PantallaMisReservas = perezosa(() => import('@features/mis_reservas/ui/PantallaMisReservas'));
 const PantallaConfiguracion = perezosa(() => import('@features/configuracion/ui/PantallaConfiguracion'));
+const PantallaJugadores = perezosa(() => import('@features/reserva_flujo/ui/PantallaJugadores'));
+const PantallaTitularMostrador = perezosa(
+  () => import('@features/reserva_flujo/ui/PantallaTitularMostrador'),
+);
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
@@ -45,8 +49,8 @@ export const PAGINAS: MapaPaginas = {
   '/ingresos': pendiente('Ingresos'),
   '/padron/solicitudes': pendiente('Solicitudes'),
   '/perfil/bono': pendiente('Mi bono'),
-  '/reservar/titular': pendiente('Titular'),
-  '/reservar/jugadores': pendiente('Jugadores'),
+  '/reservar/titular': pagina(() => <Perezosa carga={PantallaTitularMostrador} props={{}} />),
+  '/reservar/jugadores': pagina(() => <Perezosa carga={PantallaJugadores} props={{}} />),
   '/reservar/resumen': pagina(() => <Perezosa carga={PantallaResumen} props={{}} />),
   '/reservar/checkout': {
     ...pendiente('Pago con tarjeta'),

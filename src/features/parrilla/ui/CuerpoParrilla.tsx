@@ -5,12 +5,13 @@ import { colores } from '@core/tema';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import FilterAltOffOutlinedIcon from '@mui/icons-material/FilterAltOffOutlined';
 import Box from '@mui/material/Box';
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorDisponibilidad } from '../datos/repositorioDisponibilidad';
-import type { PistaDelDia } from '../dominio/pistaDelDia';
+import type { FranjaUi, PistaDelDia } from '../dominio/pistaDelDia';
 import { marcaFranjaHoy } from '../dominio/rangoFechas';
 import { accionFranja } from './accionFranja';
 import { FichaFranja } from './FichaFranja';
+import type { TocarFranja } from './useAccionesFranja';
 
 /** A failure outside the repository's family (a broken reply) gets this text. */
 export const TEXTO_ERROR_GENERICO = 'No se pudo cargar la disponibilidad.';
@@ -42,17 +43,25 @@ interface FranjasDePistaProps {
   readonly dia: Date;
   /** The current minute, only when the day shown is today (the marks of other days never change). */
   readonly minutoActual: number | null;
+  /** Must keep its identity, or every tile is drawn again. */
+  readonly alTocarFranja: TocarFranja;
 }
 
-function FranjasDePista({ pista, rol, dia, minutoActual }: FranjasDePistaProps) {
+function FranjasDePista({ pista, rol, dia, minutoActual, alTocarFranja }: FranjasDePistaProps) {
   const ahora = minutoActual === null ? null : new Date(minutoActual);
+  // A reload that changes one slot gives a new court object: the tiles keep their action by the court's id.
+  const { recursoId, nombre } = pista;
+  const tocar = useCallback(
+    (franja: FranjaUi) => alTocarFranja({ recursoId, nombre }, franja),
+    [alTocarFranja, recursoId, nombre],
+  );
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
       {pista.franjas.map((franja) => (
         <FichaFranja
           key={`${franja.inicio.hora}:${franja.inicio.minuto}-${franja.fin.hora}:${franja.fin.minuto}`}
           franja={franja}
-          alTocar={accionFranja(rol, franja)}
+          alTocar={accionFranja(rol, franja) === undefined ? undefined : tocar}
           marca={
             franja.estado === 'fueraDeVentana' && ahora
               ? marcaFranjaHoy(ahora, dia, franja.fin, franja.inicio)
@@ -137,6 +146,7 @@ export interface CuerpoParrillaProps {
   readonly rol: RolUi;
   readonly dia: Date;
   readonly minutoActual: number | null;
+  readonly alTocarFranja: TocarFranja;
 }
 
 /** The day's court cards. */
@@ -145,6 +155,7 @@ export const CuerpoParrilla = memo(function CuerpoParrilla({
   rol,
   dia,
   minutoActual,
+  alTocarFranja,
 }: CuerpoParrillaProps) {
   return (
     <Box
@@ -160,6 +171,7 @@ export const CuerpoParrilla = memo(function CuerpoParrilla({
           rol={rol}
           dia={dia}
           minutoActual={minutoActual}
+          alTocarFranja={alTocarFranja}
         />
       ))}
     </Box>

@@ -32,6 +32,7 @@ import {
 import { CuerpoParrilla, textoErrorParrilla, VacioParrilla } from './CuerpoParrilla';
 import { FiltroDeporte } from './FiltroDeporte';
 import { SelectorFecha } from './SelectorFecha';
+import { useAccionesFranja } from './useAccionesFranja';
 import { useFrescura } from './useFrescura';
 
 const MINUTO_MS = 60_000;
@@ -53,6 +54,8 @@ export default function PantallaParrilla() {
   const elegirDia = useCallback((fecha: Date) => fechas.elegir(fecha), [fechas]);
   // The filter belongs to this screen: a new screen starts again with every sport (null).
   const [deporte, ponerDeporte] = useState<DeporteApi | null>(null);
+
+  const alTocarFranja = useAccionesFranja(rol, dia);
 
   const reloj = useMiembro(relojApp);
   const consulta = parrillaProvider(useMiembro(repositorioDisponibilidad), dia);
@@ -96,7 +99,15 @@ export default function PantallaParrilla() {
           vacio={(l) => <VacioParrilla conFiltro={l.conFiltro} />}
           enSegundoPlano
         >
-          {(l) => <CuerpoParrilla pistas={l.pistas} rol={rol} dia={dia} minutoActual={minutoActual} />}
+          {(l) => (
+            <CuerpoParrilla
+              pistas={l.pistas}
+              rol={rol}
+              dia={dia}
+              minutoActual={minutoActual}
+              alTocarFranja={alTocarFranja}
+            />
+          )}
         </CuerpoAsincrono>
       </TirarParaRefrescar>
     </Box>

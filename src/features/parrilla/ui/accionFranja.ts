@@ -1,13 +1,16 @@
 import type { RolUi } from '@core/sesion';
 import type { FranjaUi } from '../dominio/pistaDelDia';
 
-/** What a tap on a slot does; one function per screen, so tiles keep their props between reloads. */
-export type AccionFranja = (franja: FranjaUi) => void;
+/** What a tap on a slot does, by role and the slot's state. */
+export type TipoAccionFranja = 'reservar' | 'gestion' | 'liberar';
 
-/** Booking from a slot is not part of the app yet: a free slot takes the tap and nothing happens. */
-const reservarMasAdelante: AccionFranja = () => undefined;
+const ROLES_MOSTRADOR: readonly RolUi[] = ['recepcion', 'admin'];
+const ROLES_GESTOR: readonly RolUi[] = ['gestorPadel', 'gestorTenis'];
 
-/** The tap of a slot for this user, or none when the slot takes no tap. */
-export function accionFranja(_rol: RolUi, franja: FranjaUi): AccionFranja | undefined {
-  return franja.esInteractiva ? reservarMasAdelante : undefined;
+/** The tap of a slot for this user, or none when the slot takes no tap (and shows no ripple). */
+export function accionFranja(rol: RolUi, franja: FranjaUi): TipoAccionFranja | undefined {
+  if (ROLES_MOSTRADOR.includes(rol)) return 'gestion';
+  // Managers are offered every blocked slot, whatever its sport: the server refuses one out of reach.
+  if (ROLES_GESTOR.includes(rol) && franja.estado === 'bloqueada') return 'liberar';
+  return franja.esInteractiva ? 'reservar' : undefined;
 }

@@ -48,8 +48,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// Role queries are slow over 192 tiles; free tiles are the grid's only buttons.
-const fichasLibres = () => screen.getByTestId('parrilla-pistas').querySelectorAll('button');
+// Role queries are slow over 192 tiles; reception can tap every tile, so free ones are told by their label.
+const fichasLibres = () =>
+  [...screen.getByTestId('parrilla-pistas').querySelectorAll('button')].filter((b) =>
+    b.textContent?.includes('Libre'),
+  );
 
 describe('rendimiento de la parrilla', () => {
   it('una recarga con una franja cambiada vuelve a pintar solo esa ficha; sin cambios, ninguna', async () => {

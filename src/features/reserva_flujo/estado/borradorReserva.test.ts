@@ -1,9 +1,11 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { sesion } from '@core/sesion';
+import { type SesionController, sesion } from '@core/sesion';
 import { clavesPerfil, type PerfilDto } from '@features/perfil';
-import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
+import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
-import { describe, expect, it, vi } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JugadorBorrador } from '../dominio/jugadorBorrador';
 import { borradorReserva } from './borradorReserva';
 import { usarBono } from './usarBono';
@@ -131,5 +133,43 @@ describe('BorradorReservaNotifier', () => {
     borrador.fijarTitularMostrador({ esSocio: false, nombre: 'Luis Gil', personaId: 22 });
     borrador.anadirInvitado('  ');
     expect(avisos).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('borrador de cada usuario', () => {
+  beforeEach(() => {
+    servidorMsw.use(
+      http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
+        const { email } = (await request.json()) as { email: string };
+        return HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email }), `r-${email}`));
+      }),
+      http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
+    );
+  });
+
+  it.each([
+    ['otro usuario entra sin salir el primero', (s: SesionController) => s.login('otro@club.es', 'x')],
+    ['el usuario sale', (s: SesionController) => s.logout()],
+    ['la sesión se expulsa', (s: SesionController) => s.expulsar()],
+  ])('%s: el borrador y el bono se olvidan', async (_caso, cambiar) => {
+    const { contenedor, borrador, bono } = await preparar({ conPerfil: true });
+    borrador.iniciar(franja(3));
+    bono.fijar(true);
+
+    await cambiar(contenedor.get(sesion));
+
+    expect(borrador.borrador).toBeNull();
+    expect(bono.valor).toBe(false);
+  });
+
+  it('volver a entrar con el mismo correo no toca la reserva en curso', async () => {
+    const { contenedor, borrador, bono } = await preparar({ conPerfil: true });
+    borrador.iniciar(franja(3));
+    bono.fijar(true);
+
+    await contenedor.get(sesion).login(EMAIL, 'x');
+
+    expect(borrador.borrador?.recursoId).toBe(3);
+    expect(bono.valor).toBe(true);
   });
 });

@@ -94,7 +94,11 @@ function perfilCargado(c: Contenedor): PerfilDto | undefined {
   return c.get(consultas).getQueryData<PerfilDto>(clavesPerfil.de(email));
 }
 
-export const borradorReserva = miembro(
-  'borradorReserva',
-  (c) => new BorradorReservaNotifier(c.get(usarBono), () => perfilCargado(c)),
-);
+export const borradorReserva = miembro('borradorReserva', (c) => {
+  const notifier = new BorradorReservaNotifier(c.get(usarBono), () => perfilCargado(c));
+  // A draft belongs to whoever started it: another user on the same device must not find it.
+  c.get(sesion).store.subscribe((ahora, antes) => {
+    if (emailDeSesion(ahora) !== emailDeSesion(antes)) notifier.limpiar();
+  });
+  return notifier;
+});
