@@ -146,3 +146,48 @@ test.describe('empezar una reserva desde la parrilla', () => {
     await capturar(page, 'titular-1280');
   });
 });
+
+test.describe('reservar hasta el final', () => {
+  test('un socio reserva pádel en efectivo con su bono: ve el descuento, la confirmación, la franja ocupada y la reserva en "Próximas"', async ({
+    page,
+  }) => {
+    await abrirReservar(page, CUENTAS.socio);
+    const ficha = await primeraFicha(page, 1, /, Libre/);
+    // The tile reads "09:00 – 10:30, Libre": its hours name the slot everywhere after.
+    const hora = ((await ficha.textContent()) ?? '').match(/\d\d:\d\d – \d\d:\d\d/)?.[0] ?? '';
+    expect(hora).not.toBe('');
+    await ficha.click();
+    await esperarRuta(page, '/reservar/jugadores');
+    for (const invitado of ['Ana invitada', 'Berta invitada', 'Carla invitada']) {
+      await page.getByTestId('jugadores-buscador').fill(invitado);
+      await page.getByTestId('jugadores-invitado').click();
+    }
+    await page.getByTestId('jugadores-continuar').click();
+    await esperarRuta(page, '/reservar/resumen');
+    await expect(page.getByTestId('resumen-desglose')).toBeVisible();
+    await page.getByTestId('resumen-usar-bono').click();
+    await expect(page.getByTestId('resumen-descuento-bono')).toBeVisible();
+    await comprobarAccesibilidad(page);
+    await page.getByTestId('resumen-medio-efectivo').click();
+    await page.getByTestId('resumen-pagar').click();
+    await esperarRuta(page, '/reservar/confirmacion');
+    await expect(page.getByTestId('confirmacion-reserva')).toBeVisible();
+    await comprobarAccesibilidad(page);
+
+    await page.getByTestId('confirmacion-mis-reservas').click();
+    await esperarRuta(page, '/mis-reservas');
+    await expect(
+      page
+        .getByTestId('shell-rama-2')
+        .getByRole('button', { name: new RegExp(`Pista Pádel 1 .* ${hora} Pendiente Titular`) })
+        .first(),
+    ).toBeVisible();
+
+    await page.getByTestId('shell-pestana-1').click();
+    await esperarRuta(page, '/reservar');
+    await expect(page.getByTestId('parrilla-pista-1').getByText(`${hora}, Ocupada`)).toHaveCount(1);
+    await expect(
+      page.getByTestId('parrilla-pista-1').getByRole('button', { name: `${hora}, Libre` }),
+    ).toHaveCount(0);
+  });
+});
