@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { conPoliticaEnPagina, politicaDeContenido } from './servidor-demo/nucleo/cabeceras';
+import { origenBancoDesdeEntorno } from './servidor-demo/nucleo/config';
 
 const carpeta = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
 
@@ -74,8 +76,39 @@ function trabajadorDeLaApp(): Plugin {
   };
 }
 
+/** The API server's origin for the build's environment, picked as `src/core/config/entorno.ts` picks it. */
+function origenDelServidor(env: Record<string, string | undefined>): string {
+  const url =
+    env.VITE_ENTORNO === 'local'
+      ? 'http://localhost:8080'
+      : env.VITE_ENTORNO === 'prod'
+        ? (env.VITE_API_PROD ?? 'https://api.clubquiveral.es')
+        : (env.VITE_API_DEV ?? 'https://api-dev.clubquiveral.es');
+  return new URL(url).origin;
+}
+
+/**
+ * The demo server's Content-Security-Policy in the built page too, for hosts that cannot send headers.
+ * Build only: Vite's dev server injects inline scripts the policy forbids.
+ */
+function politicaEnLaPagina(): Plugin {
+  let politica = '';
+  return {
+    name: 'quiveral:politica',
+    apply: 'build',
+    configResolved(config) {
+      const origenes = {
+        servidor: origenDelServidor(config.env),
+        banco: origenBancoDesdeEntorno(process.env),
+      };
+      politica = politicaDeContenido(origenes, { enPagina: true });
+    },
+    transformIndexHtml: (html) => conPoliticaEnPagina(html, politica),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), trabajadorDeLaApp()],
+  plugins: [react(), politicaEnLaPagina(), trabajadorDeLaApp()],
   resolve: {
     alias: {
       '@app': carpeta('./src/app'),

@@ -3,14 +3,16 @@ process.env.TZ = 'Europe/Madrid';
 
 import { serve } from '@hono/node-server';
 import { crearAppDemo } from './app';
-import { servirAppCompilada } from './nucleo/appCompilada';
+import { servidorDemo } from './nucleo/appCompilada';
 import { configDesdeEntorno } from './nucleo/config';
 
 const config = configDesdeEntorno();
 const { app } = crearAppDemo(config);
-servirAppCompilada(app, config.carpetaApp);
+const { servidor, calentar } = servidorDemo(app, config);
+// In the background: a request that comes first waits only for its own file.
+calentar().catch(() => undefined);
 
-serve({ fetch: app.fetch, port: config.puerto, hostname: '127.0.0.1' }, (info) => {
+serve({ fetch: servidor.fetch, port: config.puerto, hostname: '127.0.0.1' }, (info) => {
   console.log(`Club de demostración en http://localhost:${info.port}`);
   if (config.pruebas) console.log('Ganchos de prueba encendidos en /__pruebas/.');
 });

@@ -15,6 +15,8 @@ export interface ConfigDemo {
   pruebas: boolean;
   /** The Vite dev server's origin, allowed to call the API from another port (`npm run dev`). */
   origenDesarrollo: string | undefined;
+  /** The bank's payment page's origin, which the app may frame and post forms to. */
+  origenBanco: string;
 }
 
 export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): ConfigDemo {
@@ -29,8 +31,13 @@ export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): Config
     origenPublico: new URL(env.DEMO_ORIGEN_PUBLICO ?? `http://localhost:${puerto}`).origin,
     pruebas: env.DEMO_PRUEBAS === '1',
     origenDesarrollo: env.DEMO_ORIGEN_DESARROLLO ? new URL(env.DEMO_ORIGEN_DESARROLLO).origin : undefined,
+    origenBanco: origenBancoDesdeEntorno(env),
   };
 }
+
+/** Also read by the build, which writes the same policy into the page. */
+export const origenBancoDesdeEntorno = (env: NodeJS.ProcessEnv): string =>
+  new URL(env.DEMO_ORIGEN_BANCO ?? 'http://127.0.0.1:8081').origin;
 
 /** An address of this server, from its public origin and never from what a request claims its host is. */
 export const direccionPublica = (config: Pick<ConfigDemo, 'origenPublico'>, ruta: string): string =>
