@@ -12,12 +12,17 @@ const PantallaRegistro = perezosa(() => import('@features/autenticacion/ui/Panta
 const PantallaCuentaPendiente = perezosa(() => import('@features/autenticacion/ui/PantallaCuentaPendiente'));
 const PantallaPerfil = perezosa(() => import('@features/perfil/ui/PantallaPerfil'));
 const PantallaPrivacidad = perezosa(() => import('@features/legal/PantallaPrivacidad'));
+const PantallaDetalleReserva = perezosa(() => import('@features/mis_reservas/ui/PantallaDetalleReserva'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
 
 /** Nothing in the app builds these objects yet, so these pages can only be reached without one. */
 const sinAdjuntoValido = (_adjunto: unknown): boolean => false;
+
+/** The court's name a screen attaches when it opens a booking's detail. */
+const nombrePistaAdjunto = (adjunto: unknown): string | undefined =>
+  typeof adjunto === 'string' ? adjunto : undefined;
 
 /** A page built from the whole-number id of its path; any other id shows the error page. */
 const conId = (crear: (id: number, adjunto: unknown) => ReactNode): DefinicionPagina => ({
@@ -49,7 +54,12 @@ export const PAGINAS: MapaPaginas = {
     ...pendiente('Reserva confirmada'),
     redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/reservar'),
   },
-  '/reservas/$id': conId(() => <PantallaPendiente titulo="Reserva" />),
+  '/reservas/$id': conId((id, adjunto) => (
+    <Perezosa
+      carga={PantallaDetalleReserva}
+      props={{ reservaId: id, nombrePista: nombrePistaAdjunto(adjunto) }}
+    />
+  )),
   '/noticia/$id': conId(() => <PantallaPendiente titulo="Noticia" />),
   '/noticias': pendiente('Noticias'),
   '/noticias/nueva': pendiente('Nueva noticia'),
