@@ -33,7 +33,10 @@ export default function PantallaDetalleReserva({ reservaId, nombrePista }: Panta
   const reserva = valor.datos;
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
+    // The whole screen's height: the actions sit at its foot and the state views in its middle.
+    <Box
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}
+    >
       <BarraApp titulo="Detalle de la reserva" claveAtras="detalle-reserva-atras" />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <CuerpoAsincrono
