@@ -1,3 +1,4 @@
+import '@core/sinEval';
 import '@core/tema/fuentes';
 import { AppVantiro } from '@app/AppVantiro';
 import { crearContenedor, sustituirCon } from '@core/contenedor';

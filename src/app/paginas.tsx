@@ -23,12 +23,17 @@ const PantallaJugadores = perezosa(() => import('@features/reserva_flujo/ui/Pant
 const PantallaTitularMostrador = perezosa(
   () => import('@features/reserva_flujo/ui/PantallaTitularMostrador'),
 );
+const PantallaDetalleReserva = perezosa(() => import('@features/mis_reservas/ui/PantallaDetalleReserva'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
 
 /** Nothing in the app builds these objects yet, so these pages can only be reached without one. */
 const sinAdjuntoValido = (_adjunto: unknown): boolean => false;
+
+/** The court's name a screen attaches when it opens a booking's detail. */
+const nombrePistaAdjunto = (adjunto: unknown): string | undefined =>
+  typeof adjunto === 'string' ? adjunto : undefined;
 
 /** A page built from the whole-number id of its path; any other id shows the error page. */
 const conId = (crear: (id: number, adjunto: unknown) => ReactNode): DefinicionPagina => ({
@@ -64,7 +69,12 @@ export const PAGINAS: MapaPaginas = {
       ) : null,
     redireccionPropia: (a) => (esDatosConfirmacion(a) ? undefined : '/reservar'),
   },
-  '/reservas/$id': conId(() => <PantallaPendiente titulo="Reserva" />),
+  '/reservas/$id': conId((id, adjunto) => (
+    <Perezosa
+      carga={PantallaDetalleReserva}
+      props={{ reservaId: id, nombrePista: nombrePistaAdjunto(adjunto) }}
+    />
+  )),
   '/noticia/$id': conId(() => <PantallaPendiente titulo="Noticia" />),
   '/noticias': pendiente('Noticias'),
   '/noticias/nueva': pendiente('Nueva noticia'),

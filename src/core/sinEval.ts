@@ -1,0 +1,5 @@
+// First of all imports: zod probes `new Function` when its first schema is built, and the app's
+// Content-Security-Policy forbids eval, which the browser reports as a violation on every start.
+import { z } from 'zod';
+
+z.config({ jitless: true });

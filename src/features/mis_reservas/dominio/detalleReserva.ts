@@ -1,0 +1,43 @@
+import type { EstadoPagoUi } from '@core/componentes';
+import { TextosReserva } from '@core/textos';
+import {
+  esCancelada,
+  estadoDePago,
+  estadoReserva,
+  type ReservaDto,
+  type ResultadoCancelacionDto,
+} from '@features/reserva_flujo';
+
+/** The court's name the opening screen attached, else "Pista " and its id. */
+export function nombrePistaDe(adjunto: string | undefined, recursoId: number): string {
+  return adjunto ?? `Pista ${recursoId}`;
+}
+
+/** The detail's payment pill: an unpaid cancelled booking (or one of an unknown state) reads as refunded. */
+export function estadoPagoDeDetalle(r: Pick<ReservaDto, 'estado' | 'estadoPago'>): EstadoPagoUi {
+  const estado = estadoDePago(r);
+  if (estado === 'pagado' || estado === 'parcial') return estado;
+  return esCancelada(r) ? 'devuelto' : 'pendiente';
+}
+
+/** Only a confirmed booking can be acted on: cancelled, held, expired and unknown ones cannot. */
+export const admiteAcciones = (r: Pick<ReservaDto, 'estado'>): boolean => estadoReserva(r) === 'confirmada';
+
+/** What the players' prices add up to, from 0. */
+export const totalReserva = (r: Pick<ReservaDto, 'jugadores'>): number =>
+  r.jugadores.reduce((suma, j) => suma + j.precioAplicado, 0);
+
+/** The result dialog's text, one line per fact, in the order the player reads them. */
+export function textoResultadoCancelacion(r: ResultadoCancelacionDto): string {
+  const lineas = ['Hemos cancelado tu reserva.'];
+  if (!r.devolucionTotal) {
+    // Inside the window nothing is given back, whatever the other fields say.
+    lineas.push('Cancelas dentro de la ventana: sin devolución.');
+    return lineas.join('\n');
+  }
+  if (r.lineasDevueltas >= 1) lineas.push(TextosReserva.teDevolvemosCobros(r.lineasDevueltas));
+  if (r.lineasDevolucionManual > 0) lineas.push('La devolución de la tarjeta la gestionará el club.');
+  if (r.bonoDevuelto) lineas.push('Tu partido vuelve al bono.');
+  if (lineas.length === 1) lineas.push('No había ningún cobro que devolver.');
+  return lineas.join('\n');
+}

@@ -1,0 +1,230 @@
+import { consultas } from '@core/consultas/clienteConsultas';
+import { clavesParrilla } from '@features/parrilla';
+import { renderizarApp } from '@pruebas/appDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
+
+const reserva = (extra: Record<string, unknown> = {}) => ({
+  id: 7,
+  estado: 'CONFIRMADA',
+  fecha: '2026-03-10',
+  horaInicio: '18:00',
+  horaFin: '19:30',
+  recursoId: 3,
+  jugadores: [
+    { nombre: 'Ana García', socioAplicado: true, precioAplicado: 4.5 },
+    { nombre: 'Invitado', socioAplicado: false, precioAplicado: 7.25 },
+  ],
+  estadoPago: 'PARCIAL',
+  holdExpiraEn: null,
+  ...extra,
+});
+
+/** GET of booking 7, one reply after another (the last one repeats); counts the reads. */
+function servirDetalle(...respuestas: (() => Response | Promise<Response>)[]) {
+  const lecturas = { n: 0 };
+  servidorMsw.use(
+    http.get(`${URL_API}/api/reservas/7`, () => {
+      const r = respuestas[Math.min(lecturas.n, respuestas.length - 1)];
+      lecturas.n++;
+      return r ? r() : HttpResponse.json(reserva());
+    }),
+  );
+  return lecturas;
+}
+const json =
+  (cuerpo: unknown, status = 200) =>
+  () =>
+    HttpResponse.json(cuerpo as object, { status });
+
+async function abrirDetalle(rol = 'JUGADOR') {
+  const app = renderizarApp({ rol, ruta: '/reservas/7' });
+  // The first test also waits for the lazy page's module.
+  await screen.findByRole('heading', { name: 'Detalle de la reserva' }, { timeout: 5000 });
+  return app;
+}
+
+describe('detalle de una reserva', () => {
+  it('muestra pista, fecha, horas, pago, jugadores con su precio y el total', async () => {
+    servirDetalle(json(reserva()));
+    await abrirDetalle();
+    expect(await screen.findByTestId('detalle-reserva-pista')).toHaveTextContent('Pista 3');
+    expect(screen.getByTestId('detalle-reserva-fecha')).toHaveTextContent('mar 10 mar');
+    expect(screen.getByTestId('detalle-reserva-horas')).toHaveTextContent('18:00 – 19:30');
+    expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Parcial');
+    expect(screen.queryByTestId('detalle-reserva-estado')).toBeNull();
+    const filas = screen.getAllByTestId('detalle-reserva-jugador');
+    expect(filas.map((f) => f.textContent)).toEqual(['Ana GarcíaSocio4,50 €', 'InvitadoNo socio7,25 €']);
+    expect(screen.getByTestId('detalle-reserva-total')).toHaveTextContent('11,75 €');
+    expect(screen.getByTestId('detalle-reserva-cancelar')).toBeEnabled();
+  });
+
+  it('lleva el nombre de la pista que le adjunta quien la abre', async () => {
+    servirDetalle(json(reserva()));
+    const { navegador } = renderizarApp({ ruta: '/' });
+    await screen.findByTestId('shell-pestanas');
+    act(() => void navegador.push('/reservas/7', 'Pista Pádel 3'));
+    expect(await screen.findByTestId('detalle-reserva-pista', {}, { timeout: 5000 })).toHaveTextContent(
+      'Pista Pádel 3',
+    );
+  });
+
+  it.each([
+    ['en curso de pago', 'HOLD', 'PENDIENTE', 'Pago en curso', 'Pendiente'],
+    ['cancelada sin pagar', 'CANCELADA', 'PENDIENTE', 'Cancelada', 'Devuelto'],
+    ['cancelada ya pagada', 'CANCELADA', 'PAGADO', 'Cancelada', 'Pagado'],
+  ])('una reserva %s lleva su píldora, su pago y ninguna acción', async (_c, estado, pago, pildora, chip) => {
+    servirDetalle(json(reserva({ estado, estadoPago: pago })));
+    await abrirDetalle();
+    expect(await screen.findByTestId('detalle-reserva-estado')).toHaveTextContent(pildora);
+    expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent(chip);
+    expect(screen.queryByTestId('detalle-reserva-cancelar')).toBeNull();
+  });
+
+  it('el personal también puede cancelar; no hay acción de pago', async () => {
+    servirDetalle(json(reserva({ estadoPago: 'PENDIENTE' })));
+    await abrirDetalle('RECEPCION');
+    expect(await screen.findByTestId('detalle-reserva-cancelar')).toBeEnabled();
+    expect(screen.queryByRole('button', { name: /pagar/i })).toBeNull();
+  });
+});
+
+describe('errores al cargar', () => {
+  it.each([
+    ['403', json({ detail: 'x' }, 403), 'No tienes acceso a esta reserva.'],
+    ['404', json({ detail: 'x' }, 404), 'Esta reserva ya no está disponible.'],
+  ])('un %s muestra el candado y "Volver" lleva a "Mis reservas"', async (_c, respuesta, texto) => {
+    servirDetalle(respuesta);
+    const { historial, usuario } = await abrirDetalle();
+    const vista = await screen.findByTestId('detalle-reserva-sin-acceso');
+    expect(vista).toHaveTextContent(texto);
+    expect(screen.queryByTestId('detalle-reserva-reintentar')).toBeNull();
+    expect(screen.queryByTestId('detalle-reserva-cancelar')).toBeNull();
+    await usuario.click(within(vista).getByTestId('detalle-reserva-volver'));
+    await waitFor(() => expect(historial.location.pathname).toBe('/mis-reservas'));
+  });
+
+  it.each([
+    [
+      'un fallo del servidor',
+      json({}, 500),
+      'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
+    ],
+    ['una respuesta que no se lee', json({ id: 7 }), 'No pudimos cargar la reserva.'],
+  ])('%s ofrece "Reintentar", que vuelve a leerla', async (_c, fallo, texto) => {
+    const lecturas = servirDetalle(fallo, json(reserva()));
+    const { usuario } = await abrirDetalle();
+    expect(await screen.findByTestId('detalle-reserva-error')).toHaveTextContent(texto);
+    await usuario.click(screen.getByTestId('detalle-reserva-reintentar'));
+    expect(await screen.findByTestId('detalle-reserva-pista')).toHaveTextContent('Pista 3');
+    expect(lecturas.n).toBe(2);
+  });
+});
+
+describe('cancelar', () => {
+  const resultado = {
+    reservaId: 7,
+    devolucionTotal: true,
+    lineasDevueltas: 2,
+    lineasDevolucionManual: 1,
+    bonoDevuelto: false,
+  };
+  function servirCancelacion(respuesta: () => Response | Promise<Response>) {
+    const envios = { n: 0 };
+    servidorMsw.use(
+      http.post(`${URL_API}/api/reservas/7/cancelacion`, () => {
+        envios.n++;
+        return respuesta();
+      }),
+    );
+    return envios;
+  }
+
+  it('"No" no envía nada', async () => {
+    servirDetalle(json(reserva()));
+    const envios = servirCancelacion(json(resultado));
+    const { usuario } = await abrirDetalle();
+    await usuario.click(await screen.findByTestId('detalle-reserva-cancelar'));
+    const dialogo = await screen.findByTestId('detalle-reserva-confirmar');
+    expect(dialogo).toHaveTextContent('Si cancelas con poca antelación puede no haber devolución. ¿Seguro?');
+    await usuario.click(within(dialogo).getByTestId('detalle-reserva-confirmar-no'));
+    await waitFor(() => expect(screen.queryByTestId('detalle-reserva-confirmar')).toBeNull());
+    expect(envios.n).toBe(0);
+    expect(screen.getByTestId('detalle-reserva-cancelar')).toBeEnabled();
+  });
+
+  it('mientras cancela el botón espera; después explica la devolución y recarga la reserva, las listas y el día de la parrilla', async () => {
+    const lecturas = servirDetalle(
+      json(reserva()),
+      json(reserva({ estado: 'CANCELADA', estadoPago: 'PENDIENTE' })),
+    );
+    const envios = servirCancelacion(async () => {
+      await delay(50);
+      return HttpResponse.json(resultado);
+    });
+    const { usuario, contenedor } = await abrirDetalle();
+    const cache = contenedor.get(consultas);
+    const dia = clavesParrilla.dia(new Date(2026, 2, 10));
+    const lista = ['reservas', 'mias', 'proximas'];
+    cache.setQueryData(dia, []);
+    cache.setQueryData(lista, []);
+
+    const boton = await screen.findByTestId('detalle-reserva-cancelar');
+    await usuario.click(boton);
+    await usuario.click(await screen.findByTestId('detalle-reserva-confirmar-si'));
+    await waitFor(() => expect(boton).toBeDisabled());
+    expect(within(boton).getByLabelText('Cancelando')).toBeInTheDocument();
+
+    const dialogo = await screen.findByTestId('detalle-reserva-resultado');
+    expect(within(dialogo).getByRole('heading', { name: 'Reserva cancelada' })).toBeInTheDocument();
+    expect(within(dialogo).getByTestId('detalle-reserva-resultado-texto').textContent?.split('\n')).toEqual([
+      'Hemos cancelado tu reserva.',
+      'Te devolvemos 2 cobros.',
+      'La devolución de la tarjeta la gestionará el club.',
+    ]);
+    expect(envios.n).toBe(1);
+    expect(cache.getQueryState(dia)?.isInvalidated).toBe(true);
+    expect(cache.getQueryState(lista)?.isInvalidated).toBe(true);
+    await usuario.click(within(dialogo).getByTestId('detalle-reserva-entendido'));
+    expect(await screen.findByTestId('detalle-reserva-estado')).toHaveTextContent('Cancelada');
+    expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Devuelto');
+    expect(screen.queryByTestId('detalle-reserva-cancelar')).toBeNull();
+    expect(lecturas.n).toBe(2);
+  });
+
+  it.each([
+    [
+      'un 403 con el texto de la familia',
+      json({ detail: 'Solo el titular.' }, 403),
+      'No tienes acceso a esta reserva.',
+    ],
+    [
+      'un 400 con el motivo del servidor',
+      json({ detail: 'Esta reserva ya ha empezado.' }, 400),
+      'Esta reserva ya ha empezado.',
+    ],
+    [
+      'sin conexión',
+      () => HttpResponse.error(),
+      'No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.',
+    ],
+    [
+      'una respuesta que no se lee',
+      json({ reservaId: 7 }),
+      'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
+    ],
+  ])('%s se avisa en la barra, sin recargar la reserva', async (_c, respuesta, texto) => {
+    const lecturas = servirDetalle(json(reserva()));
+    servirCancelacion(respuesta);
+    const { usuario } = await abrirDetalle();
+    const boton = await screen.findByTestId('detalle-reserva-cancelar');
+    await usuario.click(boton);
+    await usuario.click(await screen.findByTestId('detalle-reserva-confirmar-si'));
+    expect(await screen.findByText(texto)).toBeInTheDocument();
+    await waitFor(() => expect(boton).toBeEnabled());
+    expect(screen.queryByTestId('detalle-reserva-resultado')).toBeNull();
+    expect(lecturas.n).toBe(1);
+  });
+});

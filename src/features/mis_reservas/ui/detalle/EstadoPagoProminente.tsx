@@ -1,0 +1,16 @@
+import { ChipEstadoPago } from '@core/componentes';
+import { colores } from '@core/tema';
+import type { ReservaDto } from '@features/reserva_flujo';
+import { Card, Typography } from '@mui/material';
+import { estadoPagoDeDetalle } from '../../dominio/detalleReserva';
+
+export function EstadoPagoProminente({ reserva }: { reserva: ReservaDto }) {
+  return (
+    <Card sx={{ p: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Typography variant="titleSmall" sx={{ color: colores.ink }}>
+        Estado del pago
+      </Typography>
+      <ChipEstadoPago estado={estadoPagoDeDetalle(reserva)} />
+    </Card>
+  );
+}

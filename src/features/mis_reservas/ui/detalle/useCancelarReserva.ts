@@ -1,0 +1,78 @@
+import { confirmar, useSuperposiciones } from '@core/componentes';
+import { useMiembro } from '@core/contenedor';
+import { mensajero as miembroMensajero } from '@core/mensajes';
+import { TEXTO_ERROR_SERVIDOR } from '@core/red';
+import { usePaginaViva } from '@core/rutas';
+import { clavesParrilla } from '@features/parrilla';
+import {
+  ErrorReserva,
+  fechaLocal,
+  type ReservaDto,
+  type ResultadoCancelacionDto,
+  repositorioReservas,
+} from '@features/reserva_flujo';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { textoResultadoCancelacion } from '../../dominio/detalleReserva';
+import { invalidarReservas } from '../../estado/providersMisReservas';
+import { mostrarResultadoCancelacion } from './dialogoResultado';
+
+export interface CancelacionReserva {
+  /** The cancellation is running: the action is disabled and shows a spinner. */
+  readonly ocupado: boolean;
+  cancelar(reserva: ReservaDto): Promise<void>;
+}
+
+/** Cancelling a booking: the question, the request, the refreshed values and the refunds explained. */
+export function useCancelarReserva(): CancelacionReserva {
+  const s = useSuperposiciones();
+  const repo = useMiembro(repositorioReservas);
+  const mensajero = useMiembro(miembroMensajero);
+  const cliente = useQueryClient();
+  const sigueViva = usePaginaViva();
+  const [ocupado, setOcupado] = useState(false);
+  // A ref, not the state: a second tap in the same frame still sees `ocupado` false.
+  const enCurso = useRef(false);
+
+  const avisar = (texto: string) => {
+    if (sigueViva()) mensajero.mostrar(texto);
+  };
+
+  async function cancelar(reserva: ReservaDto): Promise<void> {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    try {
+      const si = await confirmar(s, {
+        titulo: 'Cancelar reserva',
+        mensaje: 'Si cancelas con poca antelación puede no haber devolución. ¿Seguro?',
+        textoCancelar: 'No',
+        textoConfirmar: 'Sí, cancelar',
+        rellena: true,
+        destructiva: true,
+        clave: 'detalle-reserva-confirmar',
+        claveCancelar: 'detalle-reserva-confirmar-no',
+        claveConfirmar: 'detalle-reserva-confirmar-si',
+      });
+      if (!si || !sigueViva()) return;
+      setOcupado(true);
+      let resultado: ResultadoCancelacionDto | undefined;
+      try {
+        resultado = await repo.cancelar(reserva.id);
+      } catch (e) {
+        // A reply that does not read must not end in silence either.
+        avisar(e instanceof ErrorReserva ? e.mensaje : TEXTO_ERROR_SERVIDOR);
+      }
+      if (!sigueViva()) return;
+      setOcupado(false);
+      if (resultado === undefined) return;
+      // The freed slot shows on the grid's day too, not only in the own lists.
+      void invalidarReservas(cliente, reserva.id);
+      void cliente.invalidateQueries({ queryKey: clavesParrilla.dia(fechaLocal(reserva)), exact: true });
+      await mostrarResultadoCancelacion(s, textoResultadoCancelacion(resultado));
+    } finally {
+      enCurso.current = false;
+    }
+  }
+
+  return { ocupado, cancelar };
+}
