@@ -54,14 +54,14 @@ describe('titular y padrón de un borrador', () => {
   const ana = JugadorBorrador.titular(11, 'Ana Ruiz', true);
   const luis = JugadorBorrador.delPadron(22, 'Luis Gil', false);
 
-  it('solo una reserva presencial envía el titular y cuenta su persona como ya presente', () => {
+  it('solo una reserva presencial envía el titular; su persona cuenta siempre como ya presente', () => {
     const propia = nuevoBorrador(franja('Pista Pádel 1'), false, [ana, luis]);
     const mostrador = nuevoBorrador(franja('Pista Pádel 1'), true, [ana, luis]);
 
     expect(titular(propia)).toBe(ana);
     expect(titularPersonaId(propia)).toBeUndefined();
     expect(titularPersonaId(mostrador)).toBe(11);
-    expect([contienePadron(propia, 11), contienePadron(propia, 22)]).toEqual([false, true]);
+    expect([contienePadron(propia, 11), contienePadron(propia, 22)]).toEqual([true, true]);
     expect([
       contienePadron(mostrador, 11),
       contienePadron(mostrador, 22),

@@ -52,7 +52,8 @@ export const esTenisDobles = (b: BorradorReserva): boolean =>
 /** Whether the registry person already plays; the holder counts only at the counter. */
 export function contienePadron(b: BorradorReserva, id: number): boolean {
   if (b.jugadores.some((j) => j.tipo === 'delPadron' && j.id === id)) return true;
-  return b.modoMostrador && titular(b)?.personaId === id;
+  // The holder counts as in the booking too: the same person must not play twice.
+  return titular(b)?.personaId === id;
 }
 
 export function mismoBorrador(a: BorradorReserva, b: BorradorReserva): boolean {

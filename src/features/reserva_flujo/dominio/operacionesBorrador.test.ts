@@ -46,9 +46,10 @@ describe('anadirDelPadron', () => {
     expect(anadirDelPadron(una, luis)).toBe(una);
   });
 
-  it('en una reserva propia el titular aún puede entrar desde el padrón; en el mostrador, no', () => {
+  it('el titular no entra otra vez desde el padrón, ni en una reserva propia ni en el mostrador', () => {
     const ana = { esSocio: true, id: 1, nombre: 'Ana Ruiz' };
-    expect(nombres(anadirDelPadron(propio(), ana))).toEqual(['Ana Ruiz', 'Ana Ruiz']);
+    const suya = propio();
+    expect(anadirDelPadron(suya, ana)).toBe(suya);
     const presencial = mostrador(TITULAR);
     expect(anadirDelPadron(presencial, ana)).toBe(presencial);
   });
@@ -112,9 +113,9 @@ describe('fijarTitularMostrador', () => {
     expect(b.jugadores).toEqual([Jugador.titular(3, 'C', false), Jugador.delPadron(2, 'B', true)]);
   });
 
-  it('no quita a un jugador del padrón que resulta ser el nuevo titular', () => {
+  it('un jugador del padrón elegido como titular no queda dos veces', () => {
     const b = fijarTitularMostrador(mostrador(Jugador.delPadron(2, 'B', true)), persona(2, 'B'));
-    expect(b.jugadores).toEqual([Jugador.titular(2, 'B', false), Jugador.delPadron(2, 'B', true)]);
+    expect(b.jugadores).toEqual([Jugador.titular(2, 'B', false)]);
   });
 
   it('fuera del mostrador no hace nada', () => {

@@ -79,6 +79,7 @@ export function fijarTitularMostrador(
   if (!b.modoMostrador) return b;
   return conJugadores(b, [
     JugadorBorrador.titular(personaId, nombre, esSocio),
-    ...b.jugadores.filter((j) => j.tipo !== 'titular'),
+    // A holder chosen from among the players is not kept twice.
+    ...b.jugadores.filter((j) => j.tipo !== 'titular' && !(j.tipo === 'delPadron' && j.id === personaId)),
   ]);
 }

@@ -136,12 +136,12 @@ describe('PantallaJugadores', { timeout: 20_000 }, () => {
     await waitFor(() => expect(navegador.store.getState().pila.at(-1)?.ruta).toBe('/reservar/resumen'));
   });
 
-  it('con la búsqueda vacía muestra los habituales; el que ya juega sale deshabilitado y el titular propio no', async () => {
+  it('con la búsqueda vacía muestra los habituales; el que ya juega, titular incluido, sale deshabilitado', async () => {
     servirPersonas({}, [LUIS, YO, MARTA]);
     const { usuario } = await abrir();
     const habituales = await screen.findByTestId('jugadores-habituales');
     expect(within(habituales).getByText('Habituales')).toBeVisible();
-    expect(screen.getByTestId('persona-11')).not.toHaveAttribute('aria-disabled');
+    expect(screen.getByTestId('persona-11')).toHaveAttribute('aria-disabled', 'true');
 
     await usuario.click(screen.getByTestId('persona-22'));
     expect(nombres()).toEqual(['Ana RuizTú', 'Marta SanzNo socio']);
