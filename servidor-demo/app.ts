@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { rutasAuth } from './areas/auth/rutas';
 import { rutasBloqueos } from './areas/bloqueos/rutas';
 import { rutasBono } from './areas/bono/rutas';
+import { rutasCobros } from './areas/cobros/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
@@ -57,6 +58,7 @@ export function crearAppDemo(
   app.route('/api/bloqueos', rutasBloqueos(nucleo));
   app.route('/api', rutasReservas(nucleo));
   app.route('/api/mi/bono', rutasBono(nucleo));
+  app.route('/api/cobros', rutasCobros(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
 
   app.all('/api/*', (c) => detalle(c, 404, 'Recurso no encontrado.'));

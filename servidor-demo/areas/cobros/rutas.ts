@@ -1,0 +1,41 @@
+import { Hono } from 'hono';
+import type { EntornoDemo, Nucleo } from '../../nucleo/contexto';
+import { fechaDeClave } from '../../nucleo/fechas';
+import { detalle } from '../../nucleo/respuestas';
+import { soloRoles } from '../../nucleo/roles';
+import { porId } from '../../nucleo/tablas';
+import { vencerRetenciones } from '../reservas/retenciones';
+
+/** Sums of euros in cents' steps, as money is written. */
+const redondeo = (euros: number): number => Math.round(euros * 100) / 100;
+
+/** GET ?fecha=: the confirmed bookings of that day with the euros still to collect, by start. */
+export function rutasCobros({ club }: Nucleo): Hono<EntornoDemo> {
+  const rutas = new Hono<EntornoDemo>();
+  rutas.use('*', soloRoles('RECEPCION', 'ADMIN'));
+
+  rutas.get('/dia', (c) => {
+    const clave = c.req.query('fecha');
+    if (!fechaDeClave(clave)) return detalle(c, 400, 'La fecha debe tener la forma AAAA-MM-DD.');
+    const t = club.tablas;
+    vencerRetenciones(t, club.ahora());
+    const delDia = t.reservas
+      .filter((r) => r.fecha === clave && r.estado === 'CONFIRMADA')
+      .sort((a, b) => a.horaInicio.localeCompare(b.horaInicio) || a.recursoId - b.recursoId);
+    return c.json(
+      delDia.map((r) => ({
+        reservaId: r.id,
+        recurso: porId(t.pistas, r.recursoId)?.nombre ?? `Pista ${r.recursoId}`,
+        horaInicio: r.horaInicio,
+        pendiente: redondeo(
+          t.jugadoresReserva
+            // A line counts as collected once it says how it was paid.
+            .filter((j) => j.reservaId === r.id && j.pagadoCon === null)
+            .reduce((suma, j) => suma + j.precioAplicado, 0),
+        ),
+      })),
+    );
+  });
+
+  return rutas;
+}
