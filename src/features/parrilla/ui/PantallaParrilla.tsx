@@ -60,7 +60,17 @@ export default function PantallaParrilla() {
   const reloj = useMiembro(relojApp);
   const consulta = parrillaProvider(useMiembro(repositorioDisponibilidad), dia);
   const valor = useValorAsincrono(consulta);
-  useFrescura({ queryKey: consulta.queryKey, visible: usePaginaVisible(), reloj });
+  const ventana = useMiembro(rangoFechas);
+  const seguirAlDia = useCallback(() => {
+    ventana.seguirAlDia();
+    fechas.seguirAlDia();
+  }, [ventana, fechas]);
+  useFrescura({
+    queryKey: consulta.queryKey,
+    visible: usePaginaVisible(),
+    reloj,
+    antesDeRecargar: seguirAlDia,
+  });
 
   const recargar = useCallback(
     () => cliente.invalidateQueries({ queryKey: clavesParrilla.dia(dia), exact: true }),

@@ -7,14 +7,30 @@ import { useFrescura } from './useFrescura';
 const CLAVE = ['parrilla', 'dia', '2026-03-10'] as const;
 const reloj = () => new Date();
 
-function Pantalla({ visible, queryFn }: { visible: boolean; queryFn: () => Promise<number> }) {
+function Pantalla({
+  visible,
+  queryFn,
+  antesDeRecargar,
+}: {
+  visible: boolean;
+  queryFn: () => Promise<number>;
+  antesDeRecargar?: () => void;
+}) {
   useQuery({ queryKey: CLAVE, queryFn });
-  useFrescura({ queryKey: CLAVE, visible, reloj });
+  useFrescura({ queryKey: CLAVE, visible, reloj, antesDeRecargar });
   return null;
 }
 
 /** A value whose loads the test counts, failing while `fallar` is set, watched by a hook under test. */
-function montar({ fallar = false, retrasoMs = 0 } = {}) {
+function montar({
+  fallar = false,
+  retrasoMs = 0,
+  antesDeRecargar,
+}: {
+  fallar?: boolean;
+  retrasoMs?: number;
+  antesDeRecargar?: () => void;
+} = {}) {
   const consultas = crearClienteConsultas();
   const cargas = { total: 0, fallar };
   const queryFn = async () => {
@@ -26,7 +42,7 @@ function montar({ fallar = false, retrasoMs = 0 } = {}) {
   const arbol = (visible: boolean, mostrada: boolean) => (
     <QueryClientProvider client={consultas}>
       <Activity mode={mostrada ? 'visible' : 'hidden'}>
-        <Pantalla visible={visible} queryFn={queryFn} />
+        <Pantalla visible={visible} queryFn={queryFn} antesDeRecargar={antesDeRecargar} />
       </Activity>
     </QueryClientProvider>
   );
@@ -48,6 +64,14 @@ describe('useFrescura', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it('antes de cada recarga silenciosa deja que la parrilla siga a la fecha', async () => {
+    const orden: string[] = [];
+    const { cargas } = montar({ antesDeRecargar: () => orden.push(`al día tras ${cargas.total}`) });
+    await pasar(60_000);
+    expect(orden).toEqual(['al día tras 1']);
+    expect(cargas.total).toBe(2);
   });
 
   it('reloads every minute from its creation, only while visible', async () => {

@@ -12,6 +12,8 @@ export interface OpcionesFrescura {
   readonly visible: boolean;
   /** The clock that dates each load. */
   readonly reloj: Reloj;
+  /** Runs before each silent reload: past midnight the grid moves on to the new day first. */
+  readonly antesDeRecargar?: () => void;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface OpcionesFrescura {
  * A load is any answer that leaves the value holding data, a failed reload over old data included.
  * A hidden page's effects are unmounted, so its timer stops and showing it again runs the check.
  */
-export function useFrescura({ queryKey, visible, reloj }: OpcionesFrescura): void {
+export function useFrescura({ queryKey, visible, reloj, antesDeRecargar }: OpcionesFrescura): void {
   const cliente = useQueryClient();
   const clave = hashKey(queryKey);
   const ultimaCarga = useRef<number | null>(null);
@@ -28,6 +30,7 @@ export function useFrescura({ queryKey, visible, reloj }: OpcionesFrescura): voi
   const [creada] = useState(() => Date.now());
 
   const recargar = useEffectEvent(() => {
+    antesDeRecargar?.();
     void cliente.invalidateQueries({ queryKey, exact: true });
   });
 
@@ -53,7 +56,9 @@ export function useFrescura({ queryKey, visible, reloj }: OpcionesFrescura): voi
     const cache = cliente.getQueryCache();
     anotar(cache.get(clave));
     return cache.subscribe((evento) => {
-      if (evento.query.queryHash === clave) anotar(evento.query);
+      // The cache also speaks while a screen renders (a query created by `useQuery`, values dropped on
+      // sign-out): an effect event may run only outside render, so it waits for the current work.
+      if (evento.query.queryHash === clave) queueMicrotask(() => anotar(evento.query));
     });
   }, [cliente, clave]);
 
