@@ -97,6 +97,8 @@ describe('errores al cargar', () => {
     ['404', json({ detail: 'x' }, 404), 'Esta reserva ya no está disponible.'],
   ])('un %s muestra el candado y "Volver" lleva a "Mis reservas"', async (_c, respuesta, texto) => {
     servirDetalle(respuesta);
+    // "Mis reservas" reads its list once it is shown.
+    servidorMsw.use(http.get(`${URL_API}/api/reservas/mias`, () => HttpResponse.json([])));
     const { historial, usuario } = await abrirDetalle();
     const vista = await screen.findByTestId('detalle-reserva-sin-acceso');
     expect(vista).toHaveTextContent(texto);
