@@ -60,3 +60,17 @@ export async function comprobarAccesibilidad(page: Page): Promise<void> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(graves).toEqual([]);
 }
+
+/** Today's date in Madrid as a UTC midnight, so adding days is exact whatever the runner's zone. */
+function hoyEnMadrid(): number {
+  const [a, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return Date.UTC(a ?? 0, (m ?? 1) - 1, d ?? 1);
+}
+const DIA_MS = 86_400_000;
+
+/** The day that many days from today in Madrid (a UTC midnight), and its yyyy-MM-dd key. */
+export const fechaDe = (dias: number): Date => new Date(hoyEnMadrid() + dias * DIA_MS);
+export const claveDe = (dias: number): string => fechaDe(dias).toISOString().slice(0, 10);

@@ -1,17 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
-import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
+import {
+  CUENTAS,
+  claveDe,
+  comprobarAccesibilidad,
+  entrarComo,
+  esperarRuta,
+  expect,
+  fechaDe,
+  test,
+} from './apoyo';
 
-/** Today's date in Madrid as a UTC midnight, so adding days is exact whatever the runner's zone. */
-function hoyEnMadrid(): number {
-  const [a, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  return Date.UTC(a ?? 0, (m ?? 1) - 1, d ?? 1);
-}
-const DIA_MS = 86_400_000;
-const fechaDe = (dias: number) => new Date(hoyEnMadrid() + dias * DIA_MS);
-const claveDe = (dias: number) => fechaDe(dias).toISOString().slice(0, 10);
 /** The demo club rests on Mondays. */
 const esLunes = (dias: number) => fechaDe(dias).getUTCDay() === 1;
 

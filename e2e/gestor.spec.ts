@@ -1,25 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   CUENTAS,
+  claveDe,
   comprobarAccesibilidad,
   entrarComo,
   esperarRuta,
   expect,
+  fechaDe,
   PASSWORD_DEMO,
   test,
 } from './apoyo';
 
-/** Today's date in Madrid as a UTC midnight, so adding days is exact whatever the runner's zone. */
-function hoyEnMadrid(): number {
-  const [a, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  return Date.UTC(a ?? 0, (m ?? 1) - 1, d ?? 1);
-}
-const DIA_MS = 86_400_000;
-const fechaDe = (dias: number) => new Date(hoyEnMadrid() + dias * DIA_MS);
-const claveDe = (dias: number) => fechaDe(dias).toISOString().slice(0, 10);
 const DIAS_API = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
 const NOMBRES_DIA = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'] as const;
 const MESES = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'] as const;

@@ -1,18 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { CUENTAS, entrarComo, expect, test } from './apoyo';
+import { CUENTAS, claveDe, entrarComo, expect, fechaDe, test } from './apoyo';
 
-/** Today's date in Madrid as a UTC midnight, so adding days is exact whatever the runner's zone. */
-function hoyEnMadrid(): number {
-  const [a, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  return Date.UTC(a ?? 0, (m ?? 1) - 1, d ?? 1);
-}
-const DIA_MS = 86_400_000;
-const claveDe = (dias: number) => new Date(hoyEnMadrid() + dias * DIA_MS).toISOString().slice(0, 10);
 /** The club rests on Mondays: the demo opens no court then. */
-const esLunes = (dias: number) => new Date(hoyEnMadrid() + dias * DIA_MS).getUTCDay() === 1;
+const esLunes = (dias: number) => fechaDe(dias).getUTCDay() === 1;
 /** The first day from `desde` on (days after today) that the club opens. */
 const primerDiaAbierto = (desde: number) => (esLunes(desde) ? desde + 1 : desde);
 
