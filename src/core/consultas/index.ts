@@ -2,4 +2,4 @@
 // usually through the centred views (spinner, error with "Reintentar", empty) keyed by its prefix.
 export { CuerpoAsincrono, type CuerpoAsincronoProps, type Reintento } from './CuerpoAsincrono';
 export { useValorAsincrono, type ValorAsincrono } from './useValorAsincrono';
-export { CargandoCentrado, ErrorCentrado, VacioCentrado } from './vistasCuerpo';
+export { BotonReintentar, CargandoCentrado, ErrorCentrado, VacioCentrado } from './vistasCuerpo';

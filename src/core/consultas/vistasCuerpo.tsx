@@ -17,6 +17,29 @@ export function CargandoCentrado({ prefijo }: { prefijo: string }) {
   );
 }
 
+/** "Reintentar": disabled with a spinner while the value is read again. */
+export function BotonReintentar({
+  testId,
+  reintentando,
+  alReintentar,
+  size,
+}: Reintento & { testId: string; size?: 'small' | 'medium' }) {
+  return (
+    <Button
+      variant="outlined"
+      size={size}
+      data-testid={testId}
+      disabled={reintentando}
+      onClick={alReintentar}
+      startIcon={
+        reintentando ? <CircularProgress size={16} color="inherit" aria-label="Reintentando" /> : undefined
+      }
+    >
+      Reintentar
+    </Button>
+  );
+}
+
 /** The failure's text with "Reintentar", which shows a spinner while the value is read again. */
 export function ErrorCentrado({
   prefijo,
@@ -28,17 +51,11 @@ export function ErrorCentrado({
     <MensajeCentrado testId={`${prefijo}-error`}>
       <CloudOffOutlinedIcon fontSize="grande" sx={{ color: colores.faint }} />
       <Typography sx={{ color: colores.ink, maxWidth: 300 }}>{texto}</Typography>
-      <Button
-        variant="outlined"
-        data-testid={`${prefijo}-reintentar`}
-        disabled={reintentando}
-        onClick={alReintentar}
-        startIcon={
-          reintentando ? <CircularProgress size={16} color="inherit" aria-label="Reintentando" /> : undefined
-        }
-      >
-        Reintentar
-      </Button>
+      <BotonReintentar
+        testId={`${prefijo}-reintentar`}
+        reintentando={reintentando}
+        alReintentar={alReintentar}
+      />
     </MensajeCentrado>
   );
 }

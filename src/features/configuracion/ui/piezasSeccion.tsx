@@ -1,4 +1,4 @@
-import { CuerpoAsincrono, type ValorAsincrono } from '@core/consultas';
+import { BotonReintentar, CuerpoAsincrono, type ValorAsincrono } from '@core/consultas';
 import { EtiquetaOcupado } from '@core/envio';
 import { colores, conOpacidad } from '@core/tema';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -61,18 +61,12 @@ export function ErrorSeccion({
       <Typography variant="bodyMedium" sx={{ color: colores.ink }}>
         {textoFalloCarga(error)}
       </Typography>
-      <Button
-        variant="outlined"
+      <BotonReintentar
         size="small"
-        data-testid={`${clave}-reintentar`}
-        disabled={reintentando}
-        onClick={alReintentar}
-        startIcon={
-          reintentando ? <CircularProgress size={16} color="inherit" aria-label="Reintentando" /> : undefined
-        }
-      >
-        Reintentar
-      </Button>
+        testId={`${clave}-reintentar`}
+        reintentando={reintentando}
+        alReintentar={alReintentar}
+      />
     </Stack>
   );
 }

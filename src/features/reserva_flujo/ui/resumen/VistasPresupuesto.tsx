@@ -1,7 +1,8 @@
 import type { Reintento } from '@core/consultas';
+import { BotonReintentar } from '@core/consultas';
 import { colores } from '@core/tema';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
-import { Box, Button, Card, CircularProgress, Skeleton, Typography } from '@mui/material';
+import { Box, Card, CircularProgress, Skeleton, Typography } from '@mui/material';
 import { ErrorPresupuesto } from '../../datos/erroresPresupuesto';
 
 const ANCHOS = ['100%', '100%', '100%', '100%', '60%'] as const;
@@ -51,15 +52,7 @@ export function ErrorPresupuestoVista({ error, reintentando, alReintentar }: Rei
     >
       <ErrorOutline fontSize="grande" sx={{ color: colores.errorRed }} />
       <Typography sx={{ color: colores.ink, maxWidth: 300 }}>{textoErrorPresupuesto(error)}</Typography>
-      <Button
-        variant="outlined"
-        data-testid="resumen-reintentar"
-        disabled={reintentando}
-        onClick={alReintentar}
-        startIcon={reintentando ? <CircularProgress size={16} color="inherit" /> : undefined}
-      >
-        Reintentar
-      </Button>
+      <BotonReintentar testId="resumen-reintentar" reintentando={reintentando} alReintentar={alReintentar} />
     </Box>
   );
 }
