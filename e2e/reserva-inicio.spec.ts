@@ -150,7 +150,7 @@ test.describe('empezar una reserva desde la parrilla', () => {
 test.describe('reservar hasta el final', () => {
   test('un socio reserva pádel en efectivo con su bono: ve el descuento, la confirmación, la franja ocupada y la reserva en "Próximas"', async ({
     page,
-  }) => {
+  }, info) => {
     await abrirReservar(page, CUENTAS.socio);
     const ficha = await primeraFicha(page, 1, /, Libre/);
     // The tile reads "09:00 – 10:30, Libre": its hours name the slot everywhere after.
@@ -167,11 +167,16 @@ test.describe('reservar hasta el final', () => {
     await expect(page.getByTestId('resumen-desglose')).toBeVisible();
     await page.getByTestId('resumen-usar-bono').click();
     await expect(page.getByTestId('resumen-descuento-bono')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('resumen-360.png'), fullPage: true });
     await comprobarAccesibilidad(page);
     await page.getByTestId('resumen-medio-efectivo').click();
     await page.getByTestId('resumen-pagar').click();
     await esperarRuta(page, '/reservar/confirmacion');
     await expect(page.getByTestId('confirmacion-reserva')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('confirmacion-360.png'), fullPage: true });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: info.outputPath('confirmacion-1280.png') });
+    await page.setViewportSize({ width: 360, height: 780 });
     await comprobarAccesibilidad(page);
 
     await page.getByTestId('confirmacion-mis-reservas').click();

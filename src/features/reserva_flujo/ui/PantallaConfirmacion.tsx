@@ -1,4 +1,4 @@
-import { BarraApp, ChipEstadoPago, Pildora, TONOS_PILDORA } from '@core/componentes';
+import { BarraApp, ChipEstadoPago, TONOS_PILDORA } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { euros, fechaCorta, rangoHoras } from '@core/formato';
 import { navegador, usePaginaViva } from '@core/rutas';
@@ -23,6 +23,7 @@ import {
   estadoPagoConfirmacion,
 } from '../dominio/datosConfirmacion';
 import { borradorReserva } from '../estado/borradorReserva';
+import { FilaPrecioJugador } from './FilaPrecioJugador';
 import { LineaConIcono } from './resumen/CabeceraContexto';
 
 /** The end of the booking flow: the booking as the server has it, what is left to pay and where. */
@@ -166,32 +167,19 @@ function Sello() {
 
 function FilaJugador({ jugador }: { jugador: JugadorReservaDto }) {
   return (
-    <Box
-      data-testid="confirmacion-jugador"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}
+    <FilaPrecioJugador
+      testId="confirmacion-jugador"
+      nombre={jugador.nombre}
+      pildora={
+        jugador.socioAplicado
+          ? { texto: 'Socio', tono: TONOS_PILDORA.exito }
+          : { texto: 'No socio', tono: TONOS_PILDORA.apagado }
+      }
     >
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          gap: 0.5,
-        }}
-      >
-        <Typography variant="titleSmall" noWrap sx={{ maxWidth: '100%', color: colores.ink }}>
-          {jugador.nombre}
-        </Typography>
-        <Pildora
-          texto={jugador.socioAplicado ? 'Socio' : 'No socio'}
-          tono={jugador.socioAplicado ? TONOS_PILDORA.exito : TONOS_PILDORA.apagado}
-        />
-      </Box>
       <Typography variant="titleSmall" sx={{ color: colores.ink, flexShrink: 0 }}>
         {euros(jugador.precioAplicado)}
       </Typography>
-    </Box>
+    </FilaPrecioJugador>
   );
 }
 

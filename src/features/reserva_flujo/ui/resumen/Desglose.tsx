@@ -1,4 +1,4 @@
-import { Pildora, TONOS_PILDORA, type TonoPildora } from '@core/componentes';
+import { TONOS_PILDORA, type TonoPildora } from '@core/componentes';
 import { euros } from '@core/formato';
 import { colores, conOpacidad } from '@core/tema';
 import { TextosReserva } from '@core/textos';
@@ -7,6 +7,7 @@ import { Fragment } from 'react';
 import type { PresupuestoDto } from '../../datos/modelos/presupuestoDto';
 import type { BorradorReserva } from '../../dominio/borradorReserva';
 import { type CondicionJugador, type FilaDesglose, filasDesglose } from '../../dominio/filasDesglose';
+import { FilaPrecioJugador } from '../FilaPrecioJugador';
 import { NotaInfo } from './NotaInfo';
 
 const CONDICIONES: Record<CondicionJugador, { readonly texto: string; readonly tono: TonoPildora }> = {
@@ -18,27 +19,12 @@ const CONDICIONES: Record<CondicionJugador, { readonly texto: string; readonly t
 };
 
 function FilaJugador({ fila, posicion }: { fila: FilaDesglose; posicion: number }) {
-  const { texto, tono } = CONDICIONES[fila.condicion];
   return (
-    <Box
-      data-testid={`resumen-jugador-${posicion}`}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}
+    <FilaPrecioJugador
+      testId={`resumen-jugador-${posicion}`}
+      nombre={fila.nombre}
+      pildora={CONDICIONES[fila.condicion]}
     >
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          gap: 0.5,
-        }}
-      >
-        <Typography variant="titleSmall" noWrap sx={{ maxWidth: '100%', color: colores.ink }}>
-          {fila.nombre}
-        </Typography>
-        <Pildora texto={texto} tono={tono} />
-      </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography variant="titleSmall" sx={{ color: colores.ink }}>
           {euros(fila.total)}
@@ -49,7 +35,7 @@ function FilaJugador({ fila, posicion }: { fila: FilaDesglose; posicion: number 
           </Typography>
         )}
       </Box>
-    </Box>
+    </FilaPrecioJugador>
   );
 }
 
