@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { CUENTAS, entrarComo, esperarRuta, expect, PASSWORD_DEMO, test } from './apoyo';
+import { CUENTAS, claveDe, entrarComo, esperarRuta, expect, PASSWORD_DEMO, test } from './apoyo';
 
 /** The socio of the demo club as a person of its registry. */
 const PERSONA_SOCIO = 1;
@@ -20,16 +20,10 @@ async function accesoDe(request: APIRequestContext, email: string): Promise<stri
   return ((await r.json()) as { accessToken: string }).accessToken;
 }
 
-const claveDia = (dias: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + dias);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(d);
-};
-
 /** A free padel slot tomorrow or the day after: the club rests on Mondays. */
 async function franjaLibrePadel(request: APIRequestContext, acceso: string) {
   for (const dias of [1, 2]) {
-    const fecha = claveDia(dias);
+    const fecha = claveDe(dias);
     const r = await request.get('/api/disponibilidad', {
       params: { fecha },
       headers: { Authorization: `Bearer ${acceso}` },
