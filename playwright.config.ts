@@ -12,7 +12,8 @@ function rutaChromium(): string | undefined {
   }
 }
 
-const PUERTO = 8080;
+// Another port (with the app built for it, VITE_API_LOCAL) lets two checkouts test at once.
+const PUERTO = Number(process.env.PUERTO_DEMO ?? 8080);
 
 export default defineConfig({
   testDir: 'e2e',

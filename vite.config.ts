@@ -80,7 +80,7 @@ function trabajadorDeLaApp(): Plugin {
 function origenDelServidor(env: Record<string, string | undefined>): string {
   const url =
     env.VITE_ENTORNO === 'local'
-      ? 'http://localhost:8080'
+      ? (env.VITE_API_LOCAL ?? 'http://localhost:8080')
       : env.VITE_ENTORNO === 'prod'
         ? (env.VITE_API_PROD ?? 'https://api.clubquiveral.es')
         : (env.VITE_API_DEV ?? 'https://api-dev.clubquiveral.es');

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_ENTORNO?: string;
   readonly VITE_API_DEV?: string;
+  readonly VITE_API_LOCAL?: string;
   readonly VITE_API_PROD?: string;
 }
 

@@ -11,11 +11,13 @@ export interface Entorno {
 const NOMBRES: readonly NombreEntorno[] = ['dev', 'local', 'prod'];
 
 const URL_DEV = import.meta.env.VITE_API_DEV ?? 'https://api-dev.clubquiveral.es';
+// Another port lets several copies of the demo club run side by side.
+const URL_LOCAL = import.meta.env.VITE_API_LOCAL ?? 'http://localhost:8080';
 const URL_PROD = import.meta.env.VITE_API_PROD ?? 'https://api.clubquiveral.es';
 
 const URLS: Record<NombreEntorno, string> = {
   dev: URL_DEV,
-  local: 'http://localhost:8080',
+  local: URL_LOCAL,
   prod: URL_PROD,
 };
 
