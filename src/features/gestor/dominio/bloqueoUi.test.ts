@@ -96,7 +96,9 @@ describe('BloqueoUi: textos', () => {
       { ...SEMANAL, vigenteHasta: '2026-06-24' },
       'Todos los miércoles 09:00 – 10:30 · hasta 24 jun',
     ],
-    ['semanal de sábado', { ...SEMANAL, diaSemana: 'SATURDAY' }, 'Todos los sábado 09:00 – 10:30'],
+    ['semanal de lunes', { ...SEMANAL, diaSemana: 'MONDAY' }, 'Todos los lunes 09:00 – 10:30'],
+    ['semanal de sábado', { ...SEMANAL, diaSemana: 'SATURDAY' }, 'Todos los sábados 09:00 – 10:30'],
+    ['semanal de domingo', { ...SEMANAL, diaSemana: 'SUNDAY' }, 'Todos los domingos 09:00 – 10:30'],
     ['semanal sin día conocido', { ...SEMANAL, diaSemana: 'wednesday' }, 'Cada semana 09:00 – 10:30'],
   ])('recurrenciaTexto de un %s', (_, json, texto) => {
     expect(bloqueo(json).recurrenciaTexto).toBe(texto);

@@ -17,6 +17,12 @@ import {
 import type { TipoBloqueoApi } from '../datos/modelos/enumsApi';
 import type { ExcepcionUi } from './excepcionUi';
 
+/** "lunes" to "viernes" are their own plural; the weekend's days take an "s". */
+function diaEnPlural(dia: DiaSemanaApi): string {
+  const nombre = DiaSemanaApi.etiqueta(dia).toLowerCase();
+  return nombre.endsWith('s') ? nombre : `${nombre}s`;
+}
+
 /** A court block as the screens show it; unreadable parts of the record are no value here. */
 export class BloqueoUi {
   private constructor(
@@ -81,9 +87,7 @@ export class BloqueoUi {
 
   private recurrenciaSemanal(): string {
     // A weekday we do not know leaves no day to name.
-    const cuando = this.diaSemana
-      ? `Todos los ${DiaSemanaApi.etiqueta(this.diaSemana).toLowerCase()}`
-      : 'Cada semana';
+    const cuando = this.diaSemana ? `Todos los ${diaEnPlural(this.diaSemana)}` : 'Cada semana';
     const horas = this.horaInicio && this.horaFin ? ` ${rangoHoras(this.horaInicio, this.horaFin)}` : '';
     return `${cuando}${horas}${this.vigenciaTexto()}`;
   }

@@ -50,7 +50,7 @@ describe('lista por alcance', { timeout: 20_000 }, () => {
     const { usuario } = await abrirGestor('RECEPCION');
     await waitFor(() => expect(filas()).toEqual(['11', '12', '13', '10', '14']));
     expect(screen.getByTestId('bloqueo-fila-13')).toHaveTextContent(
-      'Cierre · Todo el clubTodos los domingo 08:00 – 10:001 franja liberada',
+      'Cierre · Todo el clubTodos los domingos 08:00 – 10:001 franja liberada',
     );
     // The court without a sport word has no chip, but its block shows under "Todas".
     expect(screen.queryByTestId('filtro-pista-8')).toBeNull();
@@ -173,7 +173,7 @@ describe('detalle', { timeout: 20_000 }, () => {
     await screen.findByTestId('filtro-todo-el-club');
     await usuario.click(screen.getByTestId('bloqueo-fila-13'));
     const hoja = await screen.findByTestId('detalle-bloqueo');
-    expect(hoja).toHaveTextContent('CierreTodo el clubTodos los domingo 08:00 – 10:00');
+    expect(hoja).toHaveTextContent('CierreTodo el clubTodos los domingos 08:00 – 10:00');
     expect(hoja).toHaveTextContent('15 mar · 08:00 – 09:00 · Pista Tenis 1');
 
     await usuario.click(within(hoja).getByTestId('restaurar-92'));
