@@ -10,22 +10,28 @@ const entero = (campo: string, minimo: number, maximo: number) =>
     .min(minimo, `${campo} debe ser al menos ${minimo}.`)
     .max(maximo, `${campo} no puede pasar de ${maximo}.`);
 
-const CuerpoPolitica = z.object(
-  {
-    antelacionSocioDias: entero('La antelación del socio', 0, 365),
-    antelacionNoSocioDias: entero('La antelación del no socio', 0, 365),
-    ventanaCancelacionHoras: entero('La ventana de cancelación', 0, 720),
-    costeCancelacionPct: entero('El coste de cancelación', 0, 100),
-    formaDevolucion: z.enum(
-      ['BONO', 'TARJETA', 'MISMO_METODO'],
-      'La forma de devolución debe ser BONO, TARJETA o MISMO_METODO.',
-    ),
-    // Stored and given back only: each season keeps the slot length of each sport.
-    pasoSlotMinutos: entero('El paso de las franjas', 5, 240),
-    holdMinutos: entero('El tiempo para pagar', 1, 120),
-  },
-  { error: 'Faltan los datos de la política.' },
-);
+const CuerpoPolitica = z
+  .object(
+    {
+      antelacionSocioDias: entero('La antelación del socio', 0, 365),
+      antelacionNoSocioDias: entero('La antelación del no socio', 0, 365),
+      ventanaCancelacionHoras: entero('La ventana de cancelación', 0, 720),
+      costeCancelacionPct: entero('El coste de cancelación', 0, 100),
+      formaDevolucion: z.enum(
+        ['BONO', 'TARJETA', 'MISMO_METODO'],
+        'La forma de devolución debe ser BONO, TARJETA o MISMO_METODO.',
+      ),
+      // Stored and given back only: each season keeps the slot length of each sport.
+      pasoSlotMinutos: entero('El paso de las franjas', 5, 240),
+      holdMinutos: entero('El tiempo para pagar', 1, 120),
+    },
+    { error: 'Faltan los datos de la política.' },
+  )
+  .refine(
+    // Members never see fewer days ahead than those who are not.
+    (p) => p.antelacionNoSocioDias <= p.antelacionSocioDias,
+    'La antelación del no socio no puede superar la del socio.',
+  );
 
 const politicaWire = (p: Politica): Politica => ({
   antelacionSocioDias: p.antelacionSocioDias,

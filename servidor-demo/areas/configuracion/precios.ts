@@ -6,16 +6,23 @@ import { idDeRuta, importeDeCuerpo } from '../../nucleo/formatos';
 import { detalle } from '../../nucleo/respuestas';
 import { type Deporte, porId, type SuplementoLuz, type Tarifa, type TipoBono } from '../../nucleo/tablas';
 
-const CuerpoLuz = z.object({ importeJugador: importeDeCuerpo('El importe') }, { error: 'Falta el importe.' });
-const CuerpoTarifa = z.object({ precioJugador: importeDeCuerpo('El precio') }, { error: 'Falta el precio.' });
+/** Euros to the cent: a price with a fraction of a cent could not be charged. */
+const importe = (campo: string) =>
+  importeDeCuerpo(campo).refine(
+    (euros) => Math.abs(euros * 100 - Math.round(euros * 100)) < 1e-6,
+    `${campo} no puede tener más de dos decimales.`,
+  );
+
+const CuerpoLuz = z.object({ importeJugador: importe('El importe') }, { error: 'Falta el importe.' });
+const CuerpoTarifa = z.object({ precioJugador: importe('El precio') }, { error: 'Falta el precio.' });
 const CuerpoBono = z.object(
   {
     partidos: z
       .int({ error: 'Los partidos deben ser un número entero.' })
       .min(1, 'El bono debe tener al menos un partido.')
       .max(100, 'Un bono no puede pasar de 100 partidos.'),
-    precioSocio: importeDeCuerpo('El precio del socio'),
-    precioNoSocio: importeDeCuerpo('El precio del no socio'),
+    precioSocio: importe('El precio del socio'),
+    precioNoSocio: importe('El precio del no socio'),
   },
   { error: 'Faltan los datos del bono.' },
 );

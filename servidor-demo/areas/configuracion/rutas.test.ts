@@ -125,6 +125,18 @@ describe('política de reservas', () => {
     await rechazo(await pedir('PUT', '/api/config/politica', cuerpo), 400);
     expect(await json('GET', '/api/config/politica')).toEqual(antes);
   });
+
+  it('no deja al no socio más antelación que al socio; la misma sí', async () => {
+    const { pedir, json } = await club();
+    const antes = await json('GET', '/api/config/politica');
+    const mas = { ...POLITICA, antelacionSocioDias: 2, antelacionNoSocioDias: 3 };
+    expect(await rechazo(await pedir('PUT', '/api/config/politica', mas), 400)).toBe(
+      'La antelación del no socio no puede superar la del socio.',
+    );
+    expect(await json('GET', '/api/config/politica')).toEqual(antes);
+    const igual = { ...POLITICA, antelacionSocioDias: 3, antelacionNoSocioDias: 3 };
+    expect(await json('PUT', '/api/config/politica', igual)).toEqual(igual);
+  });
 });
 
 describe('temporadas y tramos', () => {
@@ -245,12 +257,13 @@ describe('precios: luz, tarifas y bonos', () => {
 
   it('guarda el precio de una tarifa y lo da en la lista', async () => {
     const { json } = await club();
-    expect(await json('PUT', '/api/config/tarifas/5', { precioJugador: 12.5 })).toMatchObject({
+    // 12.35 is not exact in binary: two decimals still.
+    expect(await json('PUT', '/api/config/tarifas/5', { precioJugador: 12.35 })).toMatchObject({
       id: 5,
-      precioJugador: 12.5,
+      precioJugador: 12.35,
     });
     const tarifas = (await json('GET', '/api/config/tarifas')) as { id: number; precioJugador: number }[];
-    expect(tarifas.find((t) => t.id === 5)?.precioJugador).toBe(12.5);
+    expect(tarifas.find((t) => t.id === 5)?.precioJugador).toBe(12.35);
     expect(tarifas.find((t) => t.id === 4)?.precioJugador).toBe(8);
   });
 
@@ -267,11 +280,24 @@ describe('precios: luz, tarifas y bonos', () => {
   it.each<[string, string, unknown]>([
     ['/api/config/luz/PADEL', 'un importe negativo', { importeJugador: -0.5 }],
     ['/api/config/luz/PADEL', 'un importe en texto', { importeJugador: '1,5' }],
+    ['/api/config/luz/TENIS', 'un importe de tres decimales', { importeJugador: 1.255 }],
+    ['/api/config/tarifas/1', 'un precio negativo', { precioJugador: -4 }],
+    ['/api/config/tarifas/1', 'un precio de tres decimales', { precioJugador: 4.505 }],
     ['/api/config/tarifas/1', 'un precio nulo', { precioJugador: null }],
     ['/api/config/tarifas/1', 'un cuerpo sin precio', {}],
     ['/api/config/bonos/PADEL', 'un bono sin partidos', { partidos: 0, precioSocio: 40, precioNoSocio: 50 }],
     ['/api/config/bonos/PADEL', 'partidos no enteros', { partidos: 2.5, precioSocio: 40, precioNoSocio: 50 }],
     ['/api/config/bonos/PADEL', 'un bono sin precio de no socio', { partidos: 10, precioSocio: 40 }],
+    [
+      '/api/config/bonos/PADEL',
+      'un precio de socio negativo',
+      { partidos: 10, precioSocio: -1, precioNoSocio: 50 },
+    ],
+    [
+      '/api/config/bonos/TENIS',
+      'un precio de no socio de tres decimales',
+      { partidos: 10, precioSocio: 40, precioNoSocio: 50.001 },
+    ],
   ])('PUT %s rechaza con 400 %s y no guarda nada', async (ruta, _, cuerpo) => {
     const { pedir, club: estado } = await club();
     const antes = structuredClone(estado.tablas);
