@@ -18,6 +18,9 @@
  * nested pieces reach the same area with `useMensajesHoja()`. Its bar is a `Mensajero` of its own,
  * drawn by the same bar view as the app-wide one (`@core/mensajes`).
  *
+ * Pickers: `elegirFecha` / `elegirHora` open a calendar or a 24-hour clock in a sheet and resolve the
+ * choice (`undefined` when cancelled); `CampoTappable` is the read-only field that opens one.
+ *
  * Every status pill is a `Pildora` with a tone (`TONOS_PILDORA.exito`, ...). A screen's bar is
  * `BarraApp` (title, optional subtitle, back arrow, actions); its async body is `CuerpoAsincrono`
  * (`@core/consultas`) and a form's submit `useEnvio` with `BotonEnvio` and `LineaError` (`@core/envio`).
@@ -32,6 +35,15 @@ export { EstadoFranjaUi, EstadoPagoUi, type Patrocinio } from './estados';
 export { HojaConMensajes, type HojaConMensajesProps, useMensajesHoja } from './HojaConMensajes';
 export { type AlTocarEnlace, MarkdownTexto, type MarkdownTextoProps } from './MarkdownTexto';
 export { Pildora, type PildoraProps, TONOS_PILDORA, type TonoPildora } from './Pildora';
+export { CampoTappable, type CampoTappableProps } from './selectores/CampoTappable';
+export {
+  type ClavesSelector,
+  elegirFecha,
+  elegirHora,
+  type FormaReloj,
+  type LimitesFecha,
+} from './selectores/HojaSelector';
+export { LocalizacionFechas } from './selectores/LocalizacionFechas';
 export {
   abrirDialogo,
   abrirHoja,

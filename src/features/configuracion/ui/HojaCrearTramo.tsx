@@ -1,4 +1,4 @@
-import { EtiquetaChip, useSuperposiciones } from '@core/componentes';
+import { CampoTappable, EtiquetaChip, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado } from '@core/envio';
 import { type HoraDelDia, hora } from '@core/formato';
@@ -18,10 +18,9 @@ import { ConfigInvalida } from '../datos/errorConfig';
 import { DiaSemanaApi } from '../datos/modelos/diaSemanaApi';
 import { repositorioConfiguracion } from '../datos/repositorioConfiguracion';
 import { errorTramo } from '../dominio/temporadas';
-import { CampoHora } from './CampoHora';
-import { elegirHora } from './ElegirHora';
 import { textoFalloEscritura } from './mensajeDeFallo';
 import { Etiqueta, TextoError } from './piezasSeccion';
+import { elegirHora } from './relojConfig';
 import { useHojaAbierta } from './useHojaAbierta';
 
 const INICIO: HoraDelDia = { hora: 17, minuto: 0 };
@@ -43,12 +42,12 @@ function SelectorHora({
   const s = useSuperposiciones();
   const abierta = useHojaAbierta();
   return (
-    <CampoHora
-      clave={clave}
+    <CampoTappable
+      testId={clave}
       etiqueta={etiqueta}
       texto={hora(valor)}
       icono={<ArrowDropDown />}
-      habilitado={habilitado}
+      deshabilitado={!habilitado}
       alTocar={async () => {
         const elegida = await elegirHora(s, valor);
         if (elegida !== undefined && abierta()) alElegir(elegida);

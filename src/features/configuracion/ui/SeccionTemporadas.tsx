@@ -1,4 +1,4 @@
-import { abrirHoja, useSuperposiciones } from '@core/componentes';
+import { abrirHoja, CampoTappable, useSuperposiciones } from '@core/componentes';
 import { useValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado } from '@core/envio';
@@ -22,12 +22,11 @@ import type { TramoDto } from '../datos/modelos/tramoDto';
 import { repositorioConfiguracion } from '../datos/repositorioConfiguracion';
 import { mismaHora, mismaTemporada, rangoTemporada, tramoTexto } from '../dominio/temporadas';
 import { clavesConfiguracion, temporadasProvider } from '../estado/providersConfiguracion';
-import { CampoHora } from './CampoHora';
 import { confirmarConfig } from './confirmarConfig';
-import { elegirHora } from './ElegirHora';
 import { HojaCrearTramo } from './HojaCrearTramo';
 import { textoFalloEscritura } from './mensajeDeFallo';
 import { CuerpoSeccion, Etiqueta, TarjetaSeccion } from './piezasSeccion';
+import { elegirHora } from './relojConfig';
 
 const HORA_LUZ_INICIAL: HoraDelDia = { hora: 20, minuto: 0 };
 
@@ -155,12 +154,12 @@ function TarjetaTemporada({ temporada }: { temporada: TemporadaDto }) {
       </Box>
       <Etiqueta texto="Hora de corte de la luz" />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <CampoHora
-          clave={`temporada-hora-luz-${id}`}
+        <CampoTappable
+          testId={`temporada-hora-luz-${id}`}
           nombreAccesible={`Hora de corte de la luz de ${nombre}`}
           texto={horaLuz === undefined ? 'Sin luz' : hora(horaLuz)}
           icono={<AccessTime />}
-          habilitado={!guardando}
+          deshabilitado={guardando}
           alTocar={() => void elegir()}
         />
         <Button

@@ -1,4 +1,11 @@
-import { abrirHoja, EtiquetaChip, useSuperposiciones } from '@core/componentes';
+import {
+  CampoTappable,
+  type ClavesSelector,
+  EtiquetaChip,
+  elegirFecha,
+  elegirHora,
+  useSuperposiciones,
+} from '@core/componentes';
 import { fechaCorta, type HoraDelDia, hora } from '@core/formato';
 import { DiaSemanaApi } from '@features/configuracion';
 import Box from '@mui/material/Box';
@@ -10,19 +17,17 @@ import {
   type CamposPuntual as ValoresPuntual,
   type CamposSemanal as ValoresSemanal,
 } from '../dominio/formularioBloqueo';
-import { CampoTappable } from './selectores/CampoTappable';
-import { HojaSelectorFecha, HojaSelectorHora } from './selectores/HojaSelector';
 import { Etiqueta } from './textosHoja';
+
+const CLAVES_FECHA: ClavesSelector = { hoja: 'selector-fecha', prefijo: 'selector' };
+const CLAVES_HORA: ClavesSelector = { hoja: 'selector-hora', prefijo: 'selector' };
 
 function useSelectores() {
   const s = useSuperposiciones();
   return {
     fecha: (inicial: Date, minimo: Date, maximo: Date) =>
-      abrirHoja<Date>(s, <HojaSelectorFecha inicial={inicial} minimo={minimo} maximo={maximo} />, {
-        clave: 'selector-fecha',
-      }),
-    hora: (inicial: HoraDelDia) =>
-      abrirHoja<HoraDelDia>(s, <HojaSelectorHora inicial={inicial} />, { clave: 'selector-hora' }),
+      elegirFecha(s, { inicial, minimo, maximo }, CLAVES_FECHA),
+    hora: (inicial: HoraDelDia) => elegirHora(s, { inicial }, CLAVES_HORA),
   };
 }
 
@@ -54,6 +59,7 @@ function CamposHoras({
         texto={hora(horas.inicio)}
         testId={`${prefijo}-inicio`}
         deshabilitado={deshabilitado}
+        compacto
         alTocar={() => void elegir('inicio')}
       />
       <CampoTappable
@@ -61,6 +67,7 @@ function CamposHoras({
         texto={hora(horas.fin)}
         testId={`${prefijo}-fin`}
         deshabilitado={deshabilitado}
+        compacto
         alTocar={() => void elegir('fin')}
       />
     </Box>
@@ -83,7 +90,7 @@ export function CamposPuntual({
   alCambiarHoras,
 }: CamposPuntualProps) {
   const selectores = useSelectores();
-  const elegirFecha = async () => {
+  const cambiarFecha = async () => {
     const fecha = await selectores.fecha(valores.fecha, hoy, ultimoDiaElegible(hoy, DIAS_MAXIMO_PUNTUAL));
     if (fecha) alCambiar({ ...valores, fecha });
   };
@@ -94,7 +101,8 @@ export function CamposPuntual({
         texto={fechaCorta(valores.fecha)}
         testId="puntual-fecha"
         deshabilitado={deshabilitado}
-        alTocar={() => void elegirFecha()}
+        compacto
+        alTocar={() => void cambiarFecha()}
       />
       <CamposHoras
         prefijo="puntual"
@@ -140,6 +148,7 @@ export function CamposSemanal({
         texto={fecha ? fechaCorta(fecha) : '—'}
         testId={testId}
         deshabilitado={deshabilitado}
+        compacto
         alTocar={() => void elegirVigencia(campo)}
         alLimpiar={fecha ? () => alCambiarVigencia({ ...valores, [campo]: undefined }) : undefined}
       />
