@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import {
   CUENTAS,
   claveDe,
@@ -7,8 +7,16 @@ import {
   esperarRuta,
   expect,
   fechaDe,
+  PASSWORD_DEMO,
   test,
 } from './apoyo';
+
+const CAPTURAS = process.env.CAPTURAS_DIR;
+
+/** Keeps a picture of the screen when asked for (CAPTURAS_DIR), to look at the layout. */
+async function capturar(page: Page, nombre: string): Promise<void> {
+  if (CAPTURAS) await page.screenshot({ path: `${CAPTURAS}/${nombre}.png` });
+}
 
 /** The demo club rests on Mondays. */
 const esLunes = (dias: number) => fechaDe(dias).getUTCDay() === 1;
@@ -44,6 +52,39 @@ async function diaDeLaParrilla(page: Page, clave: string): Promise<void> {
   await expect(page.getByTestId('parrilla-filtro-deporte')).toBeVisible();
   await page.getByTestId(`parrilla-dia-${clave}`).click();
   await expect(page.getByTestId('parrilla-cargando')).toHaveCount(0);
+}
+
+const SEMANA = 7;
+
+interface FranjaWire {
+  inicio: string;
+  fin: string;
+  estado: string;
+  conLuz: boolean;
+}
+
+/**
+ * A free lit padel slot within a week from tomorrow (today's may be over), as the desk sees it: the day,
+ * the court and the tile's label.
+ */
+async function franjaConLuzLibre(
+  request: APIRequestContext,
+): Promise<{ dias: number; recursoId: number; etiqueta: string }> {
+  const login = await request.post('/api/auth/login', {
+    data: { email: CUENTAS.recepcion, password: PASSWORD_DEMO },
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  for (let dias = 1; dias <= SEMANA; dias += 1) {
+    const r = await request.get(`/api/disponibilidad?fecha=${claveDe(dias)}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    const pistas = (await r.json()) as { recursoId: number; deporte: string; franjas: FranjaWire[] }[];
+    for (const pista of pistas.filter((p) => p.deporte === 'PADEL')) {
+      const f = pista.franjas.find((x) => x.conLuz && x.estado === 'LIBRE');
+      if (f) return { dias, recursoId: pista.recursoId, etiqueta: `${f.inicio} – ${f.fin}, Libre, con luz` };
+    }
+  }
+  throw new Error('Ninguna franja de pádel con luz libre en una semana');
 }
 
 /** Sets the booking section's days and saves, confirming. */
@@ -165,6 +206,47 @@ test.describe('configuración del club', () => {
     await expect(page.getByTestId('tarifa-editar-1').locator('..')).toContainText('5,25 €');
   });
 
+  test('subir el suplemento de luz del pádel cambia la luz del presupuesto de un socio', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    const { dias, recursoId, etiqueta } = await franjaConLuzLibre(request);
+    await abrirConfiguracion(page);
+    const fila = page.getByTestId('luz-editar-PADEL').locator('..');
+    await expect(fila).toContainText('1,50 €');
+    await page.getByTestId('luz-editar-PADEL').click();
+    await page.getByTestId('importe-campo').fill('2,75');
+    await comprobarAccesibilidad(page);
+    await page.getByTestId('importe-guardar').click();
+    await expect(page.getByRole('dialog')).toContainText('¿Guardar 2,75 € para «Pádel (por jugador)»?');
+    await page.getByTestId('importe-confirmar').click();
+    await expect(page.getByText('Importe de luz actualizado.')).toBeVisible();
+    await expect(fila).toContainText('2,75 €');
+    // Winter evenings may fall beyond a member's two days: a week ahead reaches one.
+    await guardarAntelacion(page, SEMANA, 1);
+
+    const socio = await sesionAparte(browser, CUENTAS.socio);
+    await diaDeLaParrilla(socio, claveDe(dias));
+    const tarjeta = socio.getByTestId(`parrilla-pista-${recursoId}`);
+    // Cards further down draw their tiles once they come into view.
+    await tarjeta.scrollIntoViewIfNeeded();
+    await tarjeta.getByRole('button', { name: etiqueta, exact: true }).click();
+    await esperarRuta(socio, '/reservar/jugadores');
+    for (const invitado of ['Ana invitada', 'Berta invitada', 'Carla invitada']) {
+      await socio.getByTestId('jugadores-buscador').fill(invitado);
+      await socio.getByTestId('jugadores-invitado').click();
+    }
+    await socio.getByTestId('jugadores-continuar').click();
+    await esperarRuta(socio, '/reservar/resumen');
+    for (const i of [0, 3]) {
+      await expect(socio.getByTestId(`resumen-jugador-${i}`)).toContainText('+ 2,75 € luz');
+    }
+    await expect(socio.getByTestId('resumen-desglose')).not.toContainText('1,50 € luz');
+    await comprobarAccesibilidad(socio);
+    await socio.context().close();
+  });
+
   test('una sección que falla muestra su error y las demás siguen', async ({ page }) => {
     await page.route('**/api/config/tarifas', (ruta) => ruta.fulfill({ status: 500, body: '{}' }));
     await abrirConfiguracion(page);
@@ -183,11 +265,23 @@ test.describe('configuración del club', () => {
     await abrirConfiguracion(page);
     await expect(page.getByTestId('temporada-1')).toBeVisible();
     await comprobarAccesibilidad(page);
+    // The screen scrolls inside itself: one picture a section.
+    for (const seccion of [
+      'reservas-guardar',
+      'temporada-1',
+      'luz-editar-PADEL',
+      'tarifa-editar-1',
+      'bono-editar-TENIS-precioNoSocio',
+    ]) {
+      await page.getByTestId(seccion).scrollIntoViewIfNeeded();
+      await capturar(page, `configuracion-${seccion}-360`);
+    }
     await page.getByTestId('temporada-anadir-tramo-1').click();
     await expect(page.getByTestId('tramo-crear')).toBeVisible();
     await comprobarAccesibilidad(page);
     await page.getByTestId('tramo-inicio').click();
     await expect(page.getByTestId('hora-aceptar')).toBeVisible();
+    await capturar(page, 'configuracion-reloj-360');
     await comprobarAccesibilidad(page);
   });
 

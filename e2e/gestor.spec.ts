@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import {
   CUENTAS,
   claveDe,
@@ -17,19 +17,29 @@ const MESES = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', '
 const diaMes = (dias: number) => `${fechaDe(dias).getUTCDate()} ${MESES[fechaDe(dias).getUTCMonth()]}`;
 
 const PADEL_1 = 1;
+const PADEL_2 = 2;
+const TENIS_3 = 7;
+
+const CAPTURAS = process.env.CAPTURAS_DIR;
+
+/** Keeps a picture of the screen when asked for (CAPTURAS_DIR), to look at the layout. */
+async function capturar(page: Page, nombre: string): Promise<void> {
+  if (CAPTURAS) await page.screenshot({ path: `${CAPTURAS}/${nombre}.png` });
+}
 
 interface PistaWire {
   recursoId: number;
   franjas: { inicio: string; estado: string }[];
 }
 
-/** The first day from tomorrow on (Mondays the club rests) whose slot on the court is in that state. */
+/** The first day from tomorrow on (Mondays the club rests) whose slots on the court are all in that state. */
 async function primerDiaCon(
   request: APIRequestContext,
   recursoId: number,
-  inicio: string,
+  inicio: string | readonly string[],
   estado: string,
 ): Promise<number> {
+  const inicios = typeof inicio === 'string' ? [inicio] : inicio;
   const login = await request.post('/api/auth/login', {
     data: { email: CUENTAS.recepcion, password: PASSWORD_DEMO },
   });
@@ -39,11 +49,10 @@ async function primerDiaCon(
     const r = await request.get(`/api/disponibilidad?fecha=${claveDe(dias)}`, {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
-    const pistas = (await r.json()) as PistaWire[];
-    const franja = pistas.find((p) => p.recursoId === recursoId)?.franjas.find((f) => f.inicio === inicio);
-    if (franja?.estado === estado) return dias;
+    const franjas = ((await r.json()) as PistaWire[]).find((p) => p.recursoId === recursoId)?.franjas ?? [];
+    if (inicios.every((i) => franjas.find((f) => f.inicio === i)?.estado === estado)) return dias;
   }
-  throw new Error(`Ningún día con la franja de las ${inicio} ${estado}`);
+  throw new Error(`Ningún día con las franjas de las ${inicios.join(', ')} ${estado}`);
 }
 
 async function abrirGestor(page: Page, email: string): Promise<void> {
@@ -51,6 +60,12 @@ async function abrirGestor(page: Page, email: string): Promise<void> {
   await page.goto('/gestor');
   await esperarRuta(page, '/gestor');
   await expect(page.locator('[data-testid^="bloqueo-fila-"]').first()).toBeVisible();
+}
+
+async function sesionAparte(browser: Browser, email: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await entrarComo(page, email);
+  return page;
 }
 
 /** Picks a day in the create sheet's calendar, which opens on the current month. */
@@ -66,9 +81,14 @@ async function elegirFecha(page: Page, campo: string, dias: number): Promise<voi
 }
 
 /** Moves the clock's hour down from the field's time, with the dial's own keys. */
-async function bajarHora(page: Page, campo: string, horas: number): Promise<void> {
+async function bajarHora(page: Page, campo: string, horas: number, captura?: string): Promise<void> {
   await page.getByTestId(campo).click();
   const hoja = page.getByTestId('selector-hora');
+  if (captura) {
+    await expect(hoja.getByTestId('selector-aceptar')).toBeVisible();
+    await capturar(page, captura);
+    await comprobarAccesibilidad(page);
+  }
   await hoja.getByRole('listbox').focus();
   for (let i = 0; i < horas; i += 1) await page.keyboard.press('ArrowDown');
   await hoja.getByTestId('selector-aceptar').click();
@@ -79,7 +99,10 @@ async function bajarHora(page: Page, campo: string, horas: number): Promise<void
 async function fichaEnParrilla(page: Page, dias: number, recursoId: number, etiqueta: string) {
   await page.goto('/reservar');
   await page.getByTestId(`parrilla-dia-${claveDe(dias)}`).click();
-  return page.getByTestId(`parrilla-pista-${recursoId}`).getByText(etiqueta, { exact: true });
+  // Cards further down draw their tiles once they come into view.
+  const tarjeta = page.getByTestId(`parrilla-pista-${recursoId}`);
+  await tarjeta.scrollIntoViewIfNeeded();
+  return tarjeta.getByText(etiqueta, { exact: true });
 }
 
 test.describe('bloqueos de pista', () => {
@@ -136,6 +159,103 @@ test.describe('bloqueos de pista', () => {
     await expect(hoja.getByTestId('crear-bloqueo-enviar')).toBeEnabled();
     await expect(hoja.getByTestId('motivo-chip-torneo')).toHaveAttribute('aria-pressed', 'true');
     await comprobarAccesibilidad(page);
+  });
+
+  test('el gestor de tenis crea un bloqueo semanal en una pista de tenis, lo ve bloqueado en la parrilla y no ve los de pádel', async ({
+    page,
+    request,
+  }) => {
+    // Tennis slots last an hour: the block from 09:00 to 10:30 takes the one at nine and half the next.
+    const dias = await primerDiaCon(request, TENIS_3, ['09:00', '10:00'], 'LIBRE');
+    await abrirGestor(page, CUENTAS.tenis);
+    const filas = page.locator('[data-testid^="bloqueo-fila-"]');
+    await expect(filas.filter({ hasText: 'Pista Tenis 1 tierra batida' }).first()).toBeVisible();
+    await expect(filas.filter({ hasText: 'Pádel' })).toHaveCount(0);
+    await expect(filas.filter({ hasText: 'Todo el club' })).toHaveCount(0);
+    await expect(page.getByTestId('gestor-filtro').getByRole('button')).toHaveText([
+      'Todas',
+      'Pista Tenis 1 tierra batida',
+      'Pista Green Set 2',
+      'Pista Tenis 3',
+    ]);
+    await capturar(page, 'gestor-360');
+    await comprobarAccesibilidad(page);
+
+    await page.getByTestId('gestor-nuevo-bloqueo').click();
+    const hoja = page.getByTestId('crear-bloqueo');
+    await hoja.getByTestId('crear-bloqueo-tipo').getByRole('button', { name: 'Semanal' }).click();
+    await expect(hoja.getByTestId(/^pista-chip-/)).toHaveText([
+      'Pista Tenis 1 tierra batida',
+      'Pista Green Set 2',
+      'Pista Tenis 3',
+    ]);
+    await hoja.getByTestId(`pista-chip-${TENIS_3}`).click();
+    await hoja.getByTestId('motivo-chip-equipo').click();
+    await hoja.getByTestId(`dia-chip-${DIAS_API[fechaDe(dias).getUTCDay()]}`).click();
+    await bajarHora(page, 'semanal-inicio', 8, 'crear-bloqueo-reloj-360');
+    await bajarHora(page, 'semanal-fin', 8);
+    await elegirFecha(page, 'vigente-desde', dias);
+    await elegirFecha(page, 'vigente-hasta', dias);
+    await capturar(page, 'crear-bloqueo-360');
+    await hoja.getByTestId('crear-bloqueo-enviar').click();
+
+    await expect(page.getByText('Bloqueo creado.')).toBeVisible();
+    const texto = `Todos los ${NOMBRES_DIA[fechaDe(dias).getUTCDay()]} 09:00 – 10:30 · ${diaMes(dias)} – ${diaMes(dias)}`;
+    await expect(
+      filas.filter({ hasText: 'Equipo · Pista Tenis 3' }).filter({ hasText: texto }),
+    ).toBeVisible();
+
+    await expect(await fichaEnParrilla(page, dias, TENIS_3, '09:00 – 10:00, Equipo')).toBeAttached();
+    // The hour from ten lies half under the block: it cannot be booked either.
+    await expect(page.getByTestId(`parrilla-pista-${TENIS_3}`).getByText(/, Equipo$/)).toHaveText([
+      '09:00 – 10:00, Equipo',
+      '10:00 – 11:00, Equipo',
+    ]);
+    await comprobarAccesibilidad(page);
+  });
+
+  test('una gestora de pádel libera una franja de una clase desde la parrilla y recepción la restaura desde el bloqueo', async ({
+    page,
+    request,
+    browser,
+  }) => {
+    // The seeded class on court 2, Tuesday to Sunday from 10:30 to 12:00.
+    const dias = await primerDiaCon(request, PADEL_2, '10:30', 'BLOQUEADA');
+    const franja = (p: Page, estado: string) =>
+      p.getByTestId(`parrilla-pista-${PADEL_2}`).getByText(`10:30 – 12:00, ${estado}`, { exact: true });
+
+    await entrarComo(page, CUENTAS.padel);
+    await (await fichaEnParrilla(page, dias, PADEL_2, '10:30 – 12:00, Clase')).click();
+    await page.getByTestId('accion-liberar-franja').click();
+    await expect(page.getByText('Franja liberada.')).toBeVisible();
+    await expect(franja(page, 'Libre')).toBeAttached();
+    await expect(franja(page, 'Clase')).toHaveCount(0);
+    await comprobarAccesibilidad(page);
+
+    const recepcion = await sesionAparte(browser, CUENTAS.recepcion);
+    await recepcion.goto('/gestor');
+    await esperarRuta(recepcion, '/gestor');
+    const fila = recepcion
+      .locator('[data-testid^="bloqueo-fila-"]', { hasText: 'Clase · Pista Pádel 2' })
+      .filter({ hasText: `Todos los ${NOMBRES_DIA[fechaDe(dias).getUTCDay()]} 10:30 – 12:00` });
+    await expect(fila).toContainText('1 franja liberada');
+    await fila.click();
+    const detalle = recepcion.getByTestId('detalle-bloqueo');
+    await expect(detalle).toContainText('Franjas liberadas');
+    // A block of one court: its released slot names no court of its own.
+    await expect(detalle).toContainText(`Franjas liberadas${diaMes(dias)} · 10:30 – 12:00Restaurar`);
+    await capturar(recepcion, 'detalle-bloqueo-360');
+    await comprobarAccesibilidad(recepcion);
+    await detalle.getByTestId(/^restaurar-/).click();
+    await expect(recepcion.getByTestId('hoja-detalle-bloqueo').getByText('Franja restaurada.')).toBeVisible();
+    await expect(detalle).toContainText('Este bloqueo no tiene franjas liberadas.');
+
+    await expect(await fichaEnParrilla(recepcion, dias, PADEL_2, '10:30 – 12:00, Clase')).toBeAttached();
+    await expect(franja(recepcion, 'Libre')).toHaveCount(0);
+    await page.reload();
+    await page.getByTestId(`parrilla-dia-${claveDe(dias)}`).click();
+    await expect(franja(page, 'Clase')).toBeAttached();
+    await recepcion.context().close();
   });
 
   test('recepción elimina un bloqueo y su franja queda libre', async ({ page }) => {
