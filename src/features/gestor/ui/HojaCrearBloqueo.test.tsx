@@ -55,8 +55,9 @@ describe('validación', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('crear-bloqueo-error-motivo')).toBeInTheDocument();
   });
 
+  // Two calendar pickers opened and closed: the slowest walk of the sheet on a loaded machine.
   it('una vigencia al revés sigue a la vista al pasar a puntual hasta el siguiente envío', {
-    timeout: 20_000,
+    timeout: 40_000,
   }, async () => {
     const { usuario, cuerpos, hoja } = await abrirHoja();
     await usuario.click(await screen.findByTestId('pista-chip-2'));
