@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   CUENTAS,
   comprobarAccesibilidad,
@@ -57,7 +57,7 @@ async function franjaLibre(request: APIRequestContext, deporte: 'PADEL' | 'TENIS
 const rango = (f: Franja) => `${f.inicio} – ${f.fin}`;
 
 /** The slot's court card on tomorrow's grid, scrolled into view (cards far off are not built). */
-async function pistaDeMañana(page: Page, f: Franja): Promise<Locator> {
+async function pistaDeManana(page: Page, f: Franja): Promise<Locator> {
   const dia = page.getByTestId(`parrilla-dia-${MANANA}`);
   await dia.click();
   await expect(dia).toHaveAttribute('aria-pressed', 'true');
@@ -70,7 +70,7 @@ async function pistaDeMañana(page: Page, f: Franja): Promise<Locator> {
 async function tocarFranja(page: Page, email: string, f: Franja): Promise<void> {
   await entrarComo(page, email);
   await page.getByTestId('shell-pestana-1').click();
-  const pista = await pistaDeMañana(page, f);
+  const pista = await pistaDeManana(page, f);
   // A lit slot reads ", Libre, con luz".
   await pista.getByRole('button', { name: new RegExp(`^${rango(f)}, Libre`) }).click();
 }
@@ -97,11 +97,15 @@ async function capturar(page: Page, nombre: string, foco: Locator): Promise<void
 }
 
 /** A second phone, set up as the project's (viewport, locale, zone), on the same pinned clock. */
-async function otroTelefono(browser: Browser): Promise<Page> {
-  const pagina = await (await browser.newContext()).newPage();
-  await pagina.clock.install({ time: new Date(AHORA) });
-  return pagina;
-}
+const conRival = test.extend<{ rival: Page }>({
+  rival: async ({ browser }, usar) => {
+    const contexto = await browser.newContext();
+    const rival = await contexto.newPage();
+    await rival.clock.install({ time: new Date(AHORA) });
+    await usar(rival);
+    await contexto.close();
+  },
+});
 
 const NOTA_NO_SOCIOS = 'Los no socios pagan tarifa completa. Pregunta en recepción por la cuota de socio.';
 
@@ -149,54 +153,51 @@ test.describe('resumen y pago de una reserva', () => {
     await expect(page.getByTestId('resumen-pagar')).toBeEnabled();
   });
 
-  test('dos jugadores van a por la misma franja: el segundo en pagar ve el aviso y vuelve a la parrilla con la franja ocupada', async ({
-    page,
-    request,
-    browser,
-  }) => {
-    await fijarReloj(page, request);
-    const franja = await franjaLibre(request, 'PADEL');
-    const rival = await otroTelefono(browser);
+  conRival(
+    'dos jugadores van a por la misma franja: el segundo en pagar ve el aviso y vuelve a la parrilla con la franja ocupada',
+    async ({ page, request, rival }) => {
+      await fijarReloj(page, request);
+      const franja = await franjaLibre(request, 'PADEL');
 
-    // Both reach the summary of the same free slot before either pays.
-    for (const [telefono, email] of [
-      [page, CUENTAS.socio],
-      [rival, CUENTAS.jugador],
-    ] as const) {
-      await tocarFranja(telefono, email, franja);
-      await esperarRuta(telefono, '/reservar/jugadores');
-      await anadirInvitados(telefono, 'Ana invitada', 'Berta invitada', 'Carla invitada');
-      await telefono.getByTestId('jugadores-continuar').click();
-      await esperarRuta(telefono, '/reservar/resumen');
-      await expect(telefono.getByTestId('resumen-pagar')).toBeEnabled();
-    }
+      // Both reach the summary of the same free slot before either pays.
+      for (const [telefono, email] of [
+        [page, CUENTAS.socio],
+        [rival, CUENTAS.jugador],
+      ] as const) {
+        await tocarFranja(telefono, email, franja);
+        await esperarRuta(telefono, '/reservar/jugadores');
+        await anadirInvitados(telefono, 'Ana invitada', 'Berta invitada', 'Carla invitada');
+        await telefono.getByTestId('jugadores-continuar').click();
+        await esperarRuta(telefono, '/reservar/resumen');
+        await expect(telefono.getByTestId('resumen-pagar')).toBeEnabled();
+      }
 
-    await page.getByTestId('resumen-medio-efectivo').click();
-    await page.getByTestId('resumen-pagar').click();
-    await esperarRuta(page, '/reservar/confirmacion');
+      await page.getByTestId('resumen-medio-efectivo').click();
+      await page.getByTestId('resumen-pagar').click();
+      await esperarRuta(page, '/reservar/confirmacion');
 
-    await expect(rival.getByTestId('resumen-pagar')).toHaveText(/^Pagar \d+,\d\d €$/);
-    await rival.getByTestId('resumen-pagar').click();
-    const dialogo = rival.getByRole('dialog');
-    await expect(dialogo.getByRole('heading')).toHaveText('Esa franja acaba de ocuparse');
-    await expect(dialogo).toContainText(
-      'Alguien ha reservado esta franja antes que tú. Elige otra en la parrilla.',
-    );
-    const volver = dialogo.getByRole('button');
-    await expect(volver).toHaveCount(1);
-    await expect(volver).toHaveText('Volver a la parrilla');
-    await comprobarAccesibilidad(rival);
-    await volver.click();
+      await expect(rival.getByTestId('resumen-pagar')).toHaveText(/^Pagar \d+,\d\d €$/);
+      await rival.getByTestId('resumen-pagar').click();
+      const dialogo = rival.getByRole('dialog');
+      await expect(dialogo.getByRole('heading')).toHaveText('Esa franja acaba de ocuparse');
+      await expect(dialogo).toContainText(
+        'Alguien ha reservado esta franja antes que tú. Elige otra en la parrilla.',
+      );
+      const volver = dialogo.getByRole('button');
+      await expect(volver).toHaveCount(1);
+      await expect(volver).toHaveText('Volver a la parrilla');
+      await comprobarAccesibilidad(rival);
+      await volver.click();
 
-    await esperarRuta(rival, '/reservar');
-    await expect(dialogo).toHaveCount(0);
-    await expect(rival.getByTestId(`parrilla-dia-${MANANA}`)).toHaveAttribute('aria-pressed', 'true');
-    const pista = rival.getByTestId(`parrilla-pista-${franja.recursoId}`);
-    await pista.scrollIntoViewIfNeeded();
-    await expect(pista.getByText(`${rango(franja)}, Ocupada`)).toHaveCount(1);
-    await expect(pista.getByRole('button', { name: new RegExp(`^${rango(franja)}`) })).toHaveCount(0);
-    await rival.context().close();
-  });
+      await esperarRuta(rival, '/reservar');
+      await expect(dialogo).toHaveCount(0);
+      await expect(rival.getByTestId(`parrilla-dia-${MANANA}`)).toHaveAttribute('aria-pressed', 'true');
+      const pista = rival.getByTestId(`parrilla-pista-${franja.recursoId}`);
+      await pista.scrollIntoViewIfNeeded();
+      await expect(pista.getByText(`${rango(franja)}, Ocupada`)).toHaveCount(1);
+      await expect(pista.getByRole('button', { name: new RegExp(`^${rango(franja)}`) })).toHaveCount(0);
+    },
+  );
 
   test('recepción reserva en el mostrador para una persona que encuentra por su DNI y ve "Cobrar en mostrador"', async ({
     page,
