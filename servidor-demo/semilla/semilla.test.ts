@@ -56,6 +56,40 @@ describe('semilla', () => {
     expect(t.temporadas.filter((x) => x.porDefecto)).toHaveLength(1);
   });
 
+  it('el padrón tiene al menos 40 personas creíbles, socias y no socias, y nombres que se repiten', () => {
+    const { personas, cuentas } = semilla(HOY);
+    expect(personas.length).toBeGreaterThanOrEqual(40);
+    const veces = (nombre: string) => personas.filter((p) => p.nombre === nombre).length;
+    expect(veces('María')).toBeGreaterThanOrEqual(2);
+    expect(veces('Javier')).toBeGreaterThanOrEqual(2);
+    const socios = personas.filter((p) => p.esSocio).length;
+    expect(socios).toBeGreaterThan(personas.length / 4);
+    expect(personas.length - socios).toBeGreaterThan(personas.length / 4);
+    const nombres = personas.map((p) => `${p.nombre} ${p.apellidos}`);
+    for (const conTilde of ['Íñigo', 'Begoña', 'Martínez'])
+      expect(
+        nombres.some((n) => n.includes(conTilde)),
+        conTilde,
+      ).toBe(true);
+    const unicos = (valores: (string | null)[]) => {
+      const dados = valores.filter((v) => v !== null);
+      return new Set(dados).size === dados.length;
+    };
+    expect(unicos(personas.map((p) => p.dni))).toBe(true);
+    expect(unicos(personas.map((p) => p.telefono))).toBe(true);
+    expect(unicos(personas.map((p) => p.email))).toBe(true);
+    for (const p of personas) {
+      // The control letter is the number modulo 23 in this table.
+      if (p.dni !== null) {
+        expect(p.dni, p.nombre).toMatch(/^\d{8}[A-Z]$/);
+        expect(p.dni[8], p.dni).toBe('TRWAGMYFPDXBNJZSQVHLCKE'[Number(p.dni.slice(0, 8)) % 23]);
+      }
+      if (p.telefono !== null) expect(p.telefono, p.nombre).toMatch(/^(6\d|7[1-4])\d{7}$/);
+    }
+    // Each account signs in as its own person.
+    for (const c of cuentas) expect(porId(personas, c.personaId)?.email).toBe(c.email);
+  });
+
   it('reserva solo franjas de verdad, libres de bloqueos, una reserva viva por franja', () => {
     const t = semilla(HOY);
     const vistas = new Set<string>();

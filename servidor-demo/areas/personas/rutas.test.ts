@@ -24,8 +24,11 @@ async function club(email: string = CUENTAS_DEMO.recepcion) {
 
 describe('GET /api/personas', () => {
   it.each<[string, string, number[]]>([
-    ['el apellido sin tilde ni mayúsculas', 'MARTIN', [1]],
-    ['el nombre con tilde', 'lucía', [1]],
+    ['el apellido sin tilde ni mayúsculas: Martín y Martínez', 'MARTIN', [1, 18, 22]],
+    ['un nombre con tilde que llevan dos, por apellidos', 'lucía', [42, 1]],
+    ['un nombre sin sus tildes ni su eñe', 'inigo', [20]],
+    ['la eñe escrita como ene', 'BEGONA', [21]],
+    ['un nombre que comparten dos', 'javier', [18, 19]],
     ['nombre y apellido juntos', 'lucia martin', [1]],
     ['parte del DNI', '2345678', [1, 4]],
     ['la letra del DNI en minúscula', '34567890v', [8]],
