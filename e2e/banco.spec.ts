@@ -90,6 +90,8 @@ async function enmarcarBanco(page: Page, inicio: InicioPago): Promise<string[]> 
       campo('Ds_MerchantParameters', inicio.dsMerchantParameters) +
       campo('Ds_Signature', inicio.dsSignature) +
       '</form>';
+    // Only the page's policy matters here: the app's own view, still starting, must not catch the clicks.
+    document.getElementById('root')?.style.setProperty('display', 'none');
     const cargado = new Promise((listo) => marco.addEventListener('load', listo, { once: true }));
     document.body.append(marco);
     await cargado;
