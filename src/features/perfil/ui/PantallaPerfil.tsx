@@ -170,7 +170,7 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
             )}
           </Box>
           {cabecera.fallido && (
-            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, mt: 1 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, mt: 0.5 }}>
               {/* Unspaced, so the row and "Reintentar" fit on one line of a phone. */}
               <Typography
                 variant="bodySmall"
@@ -185,8 +185,12 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
                   color: colores.gold,
                   typography: 'etiqueta',
                   borderRadius: 1,
-                  px: 0.5,
-                  py: 0.25,
+                  // A 44 px target; the negative margins keep the row as compact as the text.
+                  minWidth: 44,
+                  minHeight: 44,
+                  px: 1,
+                  mx: -1,
+                  my: -1,
                 }}
               >
                 Reintentar
