@@ -8,6 +8,12 @@ test.describe('accesibilidad', () => {
     await page.getByTestId('login-crear-cuenta').click();
     await esperarRuta(page, '/registro');
     await comprobarAccesibilidad(page);
+    // The consent link inside its sentence is still a 44 px target.
+    const enlace = await page
+      .getByTestId('registro-aviso-privacidad')
+      .getByRole('button', { name: 'aviso de privacidad' })
+      .boundingBox();
+    expect(Math.min(enlace?.width ?? 0, enlace?.height ?? 0)).toBeGreaterThanOrEqual(44);
   });
 
   test('inicio, reservar, perfil y privacidad de un socio', async ({ page }) => {

@@ -1,4 +1,12 @@
-import { CUENTAS, entrarComo, esperarRuta, etiquetasPestanas, expect, test } from './apoyo';
+import {
+  CUENTAS,
+  comprobarAccesibilidad,
+  entrarComo,
+  esperarRuta,
+  etiquetasPestanas,
+  expect,
+  test,
+} from './apoyo';
 
 const PERSONAL = ['Inicio', 'Reservar', 'Cobros', 'Padrón', 'Perfil'];
 const JUGADORES = ['Inicio', 'Reservar', 'Mis reservas', 'Perfil'];
@@ -27,6 +35,7 @@ test.describe('entrar por rol', () => {
     await page.getByTestId('login-password').fill('otra-cosa');
     await page.getByTestId('login-entrar').click();
     await expect(page.getByTestId('login-error')).toHaveText('Email o contraseña incorrectos.');
+    await comprobarAccesibilidad(page);
     await page.getByTestId('login-email').fill(CUENTAS.pendiente);
     await page.getByTestId('login-password').fill('demo1234');
     await page.getByTestId('login-entrar').click();
@@ -66,6 +75,7 @@ test.describe('registro', () => {
     await page.getByTestId('registro-enviar').click();
     await esperarRuta(page, '/cuenta-pendiente');
     await expect(page.getByText('Tu cuenta está en revisión')).toBeVisible();
+    await comprobarAccesibilidad(page);
     await page.getByTestId('cuenta-pendiente-volver').click();
     await esperarRuta(page, '/login');
     await page.getByTestId('login-email').fill('nuria.campos@correo.es');
@@ -95,6 +105,7 @@ test.describe('registro', () => {
     await expect(page.getByTestId('registro-error')).toHaveText(
       'Ya existe una cuenta o una solicitud con ese email.',
     );
+    await comprobarAccesibilidad(page);
     await entrarComo(page, 'carlos.herrero@correo.es', 'carlos-2026');
   });
 });

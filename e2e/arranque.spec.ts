@@ -1,4 +1,4 @@
-import { esperarRuta, expect, test } from './apoyo';
+import { comprobarAccesibilidad, esperarRuta, expect, test } from './apoyo';
 
 test.describe('arranque y redirección', () => {
   test('un navegador nuevo ve el arranque y después "/login"', async ({ page }) => {
@@ -31,5 +31,6 @@ test.describe('arranque y redirección', () => {
     await page.getByTestId('login-crear-cuenta').click();
     await page.getByTestId('registro-aviso-privacidad').getByRole('button').click();
     await esperarRuta(page, '/privacidad');
+    await comprobarAccesibilidad(page);
   });
 });

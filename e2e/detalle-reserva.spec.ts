@@ -1,5 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { CUENTAS, entrarComo, esperarRuta, expect, PASSWORD_DEMO, test } from './apoyo';
+import {
+  CUENTAS,
+  comprobarAccesibilidad,
+  entrarComo,
+  esperarRuta,
+  expect,
+  PASSWORD_DEMO,
+  test,
+} from './apoyo';
 
 // A Tuesday morning: the seed of the days around it is always the same, so the member is sure to hold a
 // paid booking two days on, inside the grid's reach and well before the cancellation window.
@@ -73,6 +81,7 @@ test.describe('detalle de una reserva', () => {
     await expect(page.getByTestId('detalle-reserva-pista')).toHaveText(`Pista ${reserva.recursoId}`);
     await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
     await expect(page.getByTestId('detalle-reserva-jugador').first()).toBeVisible();
+    await comprobarAccesibilidad(page);
     await page.screenshot({ path: test.info().outputPath('detalle-360.png') });
 
     await page.getByTestId('detalle-reserva-cancelar').click();
@@ -84,6 +93,7 @@ test.describe('detalle de una reserva', () => {
     // Paid, and cancelled two days ahead: every charge goes back.
     expect(lineas[1]).toMatch(/^Te devolvemos (el cobro|\d+ cobros)\.$/);
     await page.screenshot({ path: test.info().outputPath('resultado-360.png'), animations: 'disabled' });
+    await comprobarAccesibilidad(page);
     await page.getByTestId('detalle-reserva-entendido').click();
     await expect(page.getByTestId('detalle-reserva-estado')).toHaveText('Cancelada');
     await expect(page.getByTestId('detalle-reserva-cancelar')).toHaveCount(0);
@@ -110,6 +120,7 @@ test.describe('detalle de una reserva', () => {
     const vista = page.getByTestId('detalle-reserva-sin-acceso');
     await expect(vista).toContainText('No tienes acceso a esta reserva.');
     await expect(page.getByTestId('detalle-reserva-cancelar')).toHaveCount(0);
+    await comprobarAccesibilidad(page);
     await page.screenshot({ path: test.info().outputPath('sin-acceso-360.png') });
     await vista.getByTestId('detalle-reserva-volver').click();
     await esperarRuta(page, '/mis-reservas');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import type { Page } from '@playwright/test';
 import { colores } from '../src/core/tema/colores';
-import { CUENTAS, entrarComo, esperarRuta, expect, test } from './apoyo';
+import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
 
 // These tests are about the service worker itself, which the other tests block.
 test.use({ serviceWorkers: 'allow' });
@@ -174,6 +174,7 @@ test.describe('la app instalable', () => {
     await expect(page.getByTestId('shell-pestanas')).toBeVisible();
     await page.getByTestId('shell-pestana-1').click();
     await expect(page.getByTestId('parrilla-error')).toContainText(SIN_CONEXION);
+    await comprobarAccesibilidad(page);
     await page.screenshot({ path: info.outputPath('sin-red-parrilla.png') });
 
     await context.setOffline(false);

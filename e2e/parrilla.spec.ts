@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { CUENTAS, claveDe, entrarComo, expect, fechaDe, test } from './apoyo';
+import { CUENTAS, claveDe, comprobarAccesibilidad, entrarComo, expect, fechaDe, test } from './apoyo';
 
 /** The club rests on Mondays: the demo opens no court then. */
 const esLunes = (dias: number) => fechaDe(dias).getUTCDay() === 1;
@@ -73,6 +73,46 @@ test.describe('parrilla de disponibilidad', () => {
     await expect(page.getByTestId(`parrilla-dia-${dia}`)).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('las flechas van de un día abierto a otro y Enter o espacio lo eligen', async ({ page }) => {
+    await abrirReservar(page, CUENTAS.socio);
+    const dia = (n: number) => page.getByTestId(`parrilla-dia-${claveDe(n)}`);
+    // One pill in the tab order: the chosen one.
+    await expect(abiertas(page).and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+    await dia(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(dia(1)).toBeFocused();
+    // The locked days take no focus: End stops at the last open one.
+    await page.keyboard.press('End');
+    await expect(dia(2)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(dia(2)).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(dia(0)).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(dia(0)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(dia(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dia(1)).toHaveAttribute('tabindex', '0');
+    await expect(dia(0)).toHaveAttribute('tabindex', '-1');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Space');
+    await expect(dia(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dia(1)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('un día elegido al final de la fila sigue a la vista al volver a la pestaña', async ({ page }) => {
+    await abrirReservar(page, CUENTAS.recepcion);
+    const lejano = page.getByTestId(`parrilla-dia-${claveDe(20)}`);
+    await lejano.click();
+    await expect(lejano).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('shell-pestana-3').click();
+    await expect(page.getByTestId('perfil-nombre')).toBeVisible();
+    await page.getByTestId('shell-pestana-1').click();
+    await expect(lejano).toBeInViewport();
+    await expect(page.getByTestId(`parrilla-dia-${claveDe(0)}`)).not.toBeInViewport();
+  });
+
   test('el filtro de tenis oculta las pistas de pádel y "Todos" las devuelve', async ({ page }) => {
     await abrirReservar(page, CUENTAS.recepcion);
     await page.getByTestId(`parrilla-dia-${claveDe(primerDiaAbierto(1))}`).click();
@@ -82,6 +122,7 @@ test.describe('parrilla de disponibilidad', () => {
     await expect(page.locator('[data-testid^="parrilla-pista-"]')).toHaveCount(3);
     await expect(page.getByTestId('parrilla-pista-1')).toHaveCount(0);
     await expect(page.getByTestId('parrilla-pista-6')).toContainText('Pista Green Set 2');
+    await comprobarAccesibilidad(page);
     await page.getByTestId('parrilla-filtro-deporte-todos').click();
     await expect(page.locator('[data-testid^="parrilla-pista-"]')).toHaveCount(7);
   });
@@ -94,6 +135,7 @@ test.describe('parrilla de disponibilidad', () => {
     await expect(page.getByTestId('parrilla-error')).toContainText(
       'No se pudo cargar la disponibilidad. Inténtalo más tarde.',
     );
+    await comprobarAccesibilidad(page);
     await page.getByTestId('parrilla-reintentar').click();
     await expect(page.getByTestId('parrilla-error')).toHaveCount(0);
     if (esLunes(0)) await expect(page.getByTestId('parrilla-vacio')).toHaveText('El club no abre este día');

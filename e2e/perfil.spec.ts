@@ -1,4 +1,4 @@
-import { CUENTAS, entrarComo, esperarRuta, expect, test } from './apoyo';
+import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
 
 const MENUS: ReadonlyArray<readonly [string, string, readonly string[]]> = [
   [CUENTAS.socio, 'Lucía Martín Ortega', ['bono', 'privacidad']],
@@ -24,8 +24,30 @@ test.describe('perfil', () => {
         .getByTestId(/^perfil-(bono|mis-reservas|modo-gestor|ingresos|configuracion|privacidad)$/)
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')?.replace('perfil-', '')));
       expect(claves).toEqual(menu);
+      await comprobarAccesibilidad(page);
     });
   }
+
+  test('si el perfil no carga, la cabecera lo dice y "Reintentar" lo vuelve a pedir', async ({
+    page,
+    request,
+  }) => {
+    await entrarComo(page, CUENTAS.socio);
+    await request.post('/__pruebas/fallos', { data: { prefijo: '/api/mi/perfil', estado: 500, veces: 1 } });
+    await page.reload();
+    await page.getByTestId('shell-pestana-3').click();
+    await expect(page.getByText('No pudimos cargar tu perfil.')).toBeVisible();
+    // Meanwhile the header shows the session's e-mail.
+    await expect(page.getByTestId('perfil-nombre')).toHaveText(CUENTAS.socio);
+    const reintentar = page.getByTestId('perfil-reintentar');
+    const caja = await reintentar.boundingBox();
+    expect(Math.min(caja?.width ?? 0, caja?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    await comprobarAccesibilidad(page);
+    await page.screenshot({ path: test.info().outputPath('perfil-error-360.png') });
+    await reintentar.click();
+    await expect(page.getByTestId('perfil-nombre')).toHaveText('Lucía Martín Ortega');
+    await expect(page.getByText('No pudimos cargar tu perfil.')).toHaveCount(0);
+  });
 
   test('la privacidad se abre desde el perfil y se vuelve a él; cerrar sesión lleva a "/login"', async ({
     page,

@@ -19,7 +19,20 @@ export function AvisoPrivacidad({ alAbrir }: { alAbrir: () => void }) {
         onClick={alAbrir}
         color="secondary"
         underline="none"
-        sx={{ font: 'inherit', fontWeight: 600, cursor: 'pointer', verticalAlign: 'baseline' }}
+        sx={{
+          font: 'inherit',
+          fontWeight: 600,
+          cursor: 'pointer',
+          verticalAlign: 'baseline',
+          // A 44 px target around the words; the negative margins keep the line where it was.
+          display: 'inline-block',
+          minHeight: 44,
+          py: '13px',
+          my: '-13px',
+          px: '2px',
+          mx: '-2px',
+          boxSizing: 'border-box',
+        }}
       >
         aviso de privacidad
       </Link>

@@ -1,7 +1,7 @@
 import { TarjetaPista } from '@core/componentes';
 import { VacioCentrado } from '@core/consultas';
 import type { RolUi } from '@core/sesion';
-import { colores } from '@core/tema';
+import { colores, MEDIA_ESCRITORIO } from '@core/tema';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import FilterAltOffOutlinedIcon from '@mui/icons-material/FilterAltOffOutlined';
 import Box from '@mui/material/Box';
@@ -141,6 +141,27 @@ const TarjetaDePista = memo(function TarjetaDePista({ indice, ...props }: Tarjet
   );
 });
 
+/**
+ * On a desk the cards stand in as many columns as fit. Their least width keeps two tiles a row; the columns
+ * never grow past about one and a half times it, so the sponsor's banner is cropped no more than on a phone.
+ */
+const ANCHO_MINIMO_TARJETA = 300;
+
+const LISTA = {
+  m: 0,
+  px: 1.5,
+  pt: 1.5,
+  pb: 3,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  [MEDIA_ESCRITORIO]: {
+    display: 'grid',
+    gridTemplateColumns: `repeat(auto-fill, minmax(${ANCHO_MINIMO_TARJETA}px, 1fr))`,
+    alignItems: 'start',
+  },
+} as const;
+
 export interface CuerpoParrillaProps {
   readonly pistas: readonly PistaDelDia[];
   readonly rol: RolUi;
@@ -158,11 +179,7 @@ export const CuerpoParrilla = memo(function CuerpoParrilla({
   alTocarFranja,
 }: CuerpoParrillaProps) {
   return (
-    <Box
-      component="ul"
-      data-testid="parrilla-pistas"
-      sx={{ m: 0, px: 1.5, pt: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-    >
+    <Box component="ul" data-testid="parrilla-pistas" sx={LISTA}>
       {pistas.map((pista, indice) => (
         <TarjetaDePista
           key={pista.recursoId}

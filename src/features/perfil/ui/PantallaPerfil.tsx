@@ -4,7 +4,7 @@ import { consultas as miembroConsultas } from '@core/consultas/clienteConsultas'
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
 import { emailDeSesion, esSocioDeSesion, sesion as miembroSesion, rolDeSesion } from '@core/sesion';
-import { colores, conOpacidad } from '@core/tema';
+import { ANCHO_LECTURA, colores, conOpacidad, MEDIA_ESCRITORIO } from '@core/tema';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import BlockOutlined from '@mui/icons-material/BlockOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -31,6 +31,14 @@ import { useStore } from 'zustand';
 import { type CabeceraPerfil, cabeceraPerfil, type EntradaCabecera } from '../dominio/cabeceraPerfil';
 import { type ClaveMenuPerfil, type EntradaMenuPerfil, menuPerfil } from '../dominio/menuPerfil';
 import { clavesPerfil, usePerfil } from '../estado/perfilProvider';
+
+/** On a desk the menu keeps the readable width of the other pages instead of running across the screen. */
+const PAGINA = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  [MEDIA_ESCRITORIO]: { maxWidth: ANCHO_LECTURA, mx: 'auto' },
+} as const;
 
 const ICONOS: Record<ClaveMenuPerfil, ComponentType> = {
   bono: ConfirmationNumberOutlined,
@@ -60,7 +68,7 @@ export default function PantallaPerfil() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={PAGINA}>
       <BarraApp titulo="Perfil" />
       <Stack spacing={1.5} sx={{ p: 2, pb: 4 }}>
         <CuerpoAsincrono
@@ -162,7 +170,7 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
             )}
           </Box>
           {cabecera.fallido && (
-            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, mt: 1 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, mt: 0.5 }}>
               {/* Unspaced, so the row and "Reintentar" fit on one line of a phone. */}
               <Typography
                 variant="bodySmall"
@@ -177,8 +185,12 @@ function Cabecera({ cabecera, alReintentar }: { cabecera: CabeceraPerfil; alRein
                   color: colores.gold,
                   typography: 'etiqueta',
                   borderRadius: 1,
-                  px: 0.5,
-                  py: 0.25,
+                  // A 44 px target; the negative margins keep the row as compact as the text.
+                  minWidth: 44,
+                  minHeight: 44,
+                  px: 1,
+                  mx: -1,
+                  my: -1,
                 }}
               >
                 Reintentar
