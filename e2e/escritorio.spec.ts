@@ -56,6 +56,13 @@ test.describe('pantallas de escritorio', () => {
       'Perfil',
     ]);
 
+    // A tab's own page keeps the readable column too, not only the pages pushed over the shell.
+    await page.getByTestId('shell-pestana-4').click();
+    await esperarRuta(page, '/cobros');
+    const cobros = await page.locator('#rama-4 > *').first().boundingBox();
+    expect(cobros?.width).toBeLessThanOrEqual(722);
+    await page.screenshot({ path: info.outputPath('cobros-1280.png') });
+
     await page.getByTestId('shell-pestana-3').click();
     await esperarRuta(page, '/perfil');
     await expect(page.getByTestId('shell-pestana-3')).toHaveAttribute('aria-current', 'page');

@@ -1,10 +1,10 @@
 import { useMiembro } from '@core/contenedor';
-import { ANCHO_LECTURA, colores, MEDIA_ESCRITORIO } from '@core/tema';
 import { Box } from '@mui/material';
 import { Activity, type ComponentType, Suspense, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
+import { COLUMNA_LECTURA } from './columnaLectura';
 import { useFocoAlCambiarDePagina } from './focoDePagina';
 import { esRutaDeRama, ID_RUTA_ERROR, navegador } from './navegador';
 import { PaginaError } from './PaginaError';
@@ -18,18 +18,6 @@ export interface PilaPaginasProps {
   /** The shell with its tab bar, drawn as one page of the stack. */
   readonly shell: ComponentType;
 }
-
-/** On a desk screen a page stands as a readable column over the cream background. */
-const COLUMNA_LECTURA = {
-  minHeight: '100%',
-  [MEDIA_ESCRITORIO]: {
-    maxWidth: ANCHO_LECTURA,
-    mx: 'auto',
-    backgroundColor: colores.white,
-    borderLeft: `1px solid ${colores.line}`,
-    borderRight: `1px solid ${colores.line}`,
-  },
-} as const;
 
 const definicionDe = (paginas: MapaPaginas, idRuta: string) =>
   idRuta === ID_RUTA_ERROR ? undefined : paginas[idRuta as PatronRuta];

@@ -4,7 +4,7 @@ import { consultas as miembroConsultas } from '@core/consultas/clienteConsultas'
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
 import { emailDeSesion, esSocioDeSesion, sesion as miembroSesion, rolDeSesion } from '@core/sesion';
-import { ANCHO_LECTURA, colores, conOpacidad, MEDIA_ESCRITORIO } from '@core/tema';
+import { colores, conOpacidad } from '@core/tema';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import BlockOutlined from '@mui/icons-material/BlockOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -32,13 +32,7 @@ import { type CabeceraPerfil, cabeceraPerfil, type EntradaCabecera } from '../do
 import { type ClaveMenuPerfil, type EntradaMenuPerfil, menuPerfil } from '../dominio/menuPerfil';
 import { clavesPerfil, usePerfil } from '../estado/perfilProvider';
 
-/** On a desk the menu keeps the readable width of the other pages instead of running across the screen. */
-const PAGINA = {
-  minHeight: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  [MEDIA_ESCRITORIO]: { maxWidth: ANCHO_LECTURA, mx: 'auto' },
-} as const;
+const PAGINA = { minHeight: '100%', display: 'flex', flexDirection: 'column' } as const;
 
 const ICONOS: Record<ClaveMenuPerfil, ComponentType> = {
   bono: ConfirmationNumberOutlined,
