@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, type Browser, test as base, expect, type Page } from '@playwright/test';
 
 export const PASSWORD_DEMO = process.env.DEMO_PASSWORD ?? 'demo1234';
 
@@ -40,6 +40,30 @@ export async function entrarComo(page: Page, email: string, password = PASSWORD_
   await page.getByTestId('login-entrar').click();
   await esperarRuta(page, '/');
   await expect(page.getByTestId('shell-pestanas')).toBeVisible();
+}
+
+/** A second person on their own phone: a fresh context, signed in. */
+export async function sesionAparte(browser: Browser, email: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await entrarComo(page, email);
+  return page;
+}
+
+/** An access token of the account, for asking the club straight. */
+export async function tokenDe(request: APIRequestContext, email: string): Promise<string> {
+  const r = await request.post('/api/auth/login', { data: { email, password: PASSWORD_DEMO } });
+  expect(r.ok()).toBe(true);
+  return ((await r.json()) as { accessToken: string }).accessToken;
+}
+
+export const cabecerasDe = async (request: APIRequestContext, email: string) => ({
+  Authorization: `Bearer ${await tokenDe(request, email)}`,
+});
+
+/** The club and the browser at the same instant. */
+export async function fijarReloj(page: Page, request: APIRequestContext, ahora: string): Promise<void> {
+  await request.post('/__pruebas/reiniciar', { data: { ahora } });
+  await page.clock.install({ time: new Date(ahora) });
 }
 
 export async function etiquetasPestanas(page: Page): Promise<string[]> {

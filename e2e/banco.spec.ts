@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { CUENTAS, claveDe, expect, PASSWORD_DEMO, test } from './apoyo';
+import { CUENTAS, cabecerasDe, claveDe, expect, test } from './apoyo';
 
 // The app and the bank's stand-in are the same server under two names: two origins to the browser.
 const PUERTO = Number(process.env.PUERTO_DEMO ?? 8080);
@@ -15,12 +15,7 @@ interface InicioPago {
 
 /** A card hold of the demo member on tomorrow's first free slot, and its payment start. */
 async function retencionConPago(request: APIRequestContext) {
-  const login = await request.post('/api/auth/login', {
-    data: { email: CUENTAS.socio, password: PASSWORD_DEMO },
-  });
-  const headers = {
-    Authorization: `Bearer ${((await login.json()) as { accessToken: string }).accessToken}`,
-  };
+  const headers = await cabecerasDe(request, CUENTAS.socio);
   const fecha = claveDe(1);
   const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
     recursoId: number;

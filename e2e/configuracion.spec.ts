@@ -1,13 +1,14 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   CUENTAS,
+  cabecerasDe,
   claveDe,
   comprobarAccesibilidad,
   entrarComo,
   esperarRuta,
   expect,
   fechaDe,
-  PASSWORD_DEMO,
+  sesionAparte,
   test,
 } from './apoyo';
 
@@ -40,13 +41,6 @@ async function abrirConfiguracion(page: Page): Promise<void> {
   await expect(page.getByTestId('config-titulo')).toContainText('Configuración del club');
 }
 
-async function sesionAparte(browser: Browser, email: string): Promise<Page> {
-  const contexto = await browser.newContext();
-  const page = await contexto.newPage();
-  await entrarComo(page, email);
-  return page;
-}
-
 async function diaDeLaParrilla(page: Page, clave: string): Promise<void> {
   await page.goto('/reservar');
   await expect(page.getByTestId('parrilla-filtro-deporte')).toBeVisible();
@@ -70,13 +64,10 @@ interface FranjaWire {
 async function franjaConLuzLibre(
   request: APIRequestContext,
 ): Promise<{ dias: number; recursoId: number; etiqueta: string }> {
-  const login = await request.post('/api/auth/login', {
-    data: { email: CUENTAS.recepcion, password: PASSWORD_DEMO },
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const headers = await cabecerasDe(request, CUENTAS.recepcion);
   for (let dias = 1; dias <= SEMANA; dias += 1) {
     const r = await request.get(`/api/disponibilidad?fecha=${claveDe(dias)}`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
+      headers,
     });
     const pistas = (await r.json()) as { recursoId: number; deporte: string; franjas: FranjaWire[] }[];
     for (const pista of pistas.filter((p) => p.deporte === 'PADEL')) {

@@ -5,8 +5,9 @@ import {
   entrarComo,
   esperarRuta,
   expect,
-  PASSWORD_DEMO,
+  fijarReloj,
   test,
+  tokenDe,
 } from './apoyo';
 
 // A Tuesday morning: the seed of the days around it is always the same, so the member is sure to hold a
@@ -23,12 +24,6 @@ interface ReservaMia {
   estado: string;
   estadoPago: string;
   soyTitular: boolean;
-}
-
-async function tokenDe(request: APIRequestContext, email: string): Promise<string> {
-  const r = await request.post('/api/auth/login', { data: { email, password: PASSWORD_DEMO } });
-  expect(r.ok()).toBe(true);
-  return ((await r.json()) as { accessToken: string }).accessToken;
 }
 
 /** The member's own paid booking two days on, read from their upcoming bookings. */
@@ -49,12 +44,6 @@ async function reservaPagadaDelSocio(request: APIRequestContext): Promise<Reserv
   return reserva as ReservaMia;
 }
 
-/** The club and the browser at the same instant. */
-async function fijarReloj(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post('/__pruebas/reiniciar', { data: { ahora: AHORA } });
-  await page.clock.install({ time: new Date(AHORA) });
-}
-
 /** The booking's court card on the grid of its day, scrolled into view (cards far off are not built). */
 async function pistaEnParrilla(page: Page, r: ReservaMia): Promise<Locator> {
   await page.getByTestId('shell-pestana-1').click();
@@ -71,7 +60,7 @@ test.describe('detalle de una reserva', () => {
     page,
     request,
   }) => {
-    await fijarReloj(page, request);
+    await fijarReloj(page, request, AHORA);
     const reserva = await reservaPagadaDelSocio(request);
     await entrarComo(page, CUENTAS.socio);
     await expect(await pistaEnParrilla(page, reserva)).toContainText(etiquetaFranja(reserva, 'Ocupada'));
@@ -107,7 +96,7 @@ test.describe('detalle de una reserva', () => {
     page,
     request,
   }) => {
-    await fijarReloj(page, request);
+    await fijarReloj(page, request, AHORA);
     const reserva = await reservaPagadaDelSocio(request);
     const ajeno = await tokenDe(request, CUENTAS.jugador);
     const lectura = await request.get(`/api/reservas/${reserva.id}`, {

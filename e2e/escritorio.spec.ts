@@ -59,7 +59,7 @@ test.describe('pantallas de escritorio', () => {
     // A tab's own page keeps the readable column too, not only the pages pushed over the shell.
     await page.getByTestId('shell-pestana-4').click();
     await esperarRuta(page, '/cobros');
-    const cobros = await page.locator('#rama-4 > *').first().boundingBox();
+    const cobros = await page.locator('#rama-4').boundingBox();
     expect(cobros?.width).toBeLessThanOrEqual(722);
     await page.screenshot({ path: info.outputPath('cobros-1280.png') });
 

@@ -1,13 +1,14 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   CUENTAS,
+  cabecerasDe,
   claveDe,
   comprobarAccesibilidad,
   entrarComo,
   esperarRuta,
   expect,
   fechaDe,
-  PASSWORD_DEMO,
+  sesionAparte,
   test,
 } from './apoyo';
 
@@ -40,14 +41,11 @@ async function primerDiaCon(
   estado: string,
 ): Promise<number> {
   const inicios = typeof inicio === 'string' ? [inicio] : inicio;
-  const login = await request.post('/api/auth/login', {
-    data: { email: CUENTAS.recepcion, password: PASSWORD_DEMO },
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const headers = await cabecerasDe(request, CUENTAS.recepcion);
   for (let dias = 1; dias <= 28; dias += 1) {
     if (fechaDe(dias).getUTCDay() === 1) continue;
     const r = await request.get(`/api/disponibilidad?fecha=${claveDe(dias)}`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
+      headers,
     });
     const franjas = ((await r.json()) as PistaWire[]).find((p) => p.recursoId === recursoId)?.franjas ?? [];
     if (inicios.every((i) => franjas.find((f) => f.inicio === i)?.estado === estado)) return dias;
@@ -60,12 +58,6 @@ async function abrirGestor(page: Page, email: string): Promise<void> {
   await page.goto('/gestor');
   await esperarRuta(page, '/gestor');
   await expect(page.locator('[data-testid^="bloqueo-fila-"]').first()).toBeVisible();
-}
-
-async function sesionAparte(browser: Browser, email: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await entrarComo(page, email);
-  return page;
 }
 
 /** Picks a day in the create sheet's calendar, which opens on the current month. */

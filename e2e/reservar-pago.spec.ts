@@ -1,11 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   CUENTAS,
+  cabecerasDe,
   comprobarAccesibilidad,
   entrarComo,
   esperarRuta,
   expect,
-  PASSWORD_DEMO,
+  fijarReloj,
   test,
 } from './apoyo';
 
@@ -25,21 +26,11 @@ interface Franja {
   readonly fin: string;
 }
 
-/** The club and the browser at the same instant. */
-async function fijarReloj(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post('/__pruebas/reiniciar', { data: { ahora: AHORA } });
-  await page.clock.install({ time: new Date(AHORA) });
-}
-
 /** The first free slot of tomorrow on a court of the sport, as the club answers it. */
 async function franjaLibre(request: APIRequestContext, deporte: 'PADEL' | 'TENIS'): Promise<Franja> {
-  const login = await request.post('/api/auth/login', {
-    data: { email: CUENTAS.recepcion, password: PASSWORD_DEMO },
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
   const r = await request.get('/api/disponibilidad', {
     params: { fecha: MANANA },
-    headers: { Authorization: `Bearer ${accessToken}` },
+    headers: await cabecerasDe(request, CUENTAS.recepcion),
   });
   expect(r.ok()).toBe(true);
   const pistas = (await r.json()) as {
@@ -114,7 +105,7 @@ test.describe('resumen y pago de una reserva', () => {
     page,
     request,
   }) => {
-    await fijarReloj(page, request);
+    await fijarReloj(page, request, AHORA);
     const franja = await franjaLibre(request, 'PADEL');
     await tocarFranja(page, CUENTAS.jugador, franja);
     await esperarRuta(page, '/reservar/jugadores');
@@ -156,7 +147,7 @@ test.describe('resumen y pago de una reserva', () => {
   conRival(
     'dos jugadores van a por la misma franja: el segundo en pagar ve el aviso y vuelve a la parrilla con la franja ocupada',
     async ({ page, request, rival }) => {
-      await fijarReloj(page, request);
+      await fijarReloj(page, request, AHORA);
       const franja = await franjaLibre(request, 'PADEL');
 
       // Both reach the summary of the same free slot before either pays.
@@ -203,7 +194,7 @@ test.describe('resumen y pago de una reserva', () => {
     page,
     request,
   }) => {
-    await fijarReloj(page, request);
+    await fijarReloj(page, request, AHORA);
     const franja = await franjaLibre(request, 'TENIS');
     await tocarFranja(page, CUENTAS.recepcion, franja);
 

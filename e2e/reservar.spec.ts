@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { CUENTAS, claveDe, entrarComo, esperarRuta, expect, PASSWORD_DEMO, test } from './apoyo';
+import { CUENTAS, claveDe, entrarComo, esperarRuta, expect, test, tokenDe } from './apoyo';
 
 /** The socio of the demo club as a person of its registry. */
 const PERSONA_SOCIO = 1;
@@ -12,12 +12,6 @@ interface PistaWire {
   readonly recursoId: number;
   readonly recurso: string;
   readonly franjas: readonly FranjaWire[];
-}
-
-async function accesoDe(request: APIRequestContext, email: string): Promise<string> {
-  const r = await request.post('/api/auth/login', { data: { email, password: PASSWORD_DEMO } });
-  expect(r.ok()).toBe(true);
-  return ((await r.json()) as { accessToken: string }).accessToken;
 }
 
 /** A free padel slot tomorrow or the day after: the club rests on Mondays. */
@@ -42,7 +36,7 @@ test.describe('mis reservas contra el club', () => {
     page,
     request,
   }) => {
-    const acceso = await accesoDe(request, CUENTAS.socio);
+    const acceso = await tokenDe(request, CUENTAS.socio);
     const franja = await franjaLibrePadel(request, acceso);
     const creada = await request.post('/api/reservas', {
       headers: { Authorization: `Bearer ${acceso}` },

@@ -1,14 +1,14 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { EntornoDemo, Nucleo } from '../../nucleo/contexto';
 import { leerCuerpo } from '../../nucleo/cuerpo';
 import { detalle } from '../../nucleo/respuestas';
-import { porId } from '../../nucleo/tablas';
+import { porId, type Reserva, type Tablas } from '../../nucleo/tablas';
 import { comprobarLibre, crearReserva, titularDe } from './alta';
 import { cancelar, puedeCancelar } from './cancelacion';
 import { CuerpoPresupuesto, CuerpoReserva } from './cuerpos';
 import { reservaDto, reservaMiaDto } from './dto';
 import { iniciarPago, puedePagar } from './pago';
-import { conBono, planDe, totalesDe } from './plan';
+import { conBono, fallo, planDe, type Resultado, totalesDe } from './plan';
 import { esPersonal, finDe, juegaEn } from './reglas';
 import { vencerRetenciones } from './retenciones';
 
@@ -92,25 +92,28 @@ export function rutasReservas({ club, config }: Nucleo): Hono<EntornoDemo> {
     return c.json(mias.map((r) => reservaMiaDto(t, r, personaId)));
   });
 
+  /** The booking of the path, when the caller plays in it or is staff; else the reply that says why not. */
+  const reservaVisible = (c: Context<EntornoDemo>, t: Tablas): Resultado<Reserva> => {
+    const reserva = porId(t.reservas, Number(c.req.param('id')));
+    if (!reserva) return fallo(404, 'Esta reserva no existe.');
+    const { rol, personaId } = c.var.cuenta;
+    if (!esPersonal(rol) && !juegaEn(t, reserva, personaId))
+      return fallo(403, 'No tienes acceso a esta reserva.');
+    return { ok: true, valor: reserva };
+  };
+
   rutas.get('/reservas/:id{[0-9]+}', (c) => {
     const t = tablas();
-    const reserva = porId(t.reservas, Number(c.req.param('id')));
-    if (!reserva) return detalle(c, 404, 'Esta reserva no existe.');
-    const { rol, personaId } = c.var.cuenta;
-    if (!esPersonal(rol) && !juegaEn(t, reserva, personaId)) {
-      return detalle(c, 403, 'No tienes acceso a esta reserva.');
-    }
-    return c.json(reservaDto(t, reserva));
+    const visible = reservaVisible(c, t);
+    if (!visible.ok) return detalle(c, visible.estado, visible.detalle);
+    return c.json(reservaDto(t, visible.valor));
   });
 
   rutas.post('/reservas/:id{[0-9]+}/pago', (c) => {
     const t = tablas();
-    const reserva = porId(t.reservas, Number(c.req.param('id')));
-    if (!reserva) return detalle(c, 404, 'Esta reserva no existe.');
-    const { rol, personaId } = c.var.cuenta;
-    if (!esPersonal(rol) && !juegaEn(t, reserva, personaId)) {
-      return detalle(c, 403, 'No tienes acceso a esta reserva.');
-    }
+    const visible = reservaVisible(c, t);
+    if (!visible.ok) return detalle(c, visible.estado, visible.detalle);
+    const reserva = visible.valor;
     const permiso = puedePagar(reserva);
     if (!permiso.ok) return detalle(c, permiso.estado, permiso.detalle);
     return c.json(iniciarPago(t, reserva, club.ahora(), config));

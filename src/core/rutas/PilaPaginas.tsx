@@ -4,7 +4,7 @@ import { Activity, type ComponentType, Suspense, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
-import { COLUMNA_LECTURA } from './columnaLectura';
+import { COLUMNA_ESCRITORIO } from './columnaLectura';
 import { useFocoAlCambiarDePagina } from './focoDePagina';
 import { esRutaDeRama, ID_RUTA_ERROR, navegador } from './navegador';
 import { PaginaError } from './PaginaError';
@@ -18,6 +18,8 @@ export interface PilaPaginasProps {
   /** The shell with its tab bar, drawn as one page of the stack. */
   readonly shell: ComponentType;
 }
+
+const COLUMNA_LECTURA = { minHeight: '100%', ...COLUMNA_ESCRITORIO } as const;
 
 const definicionDe = (paginas: MapaPaginas, idRuta: string) =>
   idRuta === ID_RUTA_ERROR ? undefined : paginas[idRuta as PatronRuta];

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { createContext, type ReactNode, useContext, useState } from 'react';
+import { COLUMNA_ESCRITORIO } from './columnaLectura';
 
 const AreaDesplazableContext = createContext<HTMLElement | null>(null);
 
@@ -9,12 +10,18 @@ export function AreaDesplazable({
   testId,
   id,
   enShell = false,
+  columna = false,
 }: {
   children: ReactNode;
   testId?: string;
   id?: string;
   /** Inside the shell the area fills the space above the tab bar instead of the whole screen. */
   enShell?: boolean;
+  /**
+   * On a desk the area itself narrows to the readable column, so a page that fills its area (a list
+   * with its own bar) keeps a definite height.
+   */
+  columna?: boolean;
 }) {
   const [elemento, setElemento] = useState<HTMLElement | null>(null);
   return (
@@ -27,6 +34,7 @@ export function AreaDesplazable({
         inset: 0,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
+        ...(columna ? COLUMNA_ESCRITORIO : undefined),
       }}
     >
       <AreaDesplazableContext.Provider value={elemento}>{children}</AreaDesplazableContext.Provider>

@@ -1,8 +1,7 @@
 import { ANCHO_LECTURA, colores, MEDIA_ESCRITORIO } from '@core/tema';
 
 /** On a desk screen a page stands as a readable column over the cream background. */
-export const COLUMNA_LECTURA = {
-  minHeight: '100%',
+export const COLUMNA_ESCRITORIO = {
   [MEDIA_ESCRITORIO]: {
     maxWidth: ANCHO_LECTURA,
     mx: 'auto',
