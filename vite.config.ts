@@ -87,6 +87,11 @@ function origenDelServidor(env: Record<string, string | undefined>): string {
   return new URL(url).origin;
 }
 
+function puertoDe(direccion: string): string {
+  const url = new URL(direccion);
+  return url.port || (url.protocol === 'https:' ? '443' : '80');
+}
+
 /**
  * The demo server's Content-Security-Policy in the built page too, for hosts that cannot send headers.
  * Build only: Vite's dev server injects inline scripts the policy forbids.
@@ -99,7 +104,11 @@ function politicaEnLaPagina(): Plugin {
     configResolved(config) {
       const origenes = {
         servidor: origenDelServidor(config.env),
-        banco: origenBancoDesdeEntorno(process.env),
+        // The demo server's default bank is itself under another name, so it follows the local API's port.
+        banco: origenBancoDesdeEntorno(
+          process.env,
+          puertoDe(config.env.VITE_API_LOCAL ?? 'http://localhost:8080'),
+        ),
       };
       politica = politicaDeContenido(origenes, { enPagina: true });
     },

@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { rutasAuth } from './areas/auth/rutas';
+import { rutasBanco } from './areas/banco/rutas';
 import { rutasBloqueos } from './areas/bloqueos/rutas';
 import { rutasBono } from './areas/bono/rutas';
 import { rutasCobros } from './areas/cobros/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
+import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
 import { rutasReservas } from './areas/reservas/rutas';
@@ -45,6 +47,7 @@ export function crearAppDemo(
   app.use('*', opciones);
   app.use('/api/*', limiteCuerpo);
   app.use('/__pruebas/*', limiteCuerpo);
+  app.use('/tpv/*', limiteCuerpo);
   if (config.pruebas) app.route('/__pruebas', rutasPruebas(nucleo));
   else app.all('/__pruebas/*', (c) => detalle(c, 404, 'Los ganchos de prueba están apagados.'));
   app.use('/api/*', nucleo.fallos.middleware);
@@ -60,6 +63,9 @@ export function crearAppDemo(
   app.route('/api/mi/bono', rutasBono(nucleo));
   app.route('/api/cobros', rutasCobros(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
+  // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.
+  app.route('/tpv', rutasBanco(nucleo));
+  app.route('/pago', rutasRetornoPago(nucleo));
 
   app.all('/api/*', (c) => detalle(c, 404, 'Recurso no encontrado.'));
   return { app, nucleo };

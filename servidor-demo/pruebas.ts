@@ -7,7 +7,7 @@ import {
   ocupacionDelDia,
 } from './areas/disponibilidad/reglas';
 import type { Club } from './nucleo/club';
-import { ajustesDe, type Nucleo } from './nucleo/contexto';
+import { ajustesDe, NOTIFICACIONES_BANCO, type Nucleo, RETRASO_BANCO_MS } from './nucleo/contexto';
 import { leerCuerpo } from './nucleo/cuerpo';
 import { claveDeFecha, fechaDeClave, instanteDe } from './nucleo/fechas';
 import { detalle } from './nucleo/respuestas';
@@ -38,6 +38,11 @@ const Franja = z
   })
   .refine((f) => f.estado !== 'BLOQUEADA' || f.motivo, 'Una franja bloqueada necesita su motivo.');
 
+const Banco = z.strictObject({
+  notificacion: z.enum(NOTIFICACIONES_BANCO, 'La notificación debe ser inmediata, retrasada o nunca.'),
+  retrasoMs: z.int().min(0).max(600_000).optional(),
+});
+
 /** A booking made at the desk for a player known by phone. */
 const TITULAR_MOSTRADOR = 10;
 
@@ -51,7 +56,9 @@ const TITULAR_MOSTRADOR = 10;
  *   seeded instead of the real one, signed-in sessions kept;
  * - POST fallos {prefijo, estado, veces?}: the next requests under an /api/ path answer that status;
  * - POST franja {recursoId, fecha, inicio, estado, motivo?}: one slot becomes free, booked or blocked,
- *   written into the tables as a booking, a block or a release would be.
+ *   written into the tables as a booking, a block or a release would be;
+ * - POST banco {notificacion: inmediata|retrasada|nunca, retrasoMs?}: when the bank's stand-in records a
+ *   payment after "Pagar" (retrasada: retrasoMs later, 1500 by default).
  */
 export function rutasPruebas({ club, config, ajustes, fallos }: Nucleo): Hono {
   const rutas = new Hono();
@@ -86,6 +93,14 @@ export function rutasPruebas({ club, config, ajustes, fallos }: Nucleo): Hono {
     const cuerpo = await leerCuerpo(c, Fallo);
     if (!cuerpo.ok) return cuerpo.respuesta;
     fallos.programar(cuerpo.datos);
+    return c.body(null, 204);
+  });
+
+  rutas.post('/banco', async (c) => {
+    const cuerpo = await leerCuerpo(c, Banco);
+    if (!cuerpo.ok) return cuerpo.respuesta;
+    ajustes.notificacionBanco = cuerpo.datos.notificacion;
+    ajustes.retrasoBancoMs = cuerpo.datos.retrasoMs ?? RETRASO_BANCO_MS;
     return c.body(null, 204);
   });
 

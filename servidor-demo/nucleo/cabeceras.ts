@@ -49,16 +49,19 @@ export function conPoliticaEnPagina(html: string, politica: string): string {
 
 /**
  * The headers every reply carries. The referrer keeps only the origin towards other sites (the bank's
- * page still learns who posts to it) and nothing over a downgrade to http.
+ * page still learns who posts to it) and nothing over a downgrade to http. A reply that brings its own
+ * policy (a page that others may frame: the bank's stand-in, the return pages) keeps it, and its framing.
  */
 export function cabecerasDeSeguridad(politica: string): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const cabeceras = c.res.headers;
-    cabeceras.set('Content-Security-Policy', politica);
+    if (!cabeceras.has('Content-Security-Policy')) {
+      cabeceras.set('Content-Security-Policy', politica);
+      // For browsers that predate frame-ancestors.
+      cabeceras.set('X-Frame-Options', 'DENY');
+    }
     cabeceras.set('X-Content-Type-Options', 'nosniff');
     cabeceras.set('Referrer-Policy', 'strict-origin-when-cross-origin');
-    // For browsers that predate frame-ancestors.
-    cabeceras.set('X-Frame-Options', 'DENY');
   };
 }

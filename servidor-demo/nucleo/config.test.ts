@@ -14,6 +14,19 @@ describe('configDesdeEntorno', () => {
     expect(direccionPublica(config, '/demo-imagenes/a.svg')).toBe(`${origen}/demo-imagenes/a.svg`);
   });
 
+  it.each([
+    [{}, 'http://127.0.0.1:8080'],
+    [{ PUERTO_DEMO: '8101' }, 'http://127.0.0.1:8101'],
+    [
+      { PUERTO_DEMO: '8101', DEMO_ORIGEN_BANCO: 'https://tpv.banco.example/pago' },
+      'https://tpv.banco.example',
+    ],
+  ])('con %j el banco está en %s: otro origen que la app', (env, origen) => {
+    const config = configDesdeEntorno(env);
+    expect(config.origenBanco).toBe(origen);
+    expect(config.origenBanco).not.toBe(config.origenPublico);
+  });
+
   it('no arranca con un origen público que no es una dirección', () => {
     expect(() => configDesdeEntorno({ DEMO_ORIGEN_PUBLICO: 'club.example' })).toThrow();
   });

@@ -17,6 +17,8 @@ export interface ConfigDemo {
   origenDesarrollo: string | undefined;
   /** The bank's payment page's origin, which the app may frame and post forms to. */
   origenBanco: string;
+  /** The key the club signs its card payment starts with, and the bank's stand-in checks them by. */
+  secretoTpv: string;
 }
 
 export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): ConfigDemo {
@@ -31,14 +33,25 @@ export function configDesdeEntorno(env: NodeJS.ProcessEnv = process.env): Config
     origenPublico: new URL(env.DEMO_ORIGEN_PUBLICO ?? `http://localhost:${puerto}`).origin,
     pruebas: env.DEMO_PRUEBAS === '1',
     origenDesarrollo: env.DEMO_ORIGEN_DESARROLLO ? new URL(env.DEMO_ORIGEN_DESARROLLO).origin : undefined,
-    origenBanco: origenBancoDesdeEntorno(env),
+    origenBanco: origenBancoDesdeEntorno(env, puerto),
+    secretoTpv: env.DEMO_SECRETO_TPV ?? 'clave-del-tpv-de-demostracion',
   };
 }
 
-/** Also read by the build, which writes the same policy into the page. */
-export const origenBancoDesdeEntorno = (env: NodeJS.ProcessEnv): string =>
-  new URL(env.DEMO_ORIGEN_BANCO ?? 'http://127.0.0.1:8081').origin;
+/**
+ * The bank's origin: by default this same server under another name (127.0.0.1 where the app is at
+ * localhost), so that to the browser the bank's page is another site, as the real bank's is.
+ * Also read by the build, which writes the same policy into the page.
+ */
+export const origenBancoDesdeEntorno = (env: NodeJS.ProcessEnv, puerto: number | string): string =>
+  new URL(env.DEMO_ORIGEN_BANCO ?? `http://127.0.0.1:${puerto}`).origin;
 
 /** An address of this server, from its public origin and never from what a request claims its host is. */
 export const direccionPublica = (config: Pick<ConfigDemo, 'origenPublico'>, ruta: string): string =>
   new URL(ruta, config.origenPublico).href;
+
+/** The origins the app runs at: its public one, and Vite's under `npm run dev`. */
+export const origenesDeLaApp = (
+  config: Pick<ConfigDemo, 'origenPublico' | 'origenDesarrollo'>,
+): [string, ...string[]] =>
+  config.origenDesarrollo ? [config.origenPublico, config.origenDesarrollo] : [config.origenPublico];

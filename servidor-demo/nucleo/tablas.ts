@@ -203,6 +203,18 @@ export interface Excepcion {
   recursoId: number | null;
 }
 
+/** A card payment started with the bank, known to it by its order. */
+export interface PagoTarjeta {
+  id: number;
+  /** The bank's order (Ds_Merchant_Order): one per payment start, never reused. */
+  pedido: string;
+  reservaId: number;
+  importeCentimos: number;
+  iniciadoEn: string;
+  /** When the bank's notification recorded it; null until then. */
+  pagadoEn: string | null;
+}
+
 /** Cash taken at the desk from one player of a booking. */
 export interface Cobro {
   id: number;
@@ -272,6 +284,7 @@ export interface Tablas {
   bloqueos: Bloqueo[];
   excepciones: Excepcion[];
   cobros: Cobro[];
+  pagosTarjeta: PagoTarjeta[];
   noticias: Noticia[];
   anuncios: Anuncio[];
   dispositivos: Dispositivo[];

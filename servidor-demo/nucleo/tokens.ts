@@ -15,7 +15,7 @@ export class EmisorTokens {
 
   constructor(
     secreto: string,
-    private readonly ajustes: Ajustes,
+    private readonly ajustes: Pick<Ajustes, 'vidaAccessSegundos'>,
     private readonly club: Club,
   ) {
     this.clave = new TextEncoder().encode(secreto);

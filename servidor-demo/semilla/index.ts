@@ -61,6 +61,7 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
     bloqueos,
     excepciones,
     cobros: semillaCobros({ reservas, jugadoresReserva }),
+    pagosTarjeta: [],
     noticias: semillaNoticias(hoy),
     anuncios: semillaAnuncios(),
     dispositivos: [],

@@ -2,6 +2,7 @@
 /// <reference path="../../../src/vite-env.d.ts" />
 
 import { cuerpoReserva } from '@features/reserva_flujo/datos/cuerposReserva';
+import { InicioPagoDto } from '@features/reserva_flujo/datos/modelos/inicioPagoDto';
 import { ReservaDto } from '@features/reserva_flujo/datos/modelos/reservaDto';
 import type { BorradorReserva } from '@features/reserva_flujo/dominio/borradorReserva';
 import { JugadorBorrador as J, type JugadorBorrador } from '@features/reserva_flujo/dominio/jugadorBorrador';
@@ -55,6 +56,17 @@ export function borrador(
   };
 }
 
+/** The payment start's form as the app's frame posts it to the bank. */
+export const formularioDe = (inicio: InicioPagoDto): URLSearchParams =>
+  new URLSearchParams({
+    Ds_SignatureVersion: inicio.dsSignatureVersion,
+    Ds_MerchantParameters: inicio.dsMerchantParameters,
+    Ds_Signature: inicio.dsSignature,
+  });
+
+export const parametrosDe = (inicio: Pick<InicioPagoDto, 'dsMerchantParameters'>): Record<string, string> =>
+  JSON.parse(Buffer.from(inicio.dsMerchantParameters, 'base64').toString('utf8'));
+
 export async function club() {
   const demo = clubDePrueba({ ahora: AHORA });
   const tokens = {
@@ -104,5 +116,27 @@ export async function club() {
     });
     expect(respuesta.status).toBe(204);
   };
-  return { ...demo, tokens, reservar, creada, estadoEnParrilla, saldoPadel, moverReloj, bloquear };
+  const iniciarPago = async (reservaId: number, token = tokens.socio) => {
+    const respuesta = await demo.post(`/api/reservas/${reservaId}/pago`, undefined, token);
+    expect(respuesta.status).toBe(200);
+    return InicioPagoDto.parse(await respuesta.json());
+  };
+  /** Posts a form to the bank's stand-in: its page, or what one of its buttons posts. */
+  const alBanco = (formulario: URLSearchParams, boton?: 'pagar' | 'denegar') =>
+    demo.app.request(boton ? `/tpv/pago/${boton}` : '/tpv/pago', { method: 'POST', body: formulario });
+  const leer = async (reservaId: number) =>
+    ReservaDto.parse(await (await demo.get(`/api/reservas/${reservaId}`, tokens.socio)).json());
+  return {
+    ...demo,
+    tokens,
+    reservar,
+    creada,
+    estadoEnParrilla,
+    saldoPadel,
+    moverReloj,
+    bloquear,
+    iniciarPago,
+    alBanco,
+    leer,
+  };
 }

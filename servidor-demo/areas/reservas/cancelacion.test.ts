@@ -9,6 +9,7 @@ import {
   borrador,
   CARLOS,
   club,
+  formularioDe,
   JORGE,
   JUEVES,
   LUCIA,
@@ -88,6 +89,38 @@ describe('POST /api/reservas/{id}/cancelacion', () => {
       devolucionTotal ? 'PENDIENTE' : 'PARCIAL',
     ]);
     expect(await demo.estadoEnParrilla(1, '2026-03-13', '12:00')).toBe('LIBRE');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['antes de la ventana devuelve las líneas pagadas en el banco', 0, true],
+    ['dentro de la ventana no devuelve nada', MINUTO, false],
+  ])('pagada con tarjeta, %s', async (_, tarde, devolucionTotal) => {
+    const demo = await club();
+    // Thursday at noon, exactly a day ahead: the holder's voucher and three players paid by card.
+    const b = borrador(PADEL_1, JUEVES, [12, 0], [LUCIA, JORGE, CARLOS, PEPE]);
+    const reserva = await demo.creada(await demo.reservar(b, demo.tokens.socio, 'tarjeta', true));
+    const inicio = await demo.iniciarPago(reserva.id);
+    expect((await demo.alBanco(formularioDe(inicio), 'pagar')).status).toBe(303);
+    expect(await demo.leer(reserva.id)).toMatchObject({ estado: 'CONFIRMADA', estadoPago: 'PAGADO' });
+    demo.moverReloj(new Date(AHORA.getTime() + tarde));
+
+    const respuesta = await demo.post(
+      `/api/reservas/${reserva.id}/cancelacion`,
+      undefined,
+      demo.tokens.socio,
+    );
+    const lineas = devolucionTotal ? 3 : 0;
+    expect(ResultadoCancelacionDto.parse(await respuesta.json())).toEqual({
+      reservaId: reserva.id,
+      devolucionTotal,
+      lineasDevueltas: lineas,
+      lineasDevolucionManual: lineas,
+      bonoDevuelto: devolucionTotal,
+    });
+    expect(await demo.leer(reserva.id)).toMatchObject({
+      estado: 'CANCELADA',
+      estadoPago: devolucionTotal ? 'PENDIENTE' : 'PAGADO',
+    });
   });
 
   it('deja cancelar a recepción y devuelve el bono de una retención aunque sea tarde', async () => {

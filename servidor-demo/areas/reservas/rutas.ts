@@ -7,6 +7,7 @@ import { comprobarLibre, crearReserva, titularDe } from './alta';
 import { cancelar, puedeCancelar } from './cancelacion';
 import { CuerpoPresupuesto, CuerpoReserva } from './cuerpos';
 import { reservaDto, reservaMiaDto } from './dto';
+import { iniciarPago, puedePagar } from './pago';
 import { conBono, planDe, totalesDe } from './plan';
 import { esPersonal, finDe, juegaEn } from './reglas';
 import { vencerRetenciones } from './retenciones';
@@ -20,9 +21,10 @@ const esHorizonte = (texto: string | undefined): texto is Horizonte => HORIZONTE
  * - POST presupuesto: the price of a slot with its players, and what the holder's voucher takes off;
  * - POST reservas: a cash booking confirmed at once, or a card booking held for its payment;
  * - GET reservas/mias?horizonte=PROXIMAS|PASADAS: the bookings the caller plays in;
- * - GET reservas/{id} and POST reservas/{id}/cancelacion.
+ * - GET reservas/{id} and POST reservas/{id}/cancelacion;
+ * - POST reservas/{id}/pago: the signed form of a card payment for the bank's page.
  */
-export function rutasReservas({ club }: Nucleo): Hono<EntornoDemo> {
+export function rutasReservas({ club, config }: Nucleo): Hono<EntornoDemo> {
   const rutas = new Hono<EntornoDemo>();
 
   // Expired holds are settled before anything reads or writes bookings.
@@ -99,6 +101,19 @@ export function rutasReservas({ club }: Nucleo): Hono<EntornoDemo> {
       return detalle(c, 403, 'No tienes acceso a esta reserva.');
     }
     return c.json(reservaDto(t, reserva));
+  });
+
+  rutas.post('/reservas/:id{[0-9]+}/pago', (c) => {
+    const t = tablas();
+    const reserva = porId(t.reservas, Number(c.req.param('id')));
+    if (!reserva) return detalle(c, 404, 'Esta reserva no existe.');
+    const { rol, personaId } = c.var.cuenta;
+    if (!esPersonal(rol) && !juegaEn(t, reserva, personaId)) {
+      return detalle(c, 403, 'No tienes acceso a esta reserva.');
+    }
+    const permiso = puedePagar(reserva);
+    if (!permiso.ok) return detalle(c, permiso.estado, permiso.detalle);
+    return c.json(iniciarPago(t, reserva, club.ahora(), config));
   });
 
   rutas.post('/reservas/:id{[0-9]+}/cancelacion', (c) => {

@@ -1,0 +1,136 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { CUENTAS, claveDe, expect, PASSWORD_DEMO, test } from './apoyo';
+
+// The app and the bank's stand-in are the same server under two names: two origins to the browser.
+const PUERTO = Number(process.env.PUERTO_DEMO ?? 8080);
+const APP = `http://localhost:${PUERTO}`;
+const BANCO = `http://127.0.0.1:${PUERTO}`;
+
+interface InicioPago {
+  urlTpv: string;
+  dsSignatureVersion: string;
+  dsMerchantParameters: string;
+  dsSignature: string;
+}
+
+/** A card hold of the demo member on tomorrow's first free slot, and its payment start. */
+async function retencionConPago(request: APIRequestContext) {
+  const login = await request.post('/api/auth/login', {
+    data: { email: CUENTAS.socio, password: PASSWORD_DEMO },
+  });
+  const headers = {
+    Authorization: `Bearer ${((await login.json()) as { accessToken: string }).accessToken}`,
+  };
+  const fecha = claveDe(1);
+  const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+    recursoId: number;
+    franjas: { inicio: string; estado: string }[];
+  }[];
+  const [libre] = pistas.flatMap((p) =>
+    p.franjas.filter((f) => f.estado === 'LIBRE').map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
+  );
+  if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
+  const jugadores = [
+    { personaId: 1 },
+    { nombreLibre: 'Ana' },
+    { nombreLibre: 'Luis' },
+    { nombreLibre: 'Eva' },
+  ];
+  const creada = await request.post('/api/reservas', {
+    headers,
+    data: {
+      recursoId: libre.recursoId,
+      fecha,
+      horaInicio: `${libre.inicio}:00`,
+      jugadores,
+      medio: 'TARJETA',
+      usarBono: false,
+    },
+  });
+  expect(creada.status()).toBe(201);
+  const { id } = (await creada.json()) as { id: number };
+  const pago = await request.post(`/api/reservas/${id}/pago`, { headers });
+  expect(pago.status()).toBe(200);
+  const inicio = (await pago.json()) as InicioPago;
+  const { Ds_Merchant_Order: pedido } = JSON.parse(
+    Buffer.from(inicio.dsMerchantParameters, 'base64').toString(),
+  ) as { Ds_Merchant_Order: string };
+  const estado = async () =>
+    ((await (await request.get(`/api/reservas/${id}`, { headers })).json()) as { estado: string }).estado;
+  return { inicio, pedido, estado };
+}
+
+/**
+ * On the app's own page and under its policy, a frame as the app's checkout makes it (sandboxed, its
+ * document the signed form), submitted to the bank. Keeps what the page is told by postMessage and any
+ * policy the browser refuses.
+ */
+async function enmarcarBanco(page: Page, inicio: InicioPago): Promise<string[]> {
+  const rechazos: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Refused to/i.test(m.text())) rechazos.push(m.text());
+  });
+  await page.goto('/login');
+  await page.evaluate(async (inicio) => {
+    const w = window as unknown as { mensajes: { origen: string; datos: unknown }[] };
+    w.mensajes = [];
+    window.addEventListener('message', (e) => w.mensajes.push({ origen: e.origin, datos: e.data }));
+    const campo = (nombre: string, valor: string) => {
+      const input = document.createElement('input');
+      Object.assign(input, { type: 'hidden', name: nombre, value: valor });
+      return input.outerHTML;
+    };
+    const marco = document.createElement('iframe');
+    marco.title = 'Banco';
+    marco.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
+    marco.setAttribute('style', 'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:9999');
+    marco.srcdoc =
+      `<form method="post" action="${inicio.urlTpv}">` +
+      campo('Ds_SignatureVersion', inicio.dsSignatureVersion) +
+      campo('Ds_MerchantParameters', inicio.dsMerchantParameters) +
+      campo('Ds_Signature', inicio.dsSignature) +
+      '</form>';
+    const cargado = new Promise((listo) => marco.addEventListener('load', listo, { once: true }));
+    document.body.append(marco);
+    await cargado;
+    marco.contentDocument?.forms[0]?.submit();
+  }, inicio);
+  return rechazos;
+}
+
+const mensajes = (page: Page) => page.evaluate(() => (window as unknown as { mensajes: unknown[] }).mensajes);
+
+test.describe('el banco de pruebas', () => {
+  for (const [boton, vuelta, estadoFinal] of [
+    ['Pagar', 'ok', 'CONFIRMADA'],
+    ['Denegar', 'ko', 'HOLD'],
+  ] as const) {
+    test(`un marco de la app abre el banco en otro origen y ${boton} vuelve a /pago/${vuelta}`, async ({
+      page,
+      request,
+    }, info) => {
+      const { inicio, pedido, estado } = await retencionConPago(request);
+      expect(new URL(inicio.urlTpv).origin).toBe(BANCO);
+      const rechazos = await enmarcarBanco(page, inicio);
+
+      const banco = page.frameLocator('iframe[title="Banco"]');
+      await expect(banco.getByTestId('banco-pedido')).toHaveText(pedido);
+      await expect(banco.getByTestId('banco-importe')).toHaveText(/^\d+,\d{2} €$/);
+      expect(page.frames().some((f) => f.url() === `${BANCO}/tpv/pago`)).toBe(true);
+      if (boton === 'Pagar') await page.screenshot({ path: info.outputPath('banco-360.png') });
+
+      await banco.getByRole('button', { name: boton }).click();
+      await expect
+        .poll(() => mensajes(page))
+        .toEqual([
+          {
+            origen: APP,
+            datos: { tipo: 'quiveral:retorno-pago', direccion: `${APP}/pago/${vuelta}?Ds_Order=${pedido}` },
+          },
+        ]);
+      await expect(banco.getByText('Volviendo a la app…')).toBeVisible();
+      expect(await estado()).toBe(estadoFinal);
+      expect(rechazos).toEqual([]);
+    });
+  }
+});
