@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { type Ref, useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { direccionDelMensaje } from './mensaje';
 
 /** The address of a frame's document while it is of our origin; undefined once it is another's. */
@@ -12,7 +12,42 @@ function direccionDe(marco: HTMLIFrameElement): string | undefined {
 
 const DOCUMENTO_INICIAL = 'about:srcdoc';
 
+/** How long one step back over the frame's pages may take. */
+const ESPERA_PASO_MS = 1500;
+/** The most steps back taken before giving up: a payment page is a few pages at most. */
+const MAX_PASOS = 8;
+
+/** What the frame's owner may ask of it. */
+export interface ControlMarcoWeb {
+  /**
+   * Steps the browser's history back over the entries the frame's own navigations added, down to its
+   * first document, so that whoever closes the frame next finds their own entry on top (a frame's pages
+   * stay in the history even once the frame is gone, and Back would seem to do nothing). Stops early
+   * when a step leaves the page's own entry. Resolves when done.
+   */
+  olvidarHistorial(): Promise<void>;
+}
+
+/** One step back: true when the frame loaded its earlier document, false when the page's entry moved. */
+function pasoAtras(elemento: HTMLIFrameElement): Promise<boolean> {
+  return new Promise((listo) => {
+    const terminar = (enMarco: boolean) => () => {
+      clearTimeout(limite);
+      elemento.removeEventListener('load', alCargar);
+      window.removeEventListener('popstate', alSalir);
+      listo(enMarco);
+    };
+    const alCargar = terminar(true);
+    const alSalir = terminar(false);
+    const limite = setTimeout(alSalir, ESPERA_PASO_MS);
+    elemento.addEventListener('load', alCargar);
+    window.addEventListener('popstate', alSalir);
+    history.back();
+  });
+}
+
 export interface MarcoWebProps {
+  readonly ref?: Ref<ControlMarcoWeb>;
   /** The frame's first document (its `srcdoc`). */
   readonly html: string;
   /** The frame's accessible name. */
@@ -48,6 +83,16 @@ export function MarcoWeb(props: MarcoWebProps) {
   const marco = useRef<HTMLIFrameElement>(null);
   const inicialCargado = useRef(false);
   const cargado = useRef(false);
+  useImperativeHandle(props.ref, () => ({
+    async olvidarHistorial() {
+      for (let paso = 0; paso < MAX_PASOS; paso++) {
+        const elemento = marco.current;
+        if (!elemento?.isConnected || !inicialCargado.current) return;
+        if (direccionDe(elemento) === DOCUMENTO_INICIAL) return;
+        if (!(await pasoAtras(elemento))) return;
+      }
+    },
+  }));
 
   const fallar = useEffectEvent(() => {
     if (!cargado.current) props.alFallar();

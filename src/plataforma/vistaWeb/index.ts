@@ -1,3 +1,3 @@
-export { MarcoWeb, type MarcoWebProps } from './MarcoWeb';
+export { type ControlMarcoWeb, MarcoWeb, type MarcoWebProps } from './MarcoWeb';
 export { direccionDelMensaje } from './mensaje';
 export { permiteScriptEnLinea, politicaPermiteScriptEnLinea } from './politica';

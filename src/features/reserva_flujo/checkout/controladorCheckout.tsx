@@ -49,6 +49,7 @@ export class ControladorCheckoutWebview implements ControladorCheckout {
 
   async abrir({ superposiciones }: ContextoCheckout, inicioPago: InicioPagoDto): Promise<RetornoRedsys> {
     if (!urlTpvAdmitida(inicioPago.urlTpv, this.entornoApp.nombre)) return 'ko';
+    let decidido: RetornoRedsys | undefined;
     const retorno = await abrirPaginaDialogo<RetornoRedsys>(
       superposiciones,
       (cerrar) => (
@@ -57,11 +58,15 @@ export class ControladorCheckoutWebview implements ControladorCheckout {
           origenesRetorno={origenesRetorno(this.entornoApp.url)}
           enviarDesdeFuera={!permiteScriptEnLinea(document)}
           cerrar={cerrar}
+          alDecidir={(r) => {
+            decidido ??= r;
+          }}
         />
       ),
       { clave: 'pago-tarjeta' },
     );
-    return retorno ?? 'ko';
+    // The page may be closed by the history while it steps back over the bank's pages.
+    return decidido ?? retorno ?? 'ko';
   }
 }
 

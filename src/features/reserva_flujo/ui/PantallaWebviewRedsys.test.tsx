@@ -1,5 +1,5 @@
 import { renderizarConProveedores } from '@pruebas/appDePrueba';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RetornoRedsys } from '../checkout/retornoRedsys';
 import { generarFormularioRedsys } from '../datos/formularioRedsys';
@@ -25,6 +25,7 @@ function montar({ limiteCargaMs = 20_000 } = {}) {
       origenesRetorno={[CLUB]}
       enviarDesdeFuera={false}
       cerrar={cerrar}
+      alDecidir={() => undefined}
       limiteCargaMs={limiteCargaMs}
     />,
   );
@@ -54,11 +55,16 @@ describe('página del banco', () => {
   it.each([
     ['https://club.prueba/pago/ok?Ds_Order=1', 'ok'],
     ['https://club.prueba/pago/ko', 'ko'],
-  ])('cierra con el retorno que le cuenta una página del club desde ese marco (%s)', (direccion, retorno) => {
-    const { cerrar, mensaje } = montar();
-    mensaje(direccion);
-    expect(cerrar).toHaveBeenCalledWith(retorno);
-  });
+  ])(
+    'cierra una vez con el retorno que le cuenta una página del club desde ese marco (%s)',
+    async (direccion, retorno) => {
+      const { cerrar, mensaje } = montar();
+      mensaje(direccion);
+      mensaje(direccion);
+      await waitFor(() => expect(cerrar).toHaveBeenCalledWith(retorno));
+      expect(cerrar).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['de otro origen', { origen: 'https://malo.prueba' }],
@@ -75,13 +81,13 @@ describe('página del banco', () => {
     expect(cerrar).not.toHaveBeenCalled();
   });
 
-  it('"Cancelar" de la barra cierra con ko', () => {
+  it('"Cancelar" de la barra cierra con ko', async () => {
     const { cerrar } = montar();
     fireEvent.click(screen.getByTestId('pago-tarjeta-cerrar'));
-    expect(cerrar).toHaveBeenCalledWith('ko');
+    await waitFor(() => expect(cerrar).toHaveBeenCalledWith('ko'));
   });
 
-  it('si nada carga a tiempo muestra el error; "Reintentar" envía el formulario en un marco nuevo y "Cancelar" cierra con ko', () => {
+  it('si nada carga a tiempo muestra el error; "Reintentar" envía el formulario en un marco nuevo y "Cancelar" cierra con ko', async () => {
     vi.useFakeTimers();
     const { cerrar, marco } = montar({ limiteCargaMs: 5_000 });
     const primero = marco();
@@ -100,6 +106,7 @@ describe('página del banco', () => {
     // The new frame has its own time limit.
     act(() => vi.advanceTimersByTime(5_000));
     fireEvent.click(screen.getByTestId('pago-tarjeta-cancelar'));
+    await act(async () => undefined);
     expect(cerrar).toHaveBeenCalledWith('ko');
   });
 

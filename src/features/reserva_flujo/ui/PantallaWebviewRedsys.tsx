@@ -13,8 +13,8 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { MarcoWeb } from '@plataforma/vistaWeb';
-import { useMemo, useState } from 'react';
+import { type ControlMarcoWeb, MarcoWeb } from '@plataforma/vistaWeb';
+import { useMemo, useRef, useState } from 'react';
 import { esRetorno, type RetornoRedsys, TIPO_MENSAJE_RETORNO } from '../checkout/retornoRedsys';
 import { generarFormularioRedsys } from '../datos/formularioRedsys';
 import type { InicioPagoDto } from '../datos/modelos/inicioPagoDto';
@@ -32,6 +32,8 @@ export interface PantallaWebviewRedsysProps {
   /** The page's policy blocks the form's own script: the form is posted from here. */
   readonly enviarDesdeFuera: boolean;
   readonly cerrar: CerrarSuperposicion<RetornoRedsys>;
+  /** The page's outcome, as soon as it is known and before the page has closed. */
+  readonly alDecidir: (retorno: RetornoRedsys) => void;
   readonly limiteCargaMs?: number;
 }
 
@@ -41,6 +43,7 @@ export function PantallaWebviewRedsys({
   origenesRetorno,
   enviarDesdeFuera,
   cerrar,
+  alDecidir,
   limiteCargaMs = LIMITE_CARGA_PASARELA_MS,
 }: PantallaWebviewRedsysProps) {
   const html = useMemo(() => generarFormularioRedsys(inicioPago), [inicioPago]);
@@ -48,11 +51,27 @@ export function PantallaWebviewRedsys({
   const [intento, setIntento] = useState(0);
   const [error, setError] = useState(false);
   const [cargando, setCargando] = useState(true);
+  const marco = useRef<ControlMarcoWeb>(null);
+  const cerrando = useRef(false);
+  // Closing, the frame steps back over the bank's pages: they are not shown again.
+  const [tapado, setTapado] = useState(false);
 
-  // The overlay closes once: later reports of the same return are ignored.
+  /**
+   * Closes once (later reports of the same return are ignored). The outcome is told first; then the
+   * history entries of the bank's own pages are stepped over, or the overlay's close would step back
+   * inside the frame and leave a spent entry for the user's next Back. That walk may itself close the
+   * overlay, as a Back does: the outcome told stands.
+   */
+  const terminar = (retorno: RetornoRedsys) => {
+    if (cerrando.current) return;
+    cerrando.current = true;
+    setTapado(true);
+    alDecidir(retorno);
+    void (marco.current?.olvidarHistorial() ?? Promise.resolve()).then(() => cerrar(retorno));
+  };
   const comprobarRetorno = (direccion: string) => {
     const retorno = esRetorno(direccion);
-    if (retorno) cerrar(retorno);
+    if (retorno) terminar(retorno);
   };
   const reintentar = () => {
     setError(false);
@@ -72,7 +91,7 @@ export function PantallaWebviewRedsys({
               edge="start"
               aria-label="Cancelar"
               data-testid="pago-tarjeta-cerrar"
-              onClick={() => cerrar('ko')}
+              onClick={() => terminar('ko')}
               sx={{ mr: 1, width: 48, height: 48 }}
             >
               <Close />
@@ -84,11 +103,12 @@ export function PantallaWebviewRedsys({
         </Toolbar>
       </AppBar>
       {error ? (
-        <ErrorPasarela alReintentar={reintentar} alCancelar={() => cerrar('ko')} />
+        <ErrorPasarela alReintentar={reintentar} alCancelar={() => terminar('ko')} />
       ) : (
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <MarcoWeb
             key={intento}
+            ref={marco}
             html={html}
             titulo="Pasarela de pago"
             sandbox={SANDBOX_PASARELA}
@@ -98,11 +118,17 @@ export function PantallaWebviewRedsys({
             limiteCargaMs={limiteCargaMs}
             alDireccion={comprobarRetorno}
             alCargar={() => setCargando(false)}
-            // Back from the bank's page lands on the form again: the page is left, as with "Cancelar".
-            alVolverAlInicio={() => cerrar('ko')}
+            // The form again: the browser's Back from the bank's page (the history is already where it
+            // belongs), or our own step back while closing.
+            alVolverAlInicio={() => {
+              if (cerrando.current) return;
+              cerrando.current = true;
+              alDecidir('ko');
+              cerrar('ko');
+            }}
             alFallar={() => setError(true)}
           />
-          {cargando && (
+          {(cargando || tapado) && (
             <Box
               data-testid="pago-tarjeta-cargando"
               sx={{
@@ -111,6 +137,7 @@ export function PantallaWebviewRedsys({
                 display: 'grid',
                 placeItems: 'center',
                 pointerEvents: 'none',
+                backgroundColor: tapado ? colores.cream : 'transparent',
               }}
             >
               <CircularProgress size={32} aria-label="Cargando la pasarela" />
