@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { esMismoDocumento, esRetorno } from './retornoRedsys';
+import { esMismoDocumento, esRetorno, esRetornoEnMarco } from './retornoRedsys';
 
 describe('esRetorno', () => {
   it.each([
@@ -29,5 +29,24 @@ describe('esMismoDocumento', () => {
   ])('%s y %s: %s', (a, b, mismo) => {
     expect(esMismoDocumento(a, b)).toBe(mismo);
     expect(esMismoDocumento(b, a)).toBe(mismo);
+  });
+});
+
+describe('esRetornoEnMarco', () => {
+  const ventana = (pathname: string, enMarco: boolean) => {
+    const w = { location: { pathname } } as { location: { pathname: string }; self: unknown; top: unknown };
+    w.self = w;
+    w.top = enMarco ? {} : w;
+    return w as unknown as Window;
+  };
+
+  it.each([
+    ['/pago/ok', true, true],
+    ['/pago/ko', true, true],
+    ['/pago/ok', false, false],
+    ['/reservar', true, false],
+    ['/pago/okey', true, false],
+  ])('%s (en un marco: %s) da %s', (ruta, enMarco, esperado) => {
+    expect(esRetornoEnMarco(ventana(ruta, enMarco))).toBe(esperado);
   });
 });
