@@ -224,6 +224,38 @@ test.describe('pago con tarjeta contra el club', () => {
   });
 });
 
+test.describe('la pasarela que no carga', () => {
+  test('sin respuesta del banco a tiempo sale el error; "Reintentar" envía el formulario otra vez y el banco aparece', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await hastaElResumen(page);
+    let bloqueado = true;
+    const colgadas: (() => Promise<void>)[] = [];
+    await page.route('**/tpv/pago', async (ruta) => {
+      if (!bloqueado) return ruta.continue();
+      // The bank never answers this post.
+      colgadas.push(() => ruta.abort());
+    });
+    await page.getByTestId('resumen-pagar').click();
+    await expect(page.getByTestId('pago-tarjeta-cargando')).toBeVisible();
+    await expect.poll(() => colgadas.length).toBe(1);
+    await page.clock.fastForward(21_000);
+    await expect(page.getByTestId('pago-tarjeta-error')).toContainText(
+      'No pudimos cargar la pasarela de pago',
+    );
+    await capturar(page, 'pasarela-error');
+    await comprobarAccesibilidad(page);
+
+    bloqueado = false;
+    await page.getByTestId('pago-tarjeta-reintentar').click();
+    await expect(banco(page).getByTestId('banco-pagar')).toBeVisible();
+    await page.getByTestId('pago-tarjeta-cerrar').click();
+    await expect(falloCheckout(page)).toHaveText('El pago no se completó. Puedes reintentarlo.');
+    for (const abortar of colgadas) await abortar();
+  });
+});
+
 test.describe('pagar lo pendiente desde el detalle', () => {
   test('un jugador paga con tarjeta lo que queda de su reserva y el detalle pasa a pagado', async ({
     page,
