@@ -6,6 +6,7 @@ import { registrarLicencia } from '@core/licencias/registroLicencias';
 import { ganchosCierreSesion } from '@core/sesion';
 import { licenciaTipografia } from '@core/tema';
 import { ganchoPush } from '@features/notificaciones';
+import { anunciarRetorno, esRetornoEnMarco } from '@features/reserva_flujo/checkout/retornoRedsys';
 import { registrarTrabajador } from '@plataforma/trabajador';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -25,7 +26,21 @@ function arrancar(): void {
   );
 }
 
-registrarTipografiaLocal();
-arrancar();
-// Built apps only: the dev server's modules and the tests have no worker file.
-if (import.meta.env.PROD) registrarTrabajador();
+/** Inside the bank's frame at a return address: only the return page's words, no app. */
+function mostrarRetornoEnMarco(): void {
+  anunciarRetorno(window);
+  const raiz = document.getElementById('root');
+  if (raiz)
+    createRoot(raiz).render(
+      <p style={{ fontFamily: 'sans-serif', textAlign: 'center' }}>Volviendo a la app…</p>,
+    );
+}
+
+if (esRetornoEnMarco(window)) {
+  mostrarRetornoEnMarco();
+} else {
+  registrarTipografiaLocal();
+  arrancar();
+  // Built apps only: the dev server's modules and the tests have no worker file.
+  if (import.meta.env.PROD) registrarTrabajador();
+}

@@ -17,6 +17,7 @@ const PantallaPrivacidad = perezosa(() => import('@features/legal/PantallaPrivac
 const PantallaGestor = perezosa(() => import('@features/gestor/ui/PantallaGestor'));
 const PantallaResumen = perezosa(() => import('@features/reserva_flujo/ui/PantallaResumen'));
 const PantallaConfirmacion = perezosa(() => import('@features/reserva_flujo/ui/PantallaConfirmacion'));
+const PantallaCheckoutTarjeta = perezosa(() => import('@features/reserva_flujo/ui/PantallaCheckoutTarjeta'));
 const PantallaMisReservas = perezosa(() => import('@features/mis_reservas/ui/PantallaMisReservas'));
 const PantallaConfiguracion = perezosa(() => import('@features/configuracion/ui/PantallaConfiguracion'));
 const PantallaJugadores = perezosa(() => import('@features/reserva_flujo/ui/PantallaJugadores'));
@@ -58,7 +59,10 @@ export const PAGINAS: MapaPaginas = {
   '/reservar/jugadores': pagina(() => <Perezosa carga={PantallaJugadores} props={{}} />),
   '/reservar/resumen': pagina(() => <Perezosa carga={PantallaResumen} props={{}} />),
   '/reservar/checkout': {
-    ...pendiente('Pago con tarjeta'),
+    pagina: ({ adjunto }) =>
+      esDatosCheckout(adjunto) ? (
+        <Perezosa carga={PantallaCheckoutTarjeta} props={{ datos: adjunto }} />
+      ) : null,
     redireccionPropia: (a) => (esDatosCheckout(a) ? undefined : '/reservar'),
   },
   '/reservar/confirmacion': {

@@ -3,6 +3,14 @@
 
 // Also the bookings' records, REST client and error family: the own bookings, the booking detail and
 // the cash desk read them.
+// The card payment's seam and its re-reads: the detail pays what is pending through them.
+export {
+  type ContextoCheckout,
+  type ControladorCheckout,
+  controladorCheckout,
+} from './checkout/controladorCheckout';
+export { type Pausa, pausa, releerHasta } from './checkout/releer';
+export type { RetornoRedsys } from './checkout/retornoRedsys';
 export { AccesoReservaDenegado, ErrorReserva, ReservaNoEncontrada } from './datos/erroresReserva';
 export { EstadoPagoApi, EstadoReservaApi, HorizonteReservas } from './datos/modelos/enumsReserva';
 export { InicioPagoDto } from './datos/modelos/inicioPagoDto';

@@ -23,6 +23,12 @@ export function estadoPagoDeDetalle(r: Pick<ReservaDto, 'estado' | 'estadoPago'>
 /** Only a confirmed booking can be acted on: cancelled, held, expired and unknown ones cannot. */
 export const admiteAcciones = (r: Pick<ReservaDto, 'estado'>): boolean => estadoReserva(r) === 'confirmada';
 
+/** A player may pay what is left of a confirmed booking by card; staff collect it at the counter. */
+export const ofrecePagoPendiente = (
+  r: Pick<ReservaDto, 'estado' | 'estadoPago'>,
+  esPersonal: boolean,
+): boolean => admiteAcciones(r) && estadoDePago(r) !== 'pagado' && !esPersonal;
+
 /** What the players' prices add up to, from 0. */
 export const totalReserva = (r: Pick<ReservaDto, 'jugadores'>): number =>
   r.jugadores.reduce((suma, j) => suma + j.precioAplicado, 0);

@@ -1,5 +1,13 @@
 import { consultas } from '@core/consultas/clienteConsultas';
+import { type Sustitucion, sustituir } from '@core/contenedor';
 import { clavesParrilla } from '@features/parrilla';
+import {
+  type ControladorCheckout,
+  controladorCheckout,
+  type InicioPagoDto,
+  pausa,
+  type RetornoRedsys,
+} from '@features/reserva_flujo';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
@@ -39,8 +47,8 @@ const json =
   () =>
     HttpResponse.json(cuerpo as object, { status });
 
-async function abrirDetalle(rol = 'JUGADOR') {
-  const app = renderizarApp({ rol, ruta: '/reservas/7' });
+async function abrirDetalle(rol = 'JUGADOR', sustituciones: readonly Sustitucion[] = []) {
+  const app = renderizarApp({ rol, ruta: '/reservas/7', sustituciones });
   // The first test also waits for the lazy page's module.
   await screen.findByRole('heading', { name: 'Detalle de la reserva' }, { timeout: 5000 });
   return app;
@@ -228,5 +236,136 @@ describe('cancelar', () => {
     await waitFor(() => expect(boton).toBeEnabled());
     expect(screen.queryByTestId('detalle-reserva-resultado')).toBeNull();
     expect(lecturas.n).toBe(1);
+  });
+});
+
+describe('pagar pendiente', () => {
+  const INICIO: InicioPagoDto = {
+    urlTpv: 'https://banco.prueba/tpv/pago',
+    dsSignatureVersion: 'v',
+    dsMerchantParameters: 'p',
+    dsSignature: 'f',
+  };
+
+  /** The bank's page ends as told, once it is let go; the pauses between re-reads are counted. */
+  function pasarela(retorno: RetornoRedsys) {
+    let soltar: () => void = () => undefined;
+    const soltada = new Promise<void>((r) => {
+      soltar = r;
+    });
+    const estado = { abiertas: 0, pausas: 0, soltar: () => soltar() };
+    const controlador: ControladorCheckout = {
+      abrir: async () => {
+        estado.abiertas++;
+        await soltada;
+        return retorno;
+      },
+    };
+    const sustituciones = [
+      sustituir(controladorCheckout, controlador),
+      sustituir(pausa, async () => {
+        estado.pausas++;
+      }),
+    ];
+    return { estado, sustituciones };
+  }
+
+  function servirPago(respuesta: () => Response) {
+    const envios = { n: 0 };
+    servidorMsw.use(
+      http.post(`${URL_API}/api/reservas/7/pago`, () => {
+        envios.n++;
+        return respuesta();
+      }),
+    );
+    return envios;
+  }
+
+  it.each([
+    ['PENDIENTE', 'se ofrece', true],
+    ['PARCIAL', 'se ofrece', true],
+    ['DESCONOCIDO', 'se ofrece', true],
+    ['PAGADO', 'no se ofrece', false],
+  ])('a un jugador con el pago %s "Pagar pendiente" %s', async (estadoPago, _texto, ofrecido) => {
+    servirDetalle(json(reserva({ estadoPago })));
+    await abrirDetalle();
+    await screen.findByTestId('detalle-reserva-cancelar');
+    expect(screen.queryByTestId('detalle-reserva-pagar') !== null).toBe(ofrecido);
+  });
+
+  it('mientras paga ambos botones esperan; visto pagado a la segunda lectura avisa y recarga la reserva y las listas', async () => {
+    const lecturas = servirDetalle(json(reserva()), json(reserva()), json(reserva({ estadoPago: 'PAGADO' })));
+    const envios = servirPago(json(INICIO));
+    const { estado, sustituciones } = pasarela('ok');
+    const { usuario, contenedor } = await abrirDetalle('JUGADOR', sustituciones);
+    const cache = contenedor.get(consultas);
+    cache.setQueryData(['reservas', 'mias', 'proximas'], []);
+
+    const pagar = await screen.findByTestId('detalle-reserva-pagar');
+    expect(pagar).toHaveTextContent('Pagar pendiente');
+    await usuario.click(pagar);
+    await waitFor(() => expect(estado.abiertas).toBe(1));
+    expect(pagar).toBeDisabled();
+    expect(within(pagar).getByLabelText('Pagando')).toBeInTheDocument();
+    expect(screen.getByTestId('detalle-reserva-cancelar')).toBeDisabled();
+
+    act(() => estado.soltar());
+    expect(await screen.findByText('Pago completado. ¡Gracias!')).toBeInTheDocument();
+    expect(envios.n).toBe(1);
+    expect(estado.pausas).toBe(1);
+    expect(cache.getQueryState(['reservas', 'mias', 'proximas'])?.isInvalidated).toBe(true);
+    // Opened, two re-reads, then the detail itself again.
+    await waitFor(() => expect(lecturas.n).toBe(4));
+    await waitFor(() => expect(screen.queryByTestId('detalle-reserva-pagar')).toBeNull());
+    expect(screen.getByTestId('detalle-reserva-cancelar')).toBeEnabled();
+  });
+
+  it('sin verlo pagado en tres lecturas dice que lo está confirmando y recarga igualmente', async () => {
+    const lecturas = servirDetalle(json(reserva()));
+    servirPago(json(INICIO));
+    const { estado, sustituciones } = pasarela('ok');
+    const { usuario } = await abrirDetalle('JUGADOR', sustituciones);
+    await usuario.click(await screen.findByTestId('detalle-reserva-pagar'));
+    act(() => estado.soltar());
+    expect(
+      await screen.findByText('Estamos confirmando tu pago. Se actualizará en un momento.'),
+    ).toBeInTheDocument();
+    expect(estado.pausas).toBe(2);
+    await waitFor(() => expect(lecturas.n).toBe(5));
+    expect(screen.getByTestId('detalle-reserva-pagar')).toBeEnabled();
+  });
+
+  it('cerrar el banco sin pagar lo avisa y deja la reserva como estaba, sin recargarla', async () => {
+    const lecturas = servirDetalle(json(reserva()));
+    servirPago(json(INICIO));
+    const { estado, sustituciones } = pasarela('ko');
+    const { usuario } = await abrirDetalle('JUGADOR', sustituciones);
+    await usuario.click(await screen.findByTestId('detalle-reserva-pagar'));
+    act(() => estado.soltar());
+    expect(await screen.findByText('El pago no se completó. Puedes reintentarlo.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('detalle-reserva-pagar')).toBeEnabled());
+    expect(lecturas.n).toBe(1);
+  });
+
+  it.each([
+    [
+      'un 409',
+      json({ detail: 'Ya está pagada.' }, 409),
+      'Esa franja acaba de ocuparse. Elige otra, por favor.',
+    ],
+    [
+      'una respuesta que no se lee',
+      json({ urlTpv: 'x' }),
+      'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
+    ],
+  ])('si el pago no arranca (%s) se avisa sin abrir el banco', async (_c, respuesta, texto) => {
+    servirDetalle(json(reserva()));
+    servirPago(respuesta);
+    const { estado, sustituciones } = pasarela('ok');
+    const { usuario } = await abrirDetalle('JUGADOR', sustituciones);
+    await usuario.click(await screen.findByTestId('detalle-reserva-pagar'));
+    expect(await screen.findByText(texto)).toBeInTheDocument();
+    expect(estado.abiertas).toBe(0);
+    await waitFor(() => expect(screen.getByTestId('detalle-reserva-pagar')).toBeEnabled());
   });
 });

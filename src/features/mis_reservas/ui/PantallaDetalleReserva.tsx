@@ -2,10 +2,12 @@ import { BarraApp } from '@core/componentes';
 import { CargandoCentrado, CuerpoAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
+import { rolDeSesion, sesion } from '@core/sesion';
 import { colores } from '@core/tema';
 import type { ReservaDto } from '@features/reserva_flujo';
 import { Box, Stack, Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'zustand';
 import { nombrePistaDe } from '../dominio/detalleReserva';
 import { clavesMisReservas, useDetalleReserva } from '../estado/providersMisReservas';
 import { BarraAcciones } from './detalle/BarraAcciones';
@@ -14,6 +16,8 @@ import { DesgloseJugadores } from './detalle/DesgloseJugadores';
 import { ErrorDetalle } from './detalle/ErrorDetalle';
 import { EstadoPagoProminente } from './detalle/EstadoPagoProminente';
 import { useCancelarReserva } from './detalle/useCancelarReserva';
+import { useOcupacion } from './detalle/useOcupacion';
+import { usePagarPendiente } from './detalle/usePagarPendiente';
 
 export interface PantallaDetalleReservaProps {
   readonly reservaId: number;
@@ -21,12 +25,15 @@ export interface PantallaDetalleReservaProps {
   readonly nombrePista: string | undefined;
 }
 
-/** One booking as the server has it now, with its cancellation while it is confirmed. */
+/** One booking as the server has it now, with its pending payment and cancellation while it is confirmed. */
 export default function PantallaDetalleReserva({ reservaId, nombrePista }: PantallaDetalleReservaProps) {
   const cliente = useQueryClient();
   const nav = useMiembro(navegador);
   const valor = useDetalleReserva(reservaId);
-  const cancelacion = useCancelarReserva();
+  const rol = useStore(useMiembro(sesion).store, rolDeSesion);
+  const ocupacion = useOcupacion();
+  const cancelar = useCancelarReserva(ocupacion);
+  const pagarPendiente = usePagarPendiente(ocupacion);
 
   // Opened on its own (a push message, an address typed in) there is nothing to pop to.
   const volver = () => (nav.canPop() ? nav.pop() : nav.go('/mis-reservas'));
@@ -53,8 +60,10 @@ export default function PantallaDetalleReserva({ reservaId, nombrePista }: Panta
       {reserva !== undefined && (
         <BarraAcciones
           reserva={reserva}
-          ocupado={cancelacion.ocupado}
-          alCancelar={() => void cancelacion.cancelar(reserva)}
+          ocupado={ocupacion.ocupado}
+          esPersonal={rol === 'recepcion' || rol === 'admin'}
+          alPagar={() => void pagarPendiente(reserva)}
+          alCancelar={() => void cancelar(reserva)}
         />
       )}
     </Box>

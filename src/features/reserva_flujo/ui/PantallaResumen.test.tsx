@@ -1,6 +1,6 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
-import { sustituirCon } from '@core/contenedor';
+import { sustituir, sustituirCon } from '@core/contenedor';
 import type { PerfilDto } from '@features/perfil';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
@@ -8,6 +8,8 @@ import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ControladorCheckout, controladorCheckout } from '../checkout/controladorCheckout';
+import { pausa } from '../checkout/releer';
 import type { PresupuestoDto } from '../datos/modelos/presupuestoDto';
 import { BorradorReservaNotifier, borradorReserva } from '../estado/borradorReserva';
 import { usarBono } from '../estado/usarBono';
@@ -126,13 +128,25 @@ const padelConCuatro: Preparar = (b) => {
 };
 
 /** The summary with a draft started the way the grid and the player screens leave it. */
+/** The bank's page, which the card tests leave unpaid. */
+let aperturasBanco: number;
+const bancoSinPagar: ControladorCheckout = {
+  abrir: async () => {
+    aperturasBanco++;
+    return 'ko';
+  },
+};
+
 async function abrirResumen(preparar?: Preparar, { rol = 'JUGADOR', esSocio = true } = {}) {
+  aperturasBanco = 0;
   const app = renderizarApp({
     rol,
     esSocio,
     ruta: '/reservar/resumen',
     sustituciones: [
       sustituirCon(borradorReserva, (c) => new BorradorReservaNotifier(c.get(usarBono), () => PERFIL)),
+      sustituir(controladorCheckout, bancoSinPagar),
+      sustituir(pausa, async () => undefined),
     ],
   });
   if (preparar) act(() => preparar(app.contenedor.get(borradorReserva), app.contenedor));
@@ -289,18 +303,85 @@ describe('pagar', () => {
     expect(contenedor.get(borradorReserva).borrador).toBeNull();
   });
 
-  it('con tarjeta lleva al pago con la reserva retenida', async () => {
-    respuestaReserva = () => HttpResponse.json({ ...reservaCreada(), estado: 'HOLD' });
-    const { usuario, navegador } = await abrirResumen(padelConCuatro);
-    await screen.findByTestId('resumen-desglose');
-    await usuario.click(pagar());
-    await screen.findByRole('heading', { name: 'Pago con tarjeta' });
-    expect(navegador.estado.pila.at(-1)?.adjunto).toMatchObject({
-      nombrePista: 'Pista Pádel 1',
-      luzEnManoTitular: 0,
-      reserva: { id: 41, estado: 'HOLD' },
+  describe('con tarjeta', () => {
+    // Held for half an hour from the test's noon in Madrid.
+    const retenida = { ...reservaCreada(), estado: 'HOLD', holdExpiraEn: '2026-03-09T11:30:00Z' };
+    let lecturas: Record<string, unknown>[];
+    let pagos: number;
+
+    beforeEach(() => {
+      respuestaReserva = () => HttpResponse.json(retenida);
+      lecturas = [retenida];
+      pagos = 0;
+      servidorMsw.use(
+        http.post(`${URL_API}/api/reservas/41/pago`, () => {
+          pagos++;
+          return HttpResponse.json({
+            urlTpv: 'https://banco.prueba/tpv',
+            dsSignatureVersion: 'v',
+            dsMerchantParameters: 'p',
+            dsSignature: 'f',
+          });
+        }),
+        http.get(`${URL_API}/api/reservas/41`, () => HttpResponse.json(lecturas.shift() ?? retenida)),
+      );
     });
-    expect(reservas[0]?.medio).toBe('TARJETA');
+
+    /** Pays by card, the bank's page is left unpaid, and the user goes back to the summary. */
+    async function pagarSinExitoYVolver(app: Awaited<ReturnType<typeof abrirResumen>>) {
+      await screen.findByTestId('resumen-desglose');
+      await app.usuario.click(pagar());
+      await screen.findByRole('heading', { name: 'Pago con tarjeta' });
+      expect(await screen.findByTestId('checkout-fallo-texto')).toHaveTextContent(
+        'El pago no se completó. Puedes reintentarlo.',
+      );
+      act(() => app.navegador.pop());
+      await screen.findByRole('heading', { name: 'Resumen y pago' });
+    }
+
+    it('lleva al pago con la reserva retenida', async () => {
+      const app = await abrirResumen(padelConCuatro);
+      await pagarSinExitoYVolver(app);
+      expect(reservas).toHaveLength(1);
+      expect(reservas[0]?.medio).toBe('TARJETA');
+      expect(aperturasBanco).toBe(1);
+    });
+
+    it('al volver del pago fallido y pagar otra vez, paga la misma retención en vez de crear otra reserva', async () => {
+      const app = await abrirResumen(padelConCuatro);
+      await pagarSinExitoYVolver(app);
+      await app.usuario.click(pagar());
+      await screen.findByRole('heading', { name: 'Pago con tarjeta' });
+      expect(await screen.findByTestId('checkout-fallo-texto')).toBeInTheDocument();
+      expect(app.navegador.estado.pila.at(-1)?.adjunto).toMatchObject({
+        reserva: { id: 41, estado: 'HOLD' },
+      });
+      expect(reservas).toHaveLength(1);
+      expect(pagos).toBe(2);
+    });
+
+    it('si mientras tanto se confirmó, va a la confirmación sin cobrar otra vez', async () => {
+      const app = await abrirResumen(padelConCuatro);
+      await pagarSinExitoYVolver(app);
+      lecturas = [{ ...retenida, estado: 'CONFIRMADA', estadoPago: 'PAGADO' }];
+      await app.usuario.click(pagar());
+      expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+      expect(reservas).toHaveLength(1);
+      expect(pagos).toBe(1);
+    });
+
+    it('con otros jugadores ya no es la misma reserva: se crea otra', async () => {
+      const app = await abrirResumen(padelConCuatro);
+      await pagarSinExitoYVolver(app);
+      act(() => {
+        const b = app.contenedor.get(borradorReserva);
+        b.quitarEn(3);
+        b.anadirInvitado('Otro');
+      });
+      await screen.findByTestId('resumen-desglose');
+      await app.usuario.click(pagar());
+      await waitFor(() => expect(reservas).toHaveLength(2));
+    });
   });
 
   it('con plazas que no valen avisa del motivo y no envía nada', async () => {

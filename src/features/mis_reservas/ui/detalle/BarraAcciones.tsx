@@ -1,44 +1,63 @@
 import { colores } from '@core/tema';
 import type { ReservaDto } from '@features/reserva_flujo';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { admiteAcciones } from '../../dominio/detalleReserva';
+import { admiteAcciones, ofrecePagoPendiente } from '../../dominio/detalleReserva';
+
+export type AccionDetalle = 'pago' | 'cancelacion';
 
 /** The actions at the foot of a confirmed booking; nothing for any other state. */
 export function BarraAcciones({
   reserva,
   ocupado,
+  esPersonal,
+  alPagar,
   alCancelar,
 }: {
   reserva: ReservaDto;
-  ocupado: boolean;
+  /** The running action, which shows the spinner; both are disabled meanwhile. */
+  ocupado: AccionDetalle | undefined;
+  esPersonal: boolean;
+  alPagar: () => void;
   alCancelar: () => void;
 }) {
   if (!admiteAcciones(reserva)) return null;
+  const giro = (etiqueta: string) => <CircularProgress size={18} color="inherit" aria-label={etiqueta} />;
   return (
     <Box
       sx={{
         position: 'sticky',
         bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
         p: 2,
         pb: 'calc(16px + env(safe-area-inset-bottom))',
         backgroundColor: colores.cream,
         borderTop: `1px solid ${colores.line}`,
       }}
     >
+      {ofrecePagoPendiente(reserva, esPersonal) && (
+        <Button
+          variant="contained"
+          fullWidth
+          size="large"
+          disabled={ocupado !== undefined}
+          onClick={alPagar}
+          data-testid="detalle-reserva-pagar"
+          startIcon={ocupado === 'pago' ? giro('Pagando') : <CreditCardOutlined />}
+        >
+          Pagar pendiente
+        </Button>
+      )}
       <Button
         fullWidth
         size="large"
-        disabled={ocupado}
+        disabled={ocupado !== undefined}
         onClick={alCancelar}
         data-testid="detalle-reserva-cancelar"
-        startIcon={
-          ocupado ? (
-            <CircularProgress size={18} color="inherit" aria-label="Cancelando" />
-          ) : (
-            <CancelOutlined />
-          )
-        }
+        startIcon={ocupado === 'cancelacion' ? giro('Cancelando') : <CancelOutlined />}
         sx={{
           color: colores.errorRed,
           backgroundColor: colores.warningBg,

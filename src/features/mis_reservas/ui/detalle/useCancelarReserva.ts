@@ -12,35 +12,25 @@ import {
   repositorioReservas,
 } from '@features/reserva_flujo';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import { textoResultadoCancelacion } from '../../dominio/detalleReserva';
 import { invalidarReservas } from '../../estado/providersMisReservas';
 import { mostrarResultadoCancelacion } from './dialogoResultado';
-
-export interface CancelacionReserva {
-  /** The cancellation is running: the action is disabled and shows a spinner. */
-  readonly ocupado: boolean;
-  cancelar(reserva: ReservaDto): Promise<void>;
-}
+import type { Ocupacion } from './useOcupacion';
 
 /** Cancelling a booking: the question, the request, the refreshed values and the refunds explained. */
-export function useCancelarReserva(): CancelacionReserva {
+export function useCancelarReserva(ocupacion: Ocupacion): (reserva: ReservaDto) => Promise<void> {
   const s = useSuperposiciones();
   const repo = useMiembro(repositorioReservas);
   const mensajero = useMiembro(miembroMensajero);
   const cliente = useQueryClient();
   const sigueViva = usePaginaViva();
-  const [ocupado, setOcupado] = useState(false);
-  // A ref, not the state: a second tap in the same frame still sees `ocupado` false.
-  const enCurso = useRef(false);
 
   const avisar = (texto: string) => {
     if (sigueViva()) mensajero.mostrar(texto);
   };
 
-  async function cancelar(reserva: ReservaDto): Promise<void> {
-    if (enCurso.current) return;
-    enCurso.current = true;
+  return async (reserva) => {
+    if (!ocupacion.tomar()) return;
     try {
       const si = await confirmar(s, {
         titulo: 'Cancelar reserva',
@@ -54,7 +44,7 @@ export function useCancelarReserva(): CancelacionReserva {
         claveConfirmar: 'detalle-reserva-confirmar-si',
       });
       if (!si || !sigueViva()) return;
-      setOcupado(true);
+      ocupacion.ocupar('cancelacion');
       let resultado: ResultadoCancelacionDto | undefined;
       try {
         resultado = await repo.cancelar(reserva.id);
@@ -63,16 +53,14 @@ export function useCancelarReserva(): CancelacionReserva {
         avisar(e instanceof ErrorReserva ? e.mensaje : TEXTO_ERROR_SERVIDOR);
       }
       if (!sigueViva()) return;
-      setOcupado(false);
+      ocupacion.soltar();
       if (resultado === undefined) return;
       // The freed slot shows on the grid's day too, not only in the own lists.
       void invalidarReservas(cliente, reserva.id);
       void cliente.invalidateQueries({ queryKey: clavesParrilla.dia(fechaLocal(reserva)), exact: true });
       await mostrarResultadoCancelacion(s, textoResultadoCancelacion(resultado));
     } finally {
-      enCurso.current = false;
+      ocupacion.soltar();
     }
-  }
-
-  return { ocupado, cancelar };
+  };
 }

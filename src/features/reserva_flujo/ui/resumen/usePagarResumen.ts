@@ -2,6 +2,7 @@ import { informar, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { mensajero } from '@core/mensajes';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
+import { reloj } from '@core/reloj';
 import { navegador, usePaginaViva } from '@core/rutas';
 import { clavesBono } from '@features/bono';
 import { invalidarReservas } from '@features/mis_reservas';
@@ -11,12 +12,19 @@ import { useRef, useState } from 'react';
 import { ErrorReserva, FranjaOcupada } from '../../datos/erroresReserva';
 import type { MedioReserva } from '../../datos/modelos/enumsReserva';
 import type { PresupuestoDto } from '../../datos/modelos/presupuestoDto';
+import { estadoReserva, type ReservaDto } from '../../datos/modelos/reservaDto';
 import { repositorioReservas } from '../../datos/repositorioReservas';
-import { esTenisDobles, motivoPlazasInvalidas, plazasValidas } from '../../dominio/borradorReserva';
+import {
+  type BorradorReserva,
+  esTenisDobles,
+  motivoPlazasInvalidas,
+  plazasValidas,
+} from '../../dominio/borradorReserva';
 import type { DatosCheckout } from '../../dominio/datosCheckout';
 import type { DatosConfirmacion } from '../../dominio/datosConfirmacion';
 import { medioDeReserva } from '../../dominio/pagoResumen';
 import { borradorReserva } from '../../estado/borradorReserva';
+import { holdEnCurso } from '../../estado/holdEnCurso';
 
 export interface PagoResumen {
   readonly enviando: boolean;
@@ -30,6 +38,8 @@ export function usePagarResumen(): PagoResumen {
   const repo = useMiembro(repositorioReservas);
   const nav = useMiembro(navegador);
   const barra = useMiembro(mensajero);
+  const holds = useMiembro(holdEnCurso);
+  const ahora = useMiembro(reloj);
   const superposiciones = useSuperposiciones();
   const cliente = useQueryClient();
   const sigueViva = usePaginaViva();
@@ -50,6 +60,47 @@ export function usePagarResumen(): PagoResumen {
     nav.go('/reservar');
   }
 
+  /**
+   * Back from a failed checkout with the same draft: the held booking is paid, not booked again. Reads it
+   * first, since the last attempt may have paid it. False when it is no longer held and a new one is due.
+   */
+  async function seguirConHold(
+    retenida: ReservaDto,
+    borrador: BorradorReserva,
+    presupuesto: PresupuestoDto,
+  ): Promise<boolean> {
+    let actual: ReservaDto;
+    try {
+      actual = await repo.detalle(retenida.id);
+    } catch (e) {
+      if (sigueViva()) barra.mostrar(e instanceof ErrorReserva ? e.mensaje : TEXTO_ERROR_SERVIDOR);
+      return true;
+    }
+    if (!sigueViva()) return true;
+    const { nombrePista } = borrador;
+    const { luzEnManoTitular } = presupuesto;
+    const estado = estadoReserva(actual);
+    if (estado === 'confirmada') {
+      holds.olvidar();
+      const datos: DatosConfirmacion = {
+        reserva: actual,
+        nombrePista,
+        medio: 'tarjeta',
+        luzEnManoTitular,
+        modoMostrador: false,
+      };
+      void nav.push('/reservar/confirmacion', datos);
+      return true;
+    }
+    if (estado === 'hold') {
+      const datos: DatosCheckout = { reserva: actual, nombrePista, luzEnManoTitular };
+      void nav.push('/reservar/checkout', datos);
+      return true;
+    }
+    holds.olvidar();
+    return false;
+  }
+
   async function pagar(presupuesto: PresupuestoDto, usarBono: boolean, medioElegido: MedioReserva) {
     const borrador = borradores.borrador;
     if (borrador === null || enCurso.current) return;
@@ -68,7 +119,10 @@ export function usePagarResumen(): PagoResumen {
     enCurso.current = true;
     setEnviando(true);
     try {
+      const retenida = medio === 'tarjeta' ? holds.vigentePara(borrador, conBono, ahora()) : undefined;
+      if (retenida && (await seguirConHold(retenida, borrador, presupuesto))) return;
       const reserva = await repo.crear(borrador, medio, conBono);
+      if (medio === 'tarjeta') holds.recordar(borrador, conBono, reserva);
       if (conBono) void cliente.invalidateQueries({ queryKey: clavesBono.mio });
       refrescarReservas();
       // The booking exists now: the user goes on to it even if they left the summary meanwhile, or it

@@ -1,0 +1,315 @@
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import {
+  CUENTAS,
+  claveDe,
+  comprobarAccesibilidad,
+  entrarComo,
+  esperarRuta,
+  expect,
+  PASSWORD_DEMO,
+  test,
+} from './apoyo';
+
+/** The club holds an unpaid card booking this long. */
+const MINUTOS_HOLD = 10;
+
+/** Keeps a picture of the phase, to look at its layout. */
+async function capturar(page: Page, nombre: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${nombre}-360.png`) });
+}
+
+const banco = (page: Page): FrameLocator => page.frameLocator('iframe[title="Pasarela de pago"]');
+
+async function notificacionDelBanco(
+  request: APIRequestContext,
+  notificacion: 'inmediata' | 'retrasada' | 'nunca',
+  retrasoMs?: number,
+): Promise<void> {
+  const r = await request.post('/__pruebas/banco', { data: { notificacion, retrasoMs } });
+  expect(r.status()).toBe(204);
+}
+
+/**
+ * Signs the member in and walks from the grid's first free slot of court 1 to the summary with three
+ * guests; gives the slot's hours as its tile reads them ("09:00 – 10:30").
+ */
+async function hastaElResumen(page: Page): Promise<string> {
+  await entrarComo(page, CUENTAS.socio);
+  await page.getByTestId('shell-pestana-1').click();
+  await expect(page.getByTestId('parrilla-filtro-deporte')).toBeVisible();
+  const dias = page.locator('[data-testid^="parrilla-dia-"]:not([data-bloqueado])');
+  for (let i = 0; i < (await dias.count()); i++) {
+    await dias.nth(i).click();
+    await expect(
+      page.getByTestId('parrilla-pistas').or(page.getByTestId('parrilla-vacio')).first(),
+    ).toBeVisible();
+    const libres = page.getByTestId('parrilla-pista-1').getByRole('button', { name: /, Libre/ });
+    if ((await libres.count()) === 0) continue;
+    const hora = ((await libres.first().textContent()) ?? '').match(/\d\d:\d\d – \d\d:\d\d/)?.[0] ?? '';
+    await libres.first().click();
+    await esperarRuta(page, '/reservar/jugadores');
+    for (const invitado of ['Ana invitada', 'Berta invitada', 'Carla invitada']) {
+      await page.getByTestId('jugadores-buscador').fill(invitado);
+      await page.getByTestId('jugadores-invitado').click();
+    }
+    await page.getByTestId('jugadores-continuar').click();
+    await esperarRuta(page, '/reservar/resumen');
+    await expect(page.getByTestId('resumen-desglose')).toBeVisible();
+    return hora;
+  }
+  throw new Error('la pista 1 no tiene ninguna franja libre');
+}
+
+/** "Pagar" in the summary (card is the default) up to the bank's page inside the app. */
+async function abrirBanco(page: Page): Promise<void> {
+  await page.getByTestId('resumen-pagar').click();
+  await esperarRuta(page, '/reservar/checkout');
+  await expect(banco(page).getByTestId('banco-pagar')).toBeVisible();
+  await expect(page.getByTestId('pago-tarjeta-cargando')).toHaveCount(0);
+}
+
+const falloCheckout = (page: Page) => page.getByTestId('checkout-fallo-texto');
+
+test.describe('pago con tarjeta contra el club', () => {
+  test('un socio paga con tarjeta, llega a la confirmación y la reserva sale pagada en "Próximas"', async ({
+    page,
+  }) => {
+    const hora = await hastaElResumen(page);
+    await page.getByTestId('resumen-pagar').click();
+    await esperarRuta(page, '/reservar/checkout');
+    await expect(page.getByTestId('pago-tarjeta')).toBeVisible();
+    await capturar(page, 'pasarela-cargando');
+    await expect(banco(page).getByTestId('banco-importe')).toHaveText(/^\d+,\d{2} €$/);
+    await expect(page.getByTestId('pago-tarjeta-cargando')).toHaveCount(0);
+    await capturar(page, 'pasarela-banco');
+    await comprobarAccesibilidad(page);
+
+    await banco(page).getByTestId('banco-pagar').click();
+    await esperarRuta(page, '/reservar/confirmacion');
+    await expect(page.getByTestId('pago-tarjeta')).toHaveCount(0);
+    await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
+    await expect(page.getByTestId('confirmacion-recepcion')).toHaveCount(0);
+    await capturar(page, 'confirmacion-tarjeta');
+
+    await page.getByTestId('confirmacion-mis-reservas').click();
+    await esperarRuta(page, '/mis-reservas');
+    await expect(
+      page
+        .getByTestId('shell-rama-2')
+        .getByRole('button', { name: new RegExp(`Pista Pádel 1 .* ${hora} Pagado Titular`) })
+        .first(),
+    ).toBeVisible();
+  });
+
+  test('el banco deniega: el fallo muestra la cuenta atrás y reintentar paga la misma reserva', async ({
+    page,
+  }) => {
+    await hastaElResumen(page);
+    await abrirBanco(page);
+    await banco(page).getByTestId('banco-denegar').click();
+    await expect(falloCheckout(page)).toHaveText('El pago no se completó. Puedes reintentarlo.');
+    await expect(page.getByTestId('checkout-cuenta-atras')).toHaveText(/^Te quedan 0\d:\d\d$/);
+    await capturar(page, 'checkout-fallo');
+    await comprobarAccesibilidad(page);
+
+    await page.getByTestId('checkout-reintentar').click();
+    await expect(banco(page).getByTestId('banco-pagar')).toBeVisible();
+    await banco(page).getByTestId('banco-pagar').click();
+    await esperarRuta(page, '/reservar/confirmacion');
+    await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
+    // The checkout was replaced and the bank's pages left nothing behind: one Back reaches the summary.
+    await page.goBack();
+    await esperarRuta(page, '/reservar/resumen');
+  });
+
+  test('la notificación del banco llega tarde: Atrás no sale mientras se confirma y la tercera lectura lo ve', async ({
+    page,
+    request,
+  }) => {
+    await notificacionDelBanco(request, 'retrasada', 1500);
+    await hastaElResumen(page);
+    await abrirBanco(page);
+    await banco(page).getByTestId('banco-pagar').click();
+    await expect(page.getByTestId('checkout-verificando')).toHaveText('Confirmando tu pago…');
+    await capturar(page, 'checkout-verificando');
+    await page.evaluate(() => history.back());
+    await esperarRuta(page, '/reservar/confirmacion');
+    await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
+  });
+
+  test('si la notificación no llega a tiempo, reintentar no cobra otra vez: ve la reserva ya pagada', async ({
+    page,
+    request,
+  }) => {
+    // Later than the three reads, two seconds in all.
+    await notificacionDelBanco(request, 'retrasada', 4000);
+    await hastaElResumen(page);
+    await abrirBanco(page);
+    await banco(page).getByTestId('banco-pagar').click();
+    await expect(falloCheckout(page)).toHaveText('Aún no hemos podido confirmar tu pago. Reinténtalo.', {
+      timeout: 10_000,
+    });
+    // The payment lands on the server meanwhile.
+    await page.waitForTimeout(2500);
+    await page.getByTestId('checkout-reintentar').click();
+    await esperarRuta(page, '/reservar/confirmacion');
+    await expect(page.getByTestId('pago-tarjeta')).toHaveCount(0);
+    await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
+  });
+
+  test('si nunca llega, el reintento vuelve al banco con la misma reserva y no crea otra', async ({
+    page,
+    request,
+  }) => {
+    await notificacionDelBanco(request, 'nunca');
+    await hastaElResumen(page);
+    const creaciones: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/reservas') creaciones.push(r.url());
+    });
+    await abrirBanco(page);
+    await banco(page).getByTestId('banco-pagar').click();
+    await expect(falloCheckout(page)).toHaveText('Aún no hemos podido confirmar tu pago. Reinténtalo.', {
+      timeout: 10_000,
+    });
+    // Back to the summary and pay again: the held booking is paid, no second one is made.
+    await page.goBack();
+    await esperarRuta(page, '/reservar/resumen');
+    await abrirBanco(page);
+    expect(creaciones).toHaveLength(1);
+  });
+
+  test('la retención vence: el fallo pasa a expirado y la franja vuelve a estar libre en la parrilla', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    const hora = await hastaElResumen(page);
+    await abrirBanco(page);
+    await banco(page).getByTestId('banco-denegar').click();
+    await expect(page.getByTestId('checkout-cuenta-atras')).toBeVisible();
+
+    const pasados = (MINUTOS_HOLD + 1) * 60_000;
+    await request.post('/__pruebas/config', { data: { desfaseRelojMs: pasados } });
+    await page.clock.fastForward(pasados);
+    await expect(page.getByTestId('checkout-expirado')).toContainText(
+      'El tiempo para pagar ha expirado y la franja se ha liberado.',
+    );
+    await capturar(page, 'checkout-expirado');
+    await comprobarAccesibilidad(page);
+
+    await page.getByTestId('checkout-volver-parrilla').click();
+    await esperarRuta(page, '/reservar');
+    await expect(
+      page.getByTestId('parrilla-pista-1').getByRole('button', { name: `${hora}, Libre` }),
+    ).toBeVisible();
+  });
+
+  test('Atrás del navegador en la página del banco la cierra como no pagada y se queda en el pago', async ({
+    page,
+  }) => {
+    await hastaElResumen(page);
+    await abrirBanco(page);
+    await page.evaluate(() => history.back());
+    await expect(falloCheckout(page)).toHaveText('El pago no se completó. Puedes reintentarlo.');
+    await expect(page.getByTestId('pago-tarjeta')).toHaveCount(0);
+    await esperarRuta(page, '/reservar/checkout');
+
+    // "Cancelar" of the bank's bar ends the same way.
+    await page.getByTestId('checkout-reintentar').click();
+    await expect(banco(page).getByTestId('banco-pagar')).toBeVisible();
+    await page.getByTestId('pago-tarjeta-cerrar').click();
+    await expect(falloCheckout(page)).toHaveText('El pago no se completó. Puedes reintentarlo.');
+    await esperarRuta(page, '/reservar/checkout');
+  });
+});
+
+test.describe('la pasarela que no carga', () => {
+  test('sin respuesta del banco a tiempo sale el error; "Reintentar" envía el formulario otra vez y el banco aparece', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await hastaElResumen(page);
+    let bloqueado = true;
+    const colgadas: (() => Promise<void>)[] = [];
+    await page.route('**/tpv/pago', async (ruta) => {
+      if (!bloqueado) return ruta.continue();
+      // The bank never answers this post.
+      colgadas.push(() => ruta.abort());
+    });
+    await page.getByTestId('resumen-pagar').click();
+    await expect(page.getByTestId('pago-tarjeta-cargando')).toBeVisible();
+    await expect.poll(() => colgadas.length).toBe(1);
+    await page.clock.fastForward(21_000);
+    await expect(page.getByTestId('pago-tarjeta-error')).toContainText(
+      'No pudimos cargar la pasarela de pago',
+    );
+    await capturar(page, 'pasarela-error');
+    await comprobarAccesibilidad(page);
+
+    bloqueado = false;
+    await page.getByTestId('pago-tarjeta-reintentar').click();
+    await expect(banco(page).getByTestId('banco-pagar')).toBeVisible();
+    await page.getByTestId('pago-tarjeta-cerrar').click();
+    await expect(falloCheckout(page)).toHaveText('El pago no se completó. Puedes reintentarlo.');
+    for (const abortar of colgadas) await abortar();
+  });
+});
+
+test.describe('pagar lo pendiente desde el detalle', () => {
+  test('un jugador paga con tarjeta lo que queda de su reserva y el detalle pasa a pagado', async ({
+    page,
+    request,
+  }) => {
+    const login = await request.post('/api/auth/login', {
+      data: { email: CUENTAS.socio, password: PASSWORD_DEMO },
+    });
+    const headers = {
+      Authorization: `Bearer ${((await login.json()) as { accessToken: string }).accessToken}`,
+    };
+    const fecha = claveDe(1);
+    const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+      recursoId: number;
+      franjas: { inicio: string; estado: string }[];
+    }[];
+    const [libre] = pistas.flatMap((p) =>
+      p.franjas
+        .filter((f) => f.estado === 'LIBRE')
+        .map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
+    );
+    if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
+    const creada = await request.post('/api/reservas', {
+      headers,
+      data: {
+        recursoId: libre.recursoId,
+        fecha,
+        horaInicio: `${libre.inicio}:00`,
+        jugadores: [
+          { personaId: 1 },
+          { nombreLibre: 'Ana' },
+          { nombreLibre: 'Luis' },
+          { nombreLibre: 'Eva' },
+        ],
+        medio: 'EFECTIVO',
+        usarBono: false,
+      },
+    });
+    expect(creada.status()).toBe(201);
+    const { id } = (await creada.json()) as { id: number };
+
+    await entrarComo(page, CUENTAS.socio);
+    await page.goto(`/reservas/${id}`);
+    await esperarRuta(page, `/reservas/${id}`);
+    await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pendiente');
+    await capturar(page, 'detalle-pendiente');
+    await page.getByTestId('detalle-reserva-pagar').click();
+    await expect(banco(page).getByTestId('banco-pagar')).toBeVisible();
+    await banco(page).getByTestId('banco-pagar').click();
+
+    await expect(page.getByText('Pago completado. ¡Gracias!')).toBeVisible();
+    await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
+    await expect(page.getByTestId('detalle-reserva-pagar')).toHaveCount(0);
+    await capturar(page, 'detalle-pagado');
+    await esperarRuta(page, `/reservas/${id}`);
+  });
+});

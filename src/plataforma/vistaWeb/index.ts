@@ -1,0 +1,3 @@
+export { type ControlMarcoWeb, MarcoWeb, type MarcoWebProps } from './MarcoWeb';
+export { direccionDelMensaje } from './mensaje';
+export { permiteScriptEnLinea, politicaPermiteScriptEnLinea } from './politica';
