@@ -56,13 +56,20 @@ export function contienePadron(b: BorradorReserva, id: number): boolean {
   return titular(b)?.personaId === id;
 }
 
-export function mismoBorrador(a: BorradorReserva, b: BorradorReserva): boolean {
+/** Whether both drafts book the same court at the same day and start. */
+export function mismaFranja(a: BorradorReserva, b: BorradorReserva): boolean {
   return (
     a.recursoId === b.recursoId &&
-    a.nombrePista === b.nombrePista &&
     a.fecha.getTime() === b.fecha.getTime() &&
     a.horaInicio.hora === b.horaInicio.hora &&
-    a.horaInicio.minuto === b.horaInicio.minuto &&
+    a.horaInicio.minuto === b.horaInicio.minuto
+  );
+}
+
+export function mismoBorrador(a: BorradorReserva, b: BorradorReserva): boolean {
+  return (
+    mismaFranja(a, b) &&
+    a.nombrePista === b.nombrePista &&
     a.horaFin.hora === b.horaFin.hora &&
     a.horaFin.minuto === b.horaFin.minuto &&
     a.modoMostrador === b.modoMostrador &&

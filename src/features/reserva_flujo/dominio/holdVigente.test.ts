@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReservaDto } from '../datos/modelos/reservaDto';
 import type { BorradorReserva } from './borradorReserva';
-import { holdReutilizable } from './holdVigente';
+import { holdDeLaFranja, holdReutilizable } from './holdVigente';
 import { JugadorBorrador } from './jugadorBorrador';
 
 const AHORA = new Date('2026-03-09T11:00:00Z');
@@ -47,5 +47,20 @@ describe('holdReutilizable', () => {
     ['sin fecha de fin de la retención', recordado(null), borrador(), false],
   ])('%s, crea otra', (_caso, antes, ahora, conBono) => {
     expect(holdReutilizable(antes, ahora, conBono, AHORA)).toBeUndefined();
+  });
+});
+
+describe('holdDeLaFranja', () => {
+  const otraHora = (): BorradorReserva => ({ ...borrador(), horaInicio: { hora: 19, minuto: 30 } });
+
+  it.each([
+    ['el mismo borrador', recordado(), borrador(), 41],
+    ['otros jugadores de la misma franja', recordado(), borrador('Otro'), 41],
+    ['otra hora de la pista', recordado(), otraHora(), undefined],
+    ['otra pista', recordado(), { ...borrador(), recursoId: 4 }, undefined],
+    ['la retención vencida', recordado('2026-03-09T11:00:00Z'), borrador('Otro'), undefined],
+    ['nada recordado', undefined, borrador(), undefined],
+  ])('%s: %s', (_caso, antes, ahora, id) => {
+    expect(holdDeLaFranja(antes, ahora, AHORA)?.id).toBe(id);
   });
 });

@@ -1,6 +1,6 @@
 import { holdExpirado } from '../checkout/cuentaAtras';
 import { holdExpiraEnInstante, type ReservaDto } from '../datos/modelos/reservaDto';
-import { type BorradorReserva, mismoBorrador } from './borradorReserva';
+import { type BorradorReserva, mismaFranja, mismoBorrador } from './borradorReserva';
 
 /** A card booking the server still holds for the user, with what it was made from. */
 export interface HoldRecordado {
@@ -21,5 +21,15 @@ export function holdReutilizable(
 ): ReservaDto | undefined {
   if (recordado === undefined) return undefined;
   if (recordado.conBono !== conBono || !mismoBorrador(recordado.borrador, borrador)) return undefined;
+  return holdExpirado(holdExpiraEnInstante(recordado.reserva), ahora) ? undefined : recordado.reserva;
+}
+
+/** The user's own live hold of the draft's slot, whatever draft it was made from. */
+export function holdDeLaFranja(
+  recordado: HoldRecordado | undefined,
+  borrador: BorradorReserva,
+  ahora: Date,
+): ReservaDto | undefined {
+  if (recordado === undefined || !mismaFranja(recordado.borrador, borrador)) return undefined;
   return holdExpirado(holdExpiraEnInstante(recordado.reserva), ahora) ? undefined : recordado.reserva;
 }

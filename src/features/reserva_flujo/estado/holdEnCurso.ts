@@ -1,7 +1,7 @@
 import { miembro } from '@core/contenedor';
 import type { ReservaDto } from '../datos/modelos/reservaDto';
 import type { BorradorReserva } from '../dominio/borradorReserva';
-import { type HoldRecordado, holdReutilizable } from '../dominio/holdVigente';
+import { type HoldRecordado, holdDeLaFranja, holdReutilizable } from '../dominio/holdVigente';
 
 /** The last card booking created from the summary, kept while the user may come back to pay it. */
 export class HoldEnCurso {
@@ -13,6 +13,11 @@ export class HoldEnCurso {
 
   vigentePara(borrador: BorradorReserva, conBono: boolean, ahora: Date): ReservaDto | undefined {
     return holdReutilizable(this.recordado, borrador, conBono, ahora);
+  }
+
+  /** A live hold of the same slot, which a new booking of it would clash with. */
+  deLaFranja(borrador: BorradorReserva, ahora: Date): ReservaDto | undefined {
+    return holdDeLaFranja(this.recordado, borrador, ahora);
   }
 
   olvidar(): void {

@@ -308,12 +308,28 @@ describe('pagar', () => {
     const retenida = { ...reservaCreada(), estado: 'HOLD', holdExpiraEn: '2026-03-09T11:30:00Z' };
     let lecturas: Record<string, unknown>[];
     let pagos: number;
+    /** Each booking request in order: a cancellation must come before the booking that needs the slot. */
+    let peticiones: string[];
 
     beforeEach(() => {
       respuestaReserva = () => HttpResponse.json(retenida);
       lecturas = [retenida];
       pagos = 0;
+      peticiones = [];
+      servidorMsw.events.on('request:start', ({ request }) => {
+        const ruta = new URL(request.url).pathname;
+        if (request.method === 'POST' && ruta.startsWith('/api/reservas')) peticiones.push(ruta);
+      });
       servidorMsw.use(
+        http.post(`${URL_API}/api/reservas/41/cancelacion`, () =>
+          HttpResponse.json({
+            reservaId: 41,
+            devolucionTotal: true,
+            lineasDevueltas: 0,
+            lineasDevolucionManual: 0,
+            bonoDevuelto: false,
+          }),
+        ),
         http.post(`${URL_API}/api/reservas/41/pago`, () => {
           pagos++;
           return HttpResponse.json({
@@ -370,7 +386,13 @@ describe('pagar', () => {
       expect(pagos).toBe(1);
     });
 
-    it('con otros jugadores ya no es la misma reserva: se crea otra', async () => {
+    afterEach(() => {
+      servidorMsw.events.removeAllListeners();
+    });
+
+    const POST_DEL_PRIMER_PAGO = ['/api/reservas', '/api/reservas/41/pago'];
+
+    it('con otros jugadores ya no es la misma reserva: suelta la retención y crea otra', async () => {
       const app = await abrirResumen(padelConCuatro);
       await pagarSinExitoYVolver(app);
       act(() => {
@@ -381,6 +403,33 @@ describe('pagar', () => {
       await screen.findByTestId('resumen-desglose');
       await app.usuario.click(pagar());
       await waitFor(() => expect(reservas).toHaveLength(2));
+      // The new booking then goes on to its own payment.
+      expect(peticiones.slice(0, 4)).toEqual([
+        ...POST_DEL_PRIMER_PAGO,
+        '/api/reservas/41/cancelacion',
+        '/api/reservas',
+      ]);
+    });
+
+    it('pasar a efectivo suelta la retención antes de reservar en efectivo', async () => {
+      const app = await abrirResumen(padelConCuatro);
+      await pagarSinExitoYVolver(app);
+      respuestaReserva = () => HttpResponse.json(reservaCreada());
+      await app.usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+      await app.usuario.click(pagar());
+      expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+      expect(peticiones).toEqual([...POST_DEL_PRIMER_PAGO, '/api/reservas/41/cancelacion', '/api/reservas']);
+      expect(reservas[1]?.medio).toBe('EFECTIVO');
+    });
+
+    it('si la retención se pagó mientras tanto, no la cancela: va a su confirmación', async () => {
+      const app = await abrirResumen(padelConCuatro);
+      await pagarSinExitoYVolver(app);
+      lecturas = [{ ...retenida, estado: 'CONFIRMADA', estadoPago: 'PAGADO' }];
+      await app.usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+      await app.usuario.click(pagar());
+      expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+      expect(peticiones).toEqual(POST_DEL_PRIMER_PAGO);
     });
   });
 

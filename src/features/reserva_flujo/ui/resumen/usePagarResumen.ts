@@ -61,13 +61,16 @@ export function usePagarResumen(): PagoResumen {
   }
 
   /**
-   * Back from a failed checkout with the same draft: the held booking is paid, not booked again. Reads it
-   * first, since the last attempt may have paid it. False when it is no longer held and a new one is due.
+   * Back from a failed checkout to the user's own live hold of this slot. Read first, since the last
+   * attempt may have paid it. The same draft paid by card pays that hold instead of booking again; any
+   * other draft or payment lets it go, or the new booking would be refused as taken. False when a new
+   * booking is due.
    */
   async function seguirConHold(
     retenida: ReservaDto,
     borrador: BorradorReserva,
     presupuesto: PresupuestoDto,
+    reutilizable: boolean,
   ): Promise<boolean> {
     let actual: ReservaDto;
     try {
@@ -92,10 +95,19 @@ export function usePagarResumen(): PagoResumen {
       void nav.push('/reservar/confirmacion', datos);
       return true;
     }
-    if (estado === 'hold') {
+    if (estado === 'hold' && reutilizable) {
       const datos: DatosCheckout = { reserva: actual, nombrePista, luzEnManoTitular };
       void nav.push('/reservar/checkout', datos);
       return true;
+    }
+    if (estado === 'hold') {
+      try {
+        await repo.cancelar(actual.id);
+      } catch (e) {
+        if (!(e instanceof ErrorReserva)) throw e;
+        if (sigueViva()) barra.mostrar(e.mensaje);
+        return true;
+      }
     }
     holds.olvidar();
     return false;
@@ -119,8 +131,9 @@ export function usePagarResumen(): PagoResumen {
     enCurso.current = true;
     setEnviando(true);
     try {
-      const retenida = medio === 'tarjeta' ? holds.vigentePara(borrador, conBono, ahora()) : undefined;
-      if (retenida && (await seguirConHold(retenida, borrador, presupuesto))) return;
+      const retenida = holds.deLaFranja(borrador, ahora());
+      const reutilizable = medio === 'tarjeta' && holds.vigentePara(borrador, conBono, ahora()) !== undefined;
+      if (retenida && (await seguirConHold(retenida, borrador, presupuesto, reutilizable))) return;
       const reserva = await repo.crear(borrador, medio, conBono);
       if (medio === 'tarjeta') holds.recordar(borrador, conBono, reserva);
       if (conBono) void cliente.invalidateQueries({ queryKey: clavesBono.mio });
