@@ -95,11 +95,13 @@ function sondas(selectorListo: string) {
     __largas: number[];
     __lcp: number;
     __listo: number;
+    __visto: number;
     __esperar: (selector: string, desde: number) => Promise<number>;
   };
   w.__largas = [];
   w.__lcp = 0;
   w.__listo = 0;
+  w.__visto = 0;
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__largas.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -113,11 +115,13 @@ function sondas(selectorListo: string) {
         if (n.style.display === 'none') return false;
       return true;
     });
-  // Resolves with the time of the first paint after the content shows.
+  // Resolves with the time of the first paint after the content shows; `__visto` keeps when it showed.
   w.__esperar = (selector, desde) =>
     new Promise((resuelto) => {
-      const tras = () =>
+      const tras = () => {
+        w.__visto = performance.now();
         requestAnimationFrame(() => setTimeout(() => resuelto(performance.now() - desde), 0));
+      };
       if (mostrado(selector)) return tras();
       const obs = new MutationObserver(() => {
         if (!mostrado(selector)) return;
@@ -158,10 +162,11 @@ async function cargar(page: Page, ruta: string): Promise<Carga> {
   // Later work (the tabs fetched in the background) still counts towards the longest task.
   await page.waitForTimeout(4000);
   return page.evaluate(() => {
-    const w = window as unknown as { __largas: number[]; __lcp: number; __listo: number };
+    const w = window as unknown as { __largas: number[]; __lcp: number; __visto: number };
+    // What was asked for before the screen showed: later requests (the tabs' code) are not its own.
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js') && e.startTime <= w.__listo);
+      .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js') && e.startTime <= w.__visto);
     return {
       bytesScript: scripts.reduce((s, e) => s + e.encodedBodySize, 0),
       lcp: w.__lcp,
