@@ -76,6 +76,32 @@ function trabajadorDeLaApp(): Plugin {
   };
 }
 
+/**
+ * The Latin files of the font weights the first screens draw (`src/core/tema/fuentes.ts` loads them all),
+ * preloaded from the page: a browser asks for a font only once text needs it, after the app's code has run.
+ * Spanish text needs only the Latin range, so the other subsets are left to load on demand.
+ */
+const FUENTES_PRIMERA_PANTALLA = /^assets\/archivo-latin-(?:400|500|600|700)-normal-[\w-]+\.woff2$/;
+
+function precargaDeFuentes(): Plugin {
+  return {
+    name: 'quiveral:precarga-fuentes',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_, { bundle }) =>
+        Object.keys(bundle ?? {})
+          .filter((nombre) => FUENTES_PRIMERA_PANTALLA.test(nombre))
+          .sort()
+          .map((nombre) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${nombre}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 /** The API server's origin for the build's environment, picked as `src/core/config/entorno.ts` picks it. */
 function origenDelServidor(env: Record<string, string | undefined>): string {
   const url =
@@ -117,7 +143,7 @@ function politicaEnLaPagina(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), politicaEnLaPagina(), trabajadorDeLaApp()],
+  plugins: [react(), politicaEnLaPagina(), precargaDeFuentes(), trabajadorDeLaApp()],
   resolve: {
     alias: {
       '@app': carpeta('./src/app'),

@@ -190,6 +190,31 @@ test.describe('rendimiento de la parrilla @rendimiento', () => {
     return () => page.evaluate(() => (window as unknown as { __largas: number[] }).__largas.splice(0));
   }
 
+  /**
+   * A fixed piece of work of the kind a new day costs (build, lay out and drop 500 rows), timed in the
+   * page at the same CPU rate: the slowest of five runs, in ms, as the grid's figure is its slowest task.
+   * A busy machine slows it as much as the grid.
+   */
+  const tareaDeReferencia = (page: Page) =>
+    page.evaluate(() => {
+      const veces: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const t0 = performance.now();
+        const caja = document.createElement('div');
+        for (let j = 0; j < 500; j++) {
+          const fila = document.createElement('div');
+          fila.textContent = `Franja ${j}: 08:00 – 09:00, libre`;
+          fila.style.padding = `${j % 4}px`;
+          caja.appendChild(fila);
+        }
+        document.body.appendChild(caja);
+        void caja.offsetHeight;
+        caja.remove();
+        veces.push(performance.now() - t0);
+      }
+      return Math.max(...veces);
+    });
+
   // Cheap checks run in the page: a locator's polling scans the whole text and would itself be measured.
   const tarjetas = (page: Page, n: number) =>
     page.waitForFunction(
@@ -202,7 +227,11 @@ test.describe('rendimiento de la parrilla @rendimiento', () => {
       document.querySelector<HTMLElement>(`[data-testid="parrilla-dia-${clave}"]`)?.click();
     }, clave);
 
-  test('12 pistas de 16 franjas con la CPU 4 veces más lenta: ninguna tarea de más de 100 ms', async ({
+  /** The limit, 100 ms, when the reference task takes what it took on a quiet machine (the ratio is kept). */
+  const LIMITE_MS = 100;
+  const REFERENCIA_EN_CALMA_MS = 85;
+
+  test('12 pistas de 16 franjas con la CPU 4 veces más lenta: ninguna tarea de más de 100 ms en calma', async ({
     page,
     request,
   }) => {
@@ -211,6 +240,7 @@ test.describe('rendimiento de la parrilla @rendimiento', () => {
     await abrirReservar(page, CUENTAS.recepcion);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const referenciaAntes = await tareaDeReferencia(page);
     const tareas = await vigilarTareasLargas(page);
     const [primero, segundo] = [primerDiaAbierto(1), primerDiaAbierto(primerDiaAbierto(1) + 1)];
 
@@ -247,12 +277,18 @@ test.describe('rendimiento de la parrilla @rendimiento', () => {
     await page.waitForTimeout(1500);
     const recarga = Math.max(0, ...(await tareas()));
 
+    // The slower of the two reference runs: the machine's load may change while the grid is measured.
+    const referencia = Math.max(referenciaAntes, await tareaDeReferencia(page));
+    const limite = LIMITE_MS / REFERENCIA_EN_CALMA_MS;
     // The browser reports only tasks of 50 ms or more: 0 means none.
-    const ms = (n: number) => (n === 0 ? 'ninguna de 50 ms o más' : `${n} ms`);
-    const cifras = `tarea más larga (CPU x4): primer día ${ms(enFrio)}, cambio de día ${ms(cambioDeDia)}, recarga ${ms(recarga)}`;
+    const ms = (n: number) =>
+      n === 0 ? 'ninguna de 50 ms o más' : `${n} ms (${(n / referencia).toFixed(2)} veces la referencia)`;
+    const cifras =
+      `tarea más larga (CPU x4): primer día ${ms(enFrio)}, cambio de día ${ms(cambioDeDia)}, ` +
+      `recarga ${ms(recarga)}; tarea de referencia ${Math.round(referencia)} ms, límite ${limite.toFixed(2)} veces`;
     console.log(cifras);
     test.info().annotations.push({ type: 'rendimiento', description: cifras });
-    expect(cambioDeDia).toBeLessThan(100);
-    expect(recarga).toBeLessThan(100);
+    expect(cambioDeDia / referencia).toBeLessThan(limite);
+    expect(recarga / referencia).toBeLessThan(limite);
   });
 });

@@ -8,7 +8,7 @@ import { licenciaTipografia } from '@core/tema';
 import { ganchoPush } from '@features/notificaciones';
 import { anunciarRetorno, esRetornoEnMarco } from '@features/reserva_flujo/checkout/retornoRedsys';
 import { registrarTrabajador } from '@plataforma/trabajador';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 function registrarTipografiaLocal(): void {
@@ -19,10 +19,15 @@ function arrancar(): void {
   const contenedor = crearContenedor([sustituirCon(ganchosCierreSesion, (c) => [c.get(ganchoPush)])]);
   const raiz = document.getElementById('root');
   if (!raiz) return;
-  createRoot(raiz).render(
-    <StrictMode>
-      <AppVantiro contenedor={contenedor} />
-    </StrictMode>,
+  const root = createRoot(raiz);
+  // As a transition the first draw yields to the browser every few milliseconds instead of holding the
+  // main thread for the whole tree on a slow phone.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppVantiro contenedor={contenedor} />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -1,4 +1,4 @@
-import { HostSuperposiciones } from '@core/componentes';
+import { HostSuperposiciones } from '@core/componentes/superposiciones/HostSuperposiciones';
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, ContenedorContext } from '@core/contenedor';
 import { HostMensajero, mensajero } from '@core/mensajes';

@@ -1,13 +1,15 @@
 import { PaginaError } from '@core/rutas/PaginaError';
 import type { ArgumentosPagina, DefinicionPagina, MapaPaginas } from '@core/rutas/paginas';
-import { Perezosa, perezosa } from '@core/rutas/perezosa';
+import { type CargaPerezosa, Perezosa, perezosa } from '@core/rutas/perezosa';
 import { idDeRuta } from '@core/rutas/tablaRutas';
+import PantallaArranque from '@features/arranque/PantallaArranque';
+import { precargarLectura } from '@features/parrilla/datos/repositorioDisponibilidad';
+import { pedirDiaElegido } from '@features/parrilla/estado/providersParrilla';
 import { esDatosCheckout } from '@features/reserva_flujo/dominio/datosCheckout';
 import { esDatosConfirmacion } from '@features/reserva_flujo/dominio/datosConfirmacion';
 import type { ReactNode } from 'react';
 import { PantallaPendiente } from './PantallaPendiente';
 
-const PantallaArranque = perezosa(() => import('@features/arranque/PantallaArranque'));
 const PantallaParrilla = perezosa(() => import('@features/parrilla/ui/PantallaParrilla'));
 const PantallaLogin = perezosa(() => import('@features/autenticacion/ui/PantallaLogin'));
 const PantallaRegistro = perezosa(() => import('@features/autenticacion/ui/PantallaRegistro'));
@@ -27,6 +29,12 @@ const PantallaTitularMostrador = perezosa(
 const PantallaDetalleReserva = perezosa(() => import('@features/mis_reservas/ui/PantallaDetalleReserva'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
+/** A tab's page: its code can be fetched before the first tap. */
+const pestana = <P extends object>(carga: CargaPerezosa<P>, props: P): DefinicionPagina => ({
+  pagina: () => <Perezosa carga={carga} props={props} />,
+  precargar: () => carga.precargar(),
+});
+const sinFallo = (): undefined => undefined;
 const pendiente = (titulo: string): DefinicionPagina => pagina(() => <PantallaPendiente titulo={titulo} />);
 
 /** Nothing in the app builds these objects yet, so these pages can only be reached without one. */
@@ -49,7 +57,8 @@ export const PAGINAS: MapaPaginas = {
   '/login': pagina(() => <Perezosa carga={PantallaLogin} props={{}} />),
   '/registro': pagina(() => <Perezosa carga={PantallaRegistro} props={{}} />),
   '/cuenta-pendiente': pagina(() => <Perezosa carga={PantallaCuentaPendiente} props={{}} />),
-  '/arranque': pagina(() => <Perezosa carga={PantallaArranque} props={{}} />),
+  // Part of the start-up code: the first thing every start shows.
+  '/arranque': pagina(() => <PantallaArranque />),
   '/gestor': pagina(() => <Perezosa carga={PantallaGestor} props={{}} />),
   '/configuracion': pagina(() => <Perezosa carga={PantallaConfiguracion} props={{}} />),
   '/ingresos': pendiente('Ingresos'),
@@ -89,9 +98,15 @@ export const PAGINAS: MapaPaginas = {
   '/privacidad': pagina(() => <Perezosa carga={PantallaPrivacidad} props={{}} />),
   // The shell's branches.
   '/': pendiente('Inicio'),
-  '/reservar': pagina(() => <Perezosa carga={PantallaParrilla} props={{}} />),
-  '/mis-reservas': pagina(() => <Perezosa carga={PantallaMisReservas} props={{}} />),
-  '/perfil': pagina(() => <Perezosa carga={PantallaPerfil} props={{}} />),
+  '/reservar': {
+    pagina: () => <Perezosa carga={PantallaParrilla} props={{}} />,
+    precargar: async () => {
+      await Promise.all([PantallaParrilla.precargar(), precargarLectura().then(sinFallo, sinFallo)]);
+    },
+    alAbrir: pedirDiaElegido,
+  },
+  '/mis-reservas': pestana(PantallaMisReservas, {}),
+  '/perfil': pestana(PantallaPerfil, {}),
   '/cobros': pendiente('Cobros'),
   '/padron': pendiente('Padrón'),
 };

@@ -11,6 +11,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 
 const manejadoresBase = [
+  // The tabs' screens ask for their data as they open; these tests look only at where the app goes.
+  http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])),
+  http.get(`${URL_API}/api/mi/perfil`, () => new HttpResponse(null, { status: 503 })),
   http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
   http.post(`${URL_API}/api/auth/login`, () =>
     HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email: 'j@club.es' }), 'r2')),
@@ -120,6 +123,26 @@ describe('pila de páginas', () => {
     act(() => navegador.go('/mis-reservas'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/mis-reservas'));
     expect(screen.getByTestId('shell-pestana-3')).toHaveClass('Mui-selected');
+  });
+
+  it('abrir "Reservar" pide el día elegido una vez: la pantalla usa la respuesta que pidió la pestaña', async () => {
+    const fechas: (string | null)[] = [];
+    servidorMsw.use(
+      http.get(`${URL_API}/api/disponibilidad`, ({ request }) => {
+        fechas.push(new URL(request.url).searchParams.get('fecha'));
+        return HttpResponse.json([]);
+      }),
+    );
+    const { historial } = arrancar('JUGADOR');
+    await screen.findByTestId('shell-pestanas');
+    expect(fechas).toEqual([]);
+    await userEvent.click(screen.getByTestId('shell-pestana-1'));
+    await screen.findByTestId('parrilla-vacio');
+    await userEvent.click(screen.getByTestId('shell-pestana-0'));
+    await userEvent.click(screen.getByTestId('shell-pestana-1'));
+    expect(rutaActual(historial)).toBe('/reservar');
+    expect(fechas).toHaveLength(1);
+    expect(fechas[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   it('tras el logout va a "/login"; al entrar de nuevo, "/" con las pestañas del nuevo rol', async () => {

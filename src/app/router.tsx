@@ -1,9 +1,10 @@
-import { superposiciones } from '@core/componentes';
-import { miembro } from '@core/contenedor';
+import { superposiciones } from '@core/componentes/superposiciones/almacen';
+import { type Contenedor, miembro } from '@core/contenedor';
 import { historial } from '@core/rutas/historial';
-import { navegador } from '@core/rutas/navegador';
+import { esRutaDeRama, type Navegador, navegador } from '@core/rutas/navegador';
 import { PilaPaginas } from '@core/rutas/PilaPaginas';
 import { crearRouter } from '@core/rutas/router';
+import { RAMAS } from '@core/rutas/tablaRutas';
 import { sesion } from '@core/sesion';
 import { PAGINAS } from './paginas';
 import { ShellApp } from './ShellApp';
@@ -12,14 +13,32 @@ function RaizApp() {
   return <PilaPaginas paginas={PAGINAS} shell={ShellApp} />;
 }
 
+/**
+ * A tab that comes into view asks for its data at once: the store tells before React draws the tab,
+ * and so before the page's code is asked for, which would otherwise queue the data request behind it.
+ */
+function pedirAlAbrirRama(nav: Navegador, c: Contenedor): void {
+  nav.store.subscribe((estado, antes) => {
+    const arriba = estado.pila.at(-1);
+    if (!arriba || !esRutaDeRama(arriba)) return;
+    const antesArriba = antes.pila.at(-1);
+    const yaSeVeia = antesArriba !== undefined && esRutaDeRama(antesArriba);
+    if (yaSeVeia && estado.ramaActual === antes.ramaActual) return;
+    const patron = RAMAS[estado.ramaActual];
+    if (patron) PAGINAS[patron].alAbrir?.(c);
+  });
+}
+
 /** The app's router; building it builds the session too, which starts reading the stored tokens. */
-export const router = miembro('router', (c) =>
-  crearRouter({
+export const router = miembro('router', (c) => {
+  const nav = c.get(navegador);
+  pedirAlAbrirRama(nav, c);
+  return crearRouter({
     sesion: c.get(sesion),
-    navegador: c.get(navegador),
+    navegador: nav,
     historial: c.get(historial),
     superposiciones: c.get(superposiciones),
     paginas: PAGINAS,
     raiz: RaizApp,
-  }),
-);
+  });
+});

@@ -1,9 +1,9 @@
 import { useMiembro } from '@core/contenedor';
-import { useAreaDesplazable } from '@core/rutas/areaDesplazable';
+import { useContenidoDesplazado } from '@core/rutas/areaDesplazable';
 import { navegador } from '@core/rutas/navegador';
 import { colores } from '@core/tema';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography, useScrollTrigger } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 export interface BarraAppProps {
@@ -20,9 +20,8 @@ export interface BarraAppProps {
 /** A screen's app bar: back arrow when the stack can pop, the title (and subtitle), optional actions. */
 export function BarraApp({ titulo, subtitulo, claveAtras, acciones, conAtras = true }: BarraAppProps) {
   const nav = useMiembro(navegador);
-  const area = useAreaDesplazable();
   // The theme draws the thin shadow for elevation 1: only while content runs under the bar.
-  const bajoLaBarra = useScrollTrigger({ target: area ?? undefined, disableHysteresis: true, threshold: 0 });
+  const bajoLaBarra = useContenidoDesplazado();
   return (
     <AppBar position="sticky" elevation={bajoLaBarra ? 1 : 0}>
       <Toolbar>

@@ -1,13 +1,21 @@
 import { useMiembro } from '@core/contenedor';
-import { Activity, Suspense } from 'react';
+import { Activity, memo, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
 import { RAMAS_A_TODO_EL_ANCHO } from './columnaLectura';
 import { navegador } from './navegador';
-import type { MapaPaginas } from './paginas';
+import type { DefinicionPagina, MapaPaginas } from './paginas';
 import { RAMAS } from './tablaRutas';
 import { MarcaVisibilidad } from './visibilidad';
+
+/**
+ * A branch's page, drawn again only when its own state asks: a tap on a tab changes which branch shows,
+ * not what the branches hold, so none of them is drawn anew for it.
+ */
+const PaginaRama = memo(function PaginaRama({ definicion }: { definicion: DefinicionPagina }) {
+  return definicion.pagina({ params: {}, adjunto: undefined });
+});
 
 /** The shell's branch pages side by side, each kept alive once visited, the current one shown. */
 export function RamasShell({ paginas }: { paginas: MapaPaginas }) {
@@ -27,7 +35,7 @@ export function RamasShell({ paginas }: { paginas: MapaPaginas }) {
             id={`rama-${rama}`}
           >
             <Suspense fallback={<CargandoPagina />}>
-              {patron && paginas[patron].pagina({ params: {}, adjunto: undefined })}
+              {patron && <PaginaRama definicion={paginas[patron]} />}
             </Suspense>
           </AreaDesplazable>
         </MarcaVisibilidad>

@@ -27,10 +27,15 @@ export function useFocoAlCambiarDePagina(clave: string | undefined, raiz: () => 
         setTimeout(intentar, 50);
       }
     };
-    const cuadro = requestAnimationFrame(intentar);
+    // After the new page's first paint, when its layout is done: focusing sooner would force one.
+    let tarea: ReturnType<typeof setTimeout> | undefined;
+    const cuadro = requestAnimationFrame(() => {
+      tarea = setTimeout(intentar, 0);
+    });
     return () => {
       cancelado = true;
       cancelAnimationFrame(cuadro);
+      clearTimeout(tarea);
     };
   }, [clave, raiz]);
 }

@@ -1,3 +1,4 @@
+import type { Contenedor } from '@core/contenedor';
 import type { ReactNode } from 'react';
 import type { PatronRuta, Ruta } from './tablaRutas';
 
@@ -10,6 +11,10 @@ export interface DefinicionPagina {
   readonly pagina: (args: ArgumentosPagina) => ReactNode;
   /** The route's own redirect, run after the global one let the location through. */
   readonly redireccionPropia?: (adjunto: unknown) => Ruta | undefined;
+  /** Fetches the page's code ahead of its first draw (a tab's, in the background); never fails. */
+  readonly precargar?: () => Promise<void>;
+  /** A tab's: asks for what the page shows as soon as it comes into view, ahead of its code. */
+  readonly alAbrir?: (contenedor: Contenedor) => void;
 }
 
 /** What the app shows at each route: every route of the table has its page. */

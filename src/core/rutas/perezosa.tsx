@@ -47,22 +47,56 @@ class LimiteCarga extends Component<PropsLimite, { fallo: boolean }> {
 }
 
 /**
- * A page whose code is fetched on first use. A failed fetch (offline, or files replaced by a new
- * version) can be retried: React keeps a failed lazy component failed, so a retry makes a new one.
+ * A page whose code is fetched on first use, or earlier with `precargar`. A page drawn once its code is
+ * here is drawn at once: React keeps a Suspense fallback it has shown for about 300 ms, even when the
+ * code comes right after. A failed fetch (offline, or files replaced by a new version) can be retried:
+ * React keeps a failed lazy component failed, so a retry makes a new one.
  */
 export class CargaPerezosa<P extends object> {
   private actual: LazyExoticComponent<ComponentType<P>>;
+  private pedido: Promise<ComponentType<P>> | undefined;
+  private cargado: ComponentType<P> | undefined;
+  /** Once the lazy component is drawn, every draw keeps it: another type would mount the page afresh. */
+  private lazyEntregado = false;
 
   constructor(private readonly importar: () => Promise<{ default: ComponentType<P> }>) {
-    this.actual = lazy(importar);
+    this.actual = this.nuevoLazy();
   }
 
-  get componente(): LazyExoticComponent<ComponentType<P>> {
+  private traer(): Promise<ComponentType<P>> {
+    this.pedido ??= this.importar().then(
+      (m) => {
+        this.cargado = m.default;
+        return m.default;
+      },
+      (error: unknown) => {
+        this.pedido = undefined;
+        throw error;
+      },
+    );
+    return this.pedido;
+  }
+
+  private nuevoLazy(): LazyExoticComponent<ComponentType<P>> {
+    return lazy(() => this.traer().then((c) => ({ default: c })));
+  }
+
+  get componente(): ComponentType<P> {
+    if (this.cargado && !this.lazyEntregado) return this.cargado;
+    this.lazyEntregado = true;
     return this.actual;
   }
 
+  /** Fetches the code in the background; a failure is left for the page to show when it is drawn. */
+  precargar(): Promise<void> {
+    return this.traer().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   reintentar(): void {
-    this.actual = lazy(this.importar);
+    this.actual = this.nuevoLazy();
   }
 }
 

@@ -2,7 +2,7 @@ import { miembro } from '@core/contenedor';
 import { clienteApi, ErrorArea, pedirConErrores, type TablaErrores, TEXTO_SIN_CONEXION } from '@core/red';
 import type { AxiosInstance } from 'axios';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
-import { pistasDeRespuesta } from './mapperDisponibilidad';
+import { claveDia } from '../dominio/rangoFechas';
 
 export const TEXTO_ERROR_DISPONIBILIDAD = 'No se pudo cargar la disponibilidad. Inténtalo más tarde.';
 
@@ -27,15 +27,13 @@ export class ErrorServidorDisponibilidad extends ErrorDisponibilidad {
 }
 
 /**
- * The query's own date form: the year padded to four digits, unlike request bodies.
+ * The query's own date form: the year padded to four digits, unlike request bodies; the day's key.
  * Local calendar fields, never the UTC ones.
  */
-export function formatearFecha(fecha: Date): string {
-  const anyo = String(fecha.getFullYear()).padStart(4, '0');
-  const mes = String(fecha.getMonth() + 1).padStart(2, '0');
-  const dia = String(fecha.getDate()).padStart(2, '0');
-  return `${anyo}-${mes}-${dia}`;
-}
+export const formatearFecha = claveDia;
+
+/** The wire records and their mapping, in a file of their own. */
+export const precargarLectura = () => import('./mapperDisponibilidad');
 
 const ERRORES: TablaErrores<ErrorDisponibilidad> = {
   sinRespuesta: () => ErrorRedDisponibilidad.instancia,
@@ -50,11 +48,15 @@ export class RepositorioDisponibilidad {
    * reading error itself: the grid shows its generic text for it.
    */
   async parrillaDe(fecha: Date): Promise<readonly PistaDelDia[]> {
+    // The reading code is fetched while the request is out: the grid's first day is asked for before
+    // the grid's own code has arrived.
+    const lectura = precargarLectura();
+    lectura.catch(() => undefined);
     const respuesta = await pedirConErrores(
       () => this.cliente.get<unknown>('/api/disponibilidad', { params: { fecha: formatearFecha(fecha) } }),
       ERRORES,
     );
-    return pistasDeRespuesta(respuesta.data);
+    return (await lectura).pistasDeRespuesta(respuesta.data);
   }
 }
 

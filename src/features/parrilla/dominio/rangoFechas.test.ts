@@ -55,6 +55,19 @@ describe('contiene', () => {
   });
 });
 
+describe('claveDia', () => {
+  it.each<[string, Date, string]>([
+    ['mes y día de una cifra', new Date(2026, 0, 5, 12), '2026-01-05'],
+    // Local fields: both are the day before or after in UTC.
+    ['00:30 en Madrid', new Date(2026, 2, 7, 0, 30), '2026-03-07'],
+    ['23:59 en Madrid', new Date(2026, 11, 31, 23, 59), '2026-12-31'],
+    ['el día del cambio a la hora de verano', new Date(2026, 2, 29, 3, 0), '2026-03-29'],
+    ['un año de menos de cuatro cifras', new Date(new Date(2026, 0, 1).setFullYear(987)), '0987-01-01'],
+  ])('%s', (_, fecha, clave) => {
+    expect(claveDia(fecha)).toBe(clave);
+  });
+});
+
 describe('fechaHoy', () => {
   it('es la medianoche local del día del reloj, también justo después de medianoche', () => {
     // 00:30 in Madrid is still the day before in UTC.

@@ -1,6 +1,6 @@
 import type { Reloj } from '@core/reloj';
 import type { RolUi } from '@core/sesion';
-import { addDays, format, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
+import { addDays, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
 import { type HoraDelDia, minutosDelDia } from './horaDelDia';
 
 export type { Reloj };
@@ -10,8 +10,14 @@ const relojDispositivo: Reloj = () => new Date();
 /** Today's local date at midnight. */
 export const fechaHoy = (reloj: Reloj = relojDispositivo): Date => startOfDay(reloj());
 
-/** A day's key (queries, maps): its local yyyy-MM-dd, never a Date, which would key an instant. */
-export const claveDia = (fecha: Date): string => format(fecha, 'yyyy-MM-dd');
+const dosCifras = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * A day's key (queries, maps): its local yyyy-MM-dd, never a Date, which would key an instant. Written by
+ * hand: a date formatter would bring its locale along for one fixed pattern.
+ */
+export const claveDia = (fecha: Date): string =>
+  `${String(fecha.getFullYear()).padStart(4, '0')}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
 
 /** The days a user may open in the grid, both ends included, each a local midnight. */
 export interface RangoFechas {

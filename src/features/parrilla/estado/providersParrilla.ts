@@ -1,10 +1,14 @@
-import { miembro } from '@core/contenedor';
+import { consultas } from '@core/consultas/clienteConsultas';
+import { type Contenedor, miembro } from '@core/contenedor';
 import { reloj } from '@core/reloj';
 import { type EstadoSesion, esSocioDeSesion, rolDeSesion, sesion } from '@core/sesion';
 import type { StoreLectura } from '@core/storeLectura';
 import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { RepositorioDisponibilidad } from '../datos/repositorioDisponibilidad';
+import {
+  type RepositorioDisponibilidad,
+  repositorioDisponibilidad,
+} from '../datos/repositorioDisponibilidad';
 import {
   claveDia,
   fechaHoy,
@@ -89,3 +93,14 @@ export const rangoFechas = miembro(
   'rangoFechas',
   (c) => new RangoFechasSesion(c.get(sesion).store, c.get(reloj)),
 );
+
+/**
+ * Asks for the chosen day when the grid opens, in parallel with the grid's code; the screen then finds
+ * the answer, or the request on its way, under the same key. A day already asked for (even one that
+ * failed) is left as it is: the screen's own rules decide when to ask again.
+ */
+export function pedirDiaElegido(c: Contenedor): void {
+  const cliente = c.get(consultas);
+  const consulta = parrillaProvider(c.get(repositorioDisponibilidad), c.get(fechaSeleccionada).fecha);
+  if (cliente.getQueryState(consulta.queryKey) === undefined) void cliente.prefetchQuery(consulta);
+}

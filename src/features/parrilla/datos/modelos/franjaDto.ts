@@ -1,20 +1,20 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { HoraDelDia } from '../../dominio/horaDelDia';
 import { EstadoFranjaApi, MotivoBloqueoApi } from './enumsApi';
 
-export const FranjaDto = z
-  .object({
+export const FranjaDto = z.readonly(
+  z.object({
     inicio: z.string(),
     fin: z.string(),
     /** Kept as the server's word: an unknown state must not fail the day. */
     estado: z.string(),
-    motivo: z.string().nullable().default(null),
-    conLuz: z
-      .boolean()
-      .nullish()
-      .transform((v) => v === true),
-  })
-  .readonly();
+    motivo: z._default(z.nullable(z.string()), null),
+    conLuz: z.pipe(
+      z.nullish(z.boolean()),
+      z.transform((v) => v === true),
+    ),
+  }),
+);
 export type FranjaDto = z.infer<typeof FranjaDto>;
 
 const ENTERO = /^\d+$/;

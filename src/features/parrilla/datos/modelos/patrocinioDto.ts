@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-export const PatrocinioDto = z
-  .object({
+export const PatrocinioDto = z.readonly(
+  z.object({
     nombre: z.string(),
     imagenUrl: z.string(),
-  })
-  .readonly();
+  }),
+);
 export type PatrocinioDto = z.infer<typeof PatrocinioDto>;
