@@ -7,6 +7,7 @@ import {
   esperarRuta,
   expect,
   PASSWORD_DEMO,
+  sesionAparte,
   test,
 } from './apoyo';
 
@@ -221,6 +222,28 @@ test.describe('pago con tarjeta contra el club', () => {
     await page.getByTestId('pago-tarjeta-cerrar').click();
     await expect(falloCheckout(page)).toHaveText('El pago no se completó. Puedes reintentarlo.');
     await esperarRuta(page, '/reservar/checkout');
+  });
+});
+
+test.describe('la retención que fija el club', () => {
+  test('el administrador acorta el tiempo para pagar y la cuenta atrás de una reserva nueva lo sigue', async ({
+    page,
+    browser,
+  }) => {
+    const admin = await sesionAparte(browser, CUENTAS.admin);
+    await admin.goto('/configuracion');
+    await esperarRuta(admin, '/configuracion');
+    await admin.getByTestId('reservas-hold').fill('3');
+    await admin.getByTestId('reservas-guardar').click();
+    await admin.getByTestId('config-confirmar').click();
+    await expect(admin.getByText('Reservas actualizadas.')).toBeVisible();
+
+    await hastaElResumen(page);
+    await abrirBanco(page);
+    await banco(page).getByTestId('banco-denegar').click();
+    await expect(falloCheckout(page)).toHaveText('El pago no se completó. Puedes reintentarlo.');
+    // Three minutes from the booking, a few seconds ago; the seeded ten would read 09:…
+    await expect(page.getByTestId('checkout-cuenta-atras')).toHaveText(/^Te quedan 02:\d\d$/);
   });
 });
 
