@@ -14,6 +14,13 @@ function aHoraDelDia(valor: HoraDelDia | Date): HoraDelDia {
   return valor instanceof Date ? { hora: valor.getHours(), minuto: valor.getMinutes() } : valor;
 }
 
+/**
+ * A day's key (queries, maps): its local yyyy-MM-dd, never a Date, which would key an instant. Written by
+ * hand: a date formatter would bring its locale along for one fixed pattern.
+ */
+export const claveDia = (fecha: Date): string =>
+  `${String(fecha.getFullYear()).padStart(4, '0')}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
+
 /** "09:05". */
 export function hora(valor: HoraDelDia | Date): string {
   const { hora: h, minuto } = aHoraDelDia(valor);

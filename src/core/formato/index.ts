@@ -1,5 +1,6 @@
 // Spanish formats written by hand, with no locale lookup: the same text on every device.
 export {
+  claveDia,
   fechaCorta,
   fechaDiaMes,
   fechaHoraCorta,

@@ -1,8 +1,6 @@
+import { claveDia } from '@core/formato';
 import { queryOptions } from '@tanstack/react-query';
-import { format } from 'date-fns';
 import type { RepositorioCobros } from '../datos/repositorioCobros';
-
-const claveDia = (fecha: Date): string => format(fecha, 'yyyy-MM-dd');
 
 export const clavesCobros = {
   dia: (fecha: Date) => ['cobros', 'dia', claveDia(fecha)] as const,

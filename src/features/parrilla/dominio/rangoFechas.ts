@@ -1,3 +1,4 @@
+import { claveDia } from '@core/formato';
 import type { Reloj } from '@core/reloj';
 import type { RolUi } from '@core/sesion';
 import { addDays, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
@@ -10,14 +11,7 @@ const relojDispositivo: Reloj = () => new Date();
 /** Today's local date at midnight. */
 export const fechaHoy = (reloj: Reloj = relojDispositivo): Date => startOfDay(reloj());
 
-const dosCifras = (n: number): string => String(n).padStart(2, '0');
-
-/**
- * A day's key (queries, maps): its local yyyy-MM-dd, never a Date, which would key an instant. Written by
- * hand: a date formatter would bring its locale along for one fixed pattern.
- */
-export const claveDia = (fecha: Date): string =>
-  `${String(fecha.getFullYear()).padStart(4, '0')}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
+export { claveDia };
 
 /** The days a user may open in the grid, both ends included, each a local midnight. */
 export interface RangoFechas {

@@ -1,6 +1,5 @@
-import { type HoraDelDia, hora } from '@core/formato';
+import { claveDia, type HoraDelDia, hora } from '@core/formato';
 import { deporteDeNombrePista } from '@features/deportes';
-import { format } from 'date-fns';
 import { type JugadorBorrador, type JugadorTitular, mismoJugador, textoJugador } from './jugadorBorrador';
 
 /** The booking in progress. */
@@ -85,7 +84,7 @@ export function textoBorrador(b: BorradorReserva): string {
   const campos = [
     `recursoId: ${b.recursoId}`,
     `nombrePista: ${b.nombrePista}`,
-    `fecha: ${format(b.fecha, 'yyyy-MM-dd')}`,
+    `fecha: ${claveDia(b.fecha)}`,
     `horaInicio: ${hora(b.horaInicio)}`,
     `horaFin: ${hora(b.horaFin)}`,
     `jugadores: [${b.jugadores.map(textoJugador).join(', ')}]`,
