@@ -11,6 +11,7 @@ import {
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 
@@ -52,6 +53,20 @@ async function abrirDetalle(rol = 'JUGADOR', sustituciones: readonly Sustitucion
   // The first test also waits for the lazy page's module.
   await screen.findByRole('heading', { name: 'Detalle de la reserva' }, { timeout: 5000 });
   return app;
+}
+
+/**
+ * The keys the screen invalidates. The own-bookings lists are dropped as soon as no screen watches them,
+ * so their state cannot be read after the fact here.
+ */
+function espiarInvalidaciones(cache: QueryClient): unknown[][] {
+  const claves: unknown[][] = [];
+  const original = cache.invalidateQueries.bind(cache);
+  vi.spyOn(cache, 'invalidateQueries').mockImplementation((filtros, opciones) => {
+    claves.push([...(filtros?.queryKey ?? [])]);
+    return original(filtros, opciones);
+  });
+  return claves;
 }
 
 describe('detalle de una reserva', () => {
@@ -177,9 +192,8 @@ describe('cancelar', () => {
     const { usuario, contenedor } = await abrirDetalle();
     const cache = contenedor.get(consultas);
     const dia = clavesParrilla.dia(new Date(2026, 2, 10));
-    const lista = ['reservas', 'mias', 'proximas'];
     cache.setQueryData(dia, []);
-    cache.setQueryData(lista, []);
+    const invalidadas = espiarInvalidaciones(cache);
 
     const boton = await screen.findByTestId('detalle-reserva-cancelar');
     await usuario.click(boton);
@@ -196,7 +210,7 @@ describe('cancelar', () => {
     ]);
     expect(envios.n).toBe(1);
     expect(cache.getQueryState(dia)?.isInvalidated).toBe(true);
-    expect(cache.getQueryState(lista)?.isInvalidated).toBe(true);
+    expect(invalidadas).toContainEqual(['reservas', 'mias']);
     await usuario.click(within(dialogo).getByTestId('detalle-reserva-entendido'));
     expect(await screen.findByTestId('detalle-reserva-estado')).toHaveTextContent('Cancelada');
     expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Devuelto');
@@ -298,8 +312,7 @@ describe('pagar pendiente', () => {
     const envios = servirPago(json(INICIO));
     const { estado, sustituciones } = pasarela('ok');
     const { usuario, contenedor } = await abrirDetalle('JUGADOR', sustituciones);
-    const cache = contenedor.get(consultas);
-    cache.setQueryData(['reservas', 'mias', 'proximas'], []);
+    const invalidadas = espiarInvalidaciones(contenedor.get(consultas));
 
     const pagar = await screen.findByTestId('detalle-reserva-pagar');
     expect(pagar).toHaveTextContent('Pagar pendiente');
@@ -313,7 +326,7 @@ describe('pagar pendiente', () => {
     expect(await screen.findByText('Pago completado. ¡Gracias!')).toBeInTheDocument();
     expect(envios.n).toBe(1);
     expect(estado.pausas).toBe(1);
-    expect(cache.getQueryState(['reservas', 'mias', 'proximas'])?.isInvalidated).toBe(true);
+    expect(invalidadas).toContainEqual(['reservas', 'mias']);
     // Opened, two re-reads, then the detail itself again.
     await waitFor(() => expect(lecturas.n).toBe(4));
     await waitFor(() => expect(screen.queryByTestId('detalle-reserva-pagar')).toBeNull());
