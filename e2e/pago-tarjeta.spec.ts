@@ -19,7 +19,8 @@ async function capturar(page: Page, nombre: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${nombre}-360.png`) });
 }
 
-const banco = (page: Page): FrameLocator => page.frameLocator('iframe[title="Pasarela de pago"]');
+// The newest frame: after a retry the closed page's frame may still be on its way out.
+const banco = (page: Page): FrameLocator => page.frameLocator('iframe[title="Pasarela de pago"]').last();
 
 async function notificacionDelBanco(
   request: APIRequestContext,
