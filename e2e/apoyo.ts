@@ -66,6 +66,18 @@ export async function fijarReloj(page: Page, request: APIRequestContext, ahora: 
   await page.clock.install({ time: new Date(ahora) });
 }
 
+/** On the players screen: three guests, "Continuar", and the summary with its price lines. */
+export async function alResumenConTresInvitados(page: Page): Promise<void> {
+  await esperarRuta(page, '/reservar/jugadores');
+  for (const invitado of ['Ana invitada', 'Berta invitada', 'Carla invitada']) {
+    await page.getByTestId('jugadores-buscador').fill(invitado);
+    await page.getByTestId('jugadores-invitado').click();
+  }
+  await page.getByTestId('jugadores-continuar').click();
+  await esperarRuta(page, '/reservar/resumen');
+  await expect(page.getByTestId('resumen-desglose')).toBeVisible();
+}
+
 export async function etiquetasPestanas(page: Page): Promise<string[]> {
   return page.getByTestId(/^shell-pestana-/).allTextContents();
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
+  alResumenConTresInvitados,
   CUENTAS,
   claveDe,
   comprobarAccesibilidad,
@@ -49,14 +50,7 @@ async function hastaElResumen(page: Page): Promise<string> {
     if ((await libres.count()) === 0) continue;
     const hora = ((await libres.first().textContent()) ?? '').match(/\d\d:\d\d – \d\d:\d\d/)?.[0] ?? '';
     await libres.first().click();
-    await esperarRuta(page, '/reservar/jugadores');
-    for (const invitado of ['Ana invitada', 'Berta invitada', 'Carla invitada']) {
-      await page.getByTestId('jugadores-buscador').fill(invitado);
-      await page.getByTestId('jugadores-invitado').click();
-    }
-    await page.getByTestId('jugadores-continuar').click();
-    await esperarRuta(page, '/reservar/resumen');
-    await expect(page.getByTestId('resumen-desglose')).toBeVisible();
+    await alResumenConTresInvitados(page);
     return hora;
   }
   throw new Error('la pista 1 no tiene ninguna franja libre');

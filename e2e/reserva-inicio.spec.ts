@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
+import {
+  alResumenConTresInvitados,
+  CUENTAS,
+  comprobarAccesibilidad,
+  entrarComo,
+  esperarRuta,
+  expect,
+  test,
+} from './apoyo';
 
 const CAPTURAS = process.env.CAPTURAS_DIR;
 
@@ -157,14 +165,7 @@ test.describe('reservar hasta el final', () => {
     const hora = ((await ficha.textContent()) ?? '').match(/\d\d:\d\d – \d\d:\d\d/)?.[0] ?? '';
     expect(hora).not.toBe('');
     await ficha.click();
-    await esperarRuta(page, '/reservar/jugadores');
-    for (const invitado of ['Ana invitada', 'Berta invitada', 'Carla invitada']) {
-      await page.getByTestId('jugadores-buscador').fill(invitado);
-      await page.getByTestId('jugadores-invitado').click();
-    }
-    await page.getByTestId('jugadores-continuar').click();
-    await esperarRuta(page, '/reservar/resumen');
-    await expect(page.getByTestId('resumen-desglose')).toBeVisible();
+    await alResumenConTresInvitados(page);
     await page.getByTestId('resumen-usar-bono').click();
     await expect(page.getByTestId('resumen-descuento-bono')).toBeVisible();
     await page.screenshot({ path: info.outputPath('resumen-360.png'), fullPage: true });

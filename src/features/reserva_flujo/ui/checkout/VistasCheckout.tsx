@@ -55,17 +55,30 @@ export function FalloCheckout({
         >
           Reintentar pago
         </Button>
-        <Button
-          variant="outlined"
-          fullWidth
-          size="large"
-          data-testid="checkout-volver-parrilla"
-          onClick={alVolver}
-        >
-          Volver a la parrilla
-        </Button>
+        <VolverAParrilla variante="outlined" alVolver={alVolver} />
       </Box>
     </Stack>
+  );
+}
+
+/** The way back to the grid: secondary beside a retry, the only way on once the hold is over. */
+function VolverAParrilla({
+  variante,
+  alVolver,
+}: {
+  variante: 'contained' | 'outlined';
+  alVolver: () => void;
+}) {
+  return (
+    <Button
+      variant={variante}
+      fullWidth
+      size="large"
+      data-testid="checkout-volver-parrilla"
+      onClick={alVolver}
+    >
+      Volver a la parrilla
+    </Button>
   );
 }
 
@@ -78,15 +91,7 @@ export function ExpiradoCheckout({ alVolver }: { alVolver: () => void }) {
           {TEXTO_HOLD_EXPIRADO}
         </Typography>
       </Stack>
-      <Button
-        variant="contained"
-        fullWidth
-        size="large"
-        data-testid="checkout-volver-parrilla"
-        onClick={alVolver}
-      >
-        Volver a la parrilla
-      </Button>
+      <VolverAParrilla variante="contained" alVolver={alVolver} />
     </Stack>
   );
 }
