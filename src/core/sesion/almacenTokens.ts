@@ -12,19 +12,25 @@ export interface AlmacenTokens {
   olvidarCopia(): void;
 }
 
-/** Keeps the access token in memory after the first read: every request needs it. */
+/**
+ * Keeps the access token in memory after the first read: every request needs it, and the sealed store
+ * costs an IndexedDB round trip and a decryption. Requests that start while that first read is under way
+ * share it. The refresh token is read from the store when it is used: rarely, and never stale.
+ */
 export class AlmacenTokensSecureStorage implements AlmacenTokens {
-  private copiaAccess: string | null = null;
-  private cargado = false;
+  private copiaAccess: Promise<string | null> | null = null;
 
   constructor(private readonly almacen: AlmacenSeguro) {}
 
-  async leerAccess(): Promise<string | null> {
-    if (this.cargado) return this.copiaAccess;
-    const valor = await this.almacen.leer(CLAVE_ACCESS);
-    this.copiaAccess = valor;
-    this.cargado = true;
-    return valor;
+  leerAccess(): Promise<string | null> {
+    if (this.copiaAccess) return this.copiaAccess;
+    const lectura = this.almacen.leer(CLAVE_ACCESS);
+    this.copiaAccess = lectura;
+    // A failed read is not kept: the next request tries the store again.
+    lectura.catch(() => {
+      if (this.copiaAccess === lectura) this.copiaAccess = null;
+    });
+    return lectura;
   }
 
   leerRefresh(): Promise<string | null> {
@@ -34,19 +40,16 @@ export class AlmacenTokensSecureStorage implements AlmacenTokens {
   async guardar(access: string, refresh: string): Promise<void> {
     await this.almacen.escribir(CLAVE_ACCESS, access);
     await this.almacen.escribir(CLAVE_REFRESH, refresh);
-    this.copiaAccess = access;
-    this.cargado = true;
+    this.copiaAccess = Promise.resolve(access);
   }
 
   async limpiar(): Promise<void> {
     await this.almacen.borrar(CLAVE_ACCESS);
     await this.almacen.borrar(CLAVE_REFRESH);
-    this.copiaAccess = null;
-    this.cargado = true;
+    this.copiaAccess = Promise.resolve(null);
   }
 
   olvidarCopia(): void {
     this.copiaAccess = null;
-    this.cargado = false;
   }
 }

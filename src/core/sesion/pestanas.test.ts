@@ -67,4 +67,31 @@ describe('varias pestañas de la app', () => {
     ]);
     expect(almacen.valores.get(CLAVE_REFRESH)).toBe('r2');
   });
+
+  it('tras refrescar una, la otra envía ya el token nuevo, leído del almacén una sola vez', async () => {
+    const vistos: (string | null)[] = [];
+    let refrescos = 0;
+    servidorMsw.use(
+      http.get(`${URL_API}/api/recurso`, ({ request }) => {
+        const cabecera = request.headers.get('Authorization');
+        vistos.push(cabecera);
+        return cabecera === `Bearer ${A2}`
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json({}, { status: 401 });
+      }),
+      http.post(`${URL_API}/api/auth/refresh`, () => {
+        refrescos++;
+        return HttpResponse.json(respuestaTokens(A2, 'r2'));
+      }),
+    );
+    const { almacen, una, otra } = await dosPestanas();
+    await una.get(clienteApi).get('/api/recurso');
+    vistos.length = 0;
+    const lecturas = almacen.lecturas;
+    await otra.get(clienteApi).get('/api/recurso');
+    await otra.get(clienteApi).get('/api/recurso');
+    expect(vistos).toEqual([`Bearer ${A2}`, `Bearer ${A2}`]);
+    expect(refrescos).toBe(1);
+    expect(almacen.lecturas).toBe(lecturas + 1);
+  });
 });

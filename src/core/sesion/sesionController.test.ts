@@ -1,4 +1,5 @@
 import { sustituir, sustituirCon } from '@core/contenedor';
+import { clienteApi } from '@core/red';
 import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
@@ -161,5 +162,45 @@ describe('almacén de tokens', () => {
     expect(almacen.lecturas).toBe(lecturas);
     expect(await tokens.leerRefresh()).toBe('r1');
     expect(almacen.lecturas).toBe(lecturas + 1);
+  });
+
+  it('las peticiones de la primera pantalla comparten la lectura del arranque y las siguientes no leen', async () => {
+    const vistos: (string | null)[] = [];
+    servidorMsw.use(
+      http.get(`${URL_API}/api/recurso`, ({ request }) => {
+        vistos.push(request.headers.get('Authorization'));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { contenedor, almacen } = contenedorDePrueba({ access: 'a0', refresh: 'r0' });
+    almacen.retardoLecturasMs = 20;
+    const cliente = contenedor.get(clienteApi);
+    const tres = () => Promise.all([1, 2, 3].map(() => cliente.get('/api/recurso')));
+    await Promise.all([contenedor.get(sesion).inicializado, tres()]);
+    await tres();
+    // The start-up's one read of each token.
+    expect(almacen.lecturas).toBe(2);
+    expect(vistos).toEqual(Array(6).fill('Bearer a0'));
+  });
+
+  it('una lectura lenta que acaba tras guardar no pisa el token nuevo', async () => {
+    const { contenedor, almacen } = contenedorDePrueba({ access: 'a0', refresh: 'r0' });
+    almacen.retardoLecturasMs = 20;
+    const tokens = contenedor.get(almacenTokens);
+    const vieja = tokens.leerAccess();
+    await tokens.guardar('a1', 'r1');
+    expect(await vieja).toBe('a0');
+    expect(await tokens.leerAccess()).toBe('a1');
+  });
+
+  it('una lectura fallida no se queda en memoria: la siguiente vuelve al almacén', async () => {
+    const { contenedor, almacen } = contenedorDePrueba({ access: 'a0', refresh: 'r0' });
+    const tokens = contenedor.get(almacenTokens);
+    almacen.fallarLecturas = true;
+    await expect(tokens.leerAccess()).rejects.toThrow();
+    almacen.fallarLecturas = false;
+    expect(await tokens.leerAccess()).toBe('a0');
+    expect(await tokens.leerAccess()).toBe('a0');
+    expect(almacen.lecturas).toBe(2);
   });
 });

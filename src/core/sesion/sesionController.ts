@@ -54,8 +54,8 @@ export class SesionController {
   private async inicializar(): Promise<void> {
     try {
       const almacen = this.deps.almacen();
-      const access = await almacen.leerAccess();
-      const refresh = await almacen.leerRefresh();
+      // One round trip for both: the first screen's requests wait on the access token's read.
+      const [access, refresh] = await Promise.all([almacen.leerAccess(), almacen.leerRefresh()]);
       this.poner(access === null || refresh === null ? SesionAnonima : sesionDeToken(access));
     } catch {
       // An unreadable key store counts as no stored session; otherwise the app would stay on start-up.

@@ -7,6 +7,8 @@ export class AlmacenSeguroMemoria implements AlmacenSeguro {
   fallarLecturas = false;
   fallarEscrituras = false;
   fallarBorrados = false;
+  /** Makes reads take as long as the browser's IndexedDB and decryption would. */
+  retardoLecturasMs = 0;
 
   constructor(inicial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(inicial)) this.valores.set(k, v);
@@ -15,7 +17,10 @@ export class AlmacenSeguroMemoria implements AlmacenSeguro {
   async leer(clave: string): Promise<string | null> {
     this.lecturas++;
     if (this.fallarLecturas) throw new Error('almacén no disponible');
-    return this.valores.get(clave) ?? null;
+    // The value as it was when the read began, like an IndexedDB transaction's.
+    const valor = this.valores.get(clave) ?? null;
+    if (this.retardoLecturasMs > 0) await new Promise((r) => setTimeout(r, this.retardoLecturasMs));
+    return valor;
   }
 
   async escribir(clave: string, valor: string): Promise<void> {
