@@ -3,7 +3,6 @@ import type { ArgumentosPagina, DefinicionPagina, MapaPaginas } from '@core/ruta
 import { type CargaPerezosa, Perezosa, perezosa } from '@core/rutas/perezosa';
 import { idDeRuta } from '@core/rutas/tablaRutas';
 import PantallaArranque from '@features/arranque/PantallaArranque';
-import { pedirMisReservas } from '@features/mis_reservas/estado/providersMisReservas';
 import { precargarLectura } from '@features/parrilla/datos/repositorioDisponibilidad';
 import { pedirDiaElegido } from '@features/parrilla/estado/providersParrilla';
 import { esDatosCheckout } from '@features/reserva_flujo/dominio/datosCheckout';
@@ -117,8 +116,11 @@ export const PAGINAS: MapaPaginas = {
     ...pestana(PantallaMisReservas, {}),
     // Only with the code here: the page then watches the list before its reply can come, which a list
     // dropped once nobody watches needs (read earlier, it would be dropped and asked for again).
+    // Imported here, not on top: the list's module is the page's, already loaded, and must stay out of
+    // the start-up code.
     alAbrir: (c) => {
-      if (misReservasCargada) pedirMisReservas(c);
+      if (!misReservasCargada) return;
+      void import('@features/mis_reservas/estado/providersMisReservas').then((m) => m.pedirMisReservas(c));
     },
   },
   '/perfil': pestana(PantallaPerfil, {}),
