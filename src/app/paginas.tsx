@@ -20,7 +20,14 @@ const PantallaGestor = perezosa(() => import('@features/gestor/ui/PantallaGestor
 const PantallaResumen = perezosa(() => import('@features/reserva_flujo/ui/PantallaResumen'));
 const PantallaConfirmacion = perezosa(() => import('@features/reserva_flujo/ui/PantallaConfirmacion'));
 const PantallaCheckoutTarjeta = perezosa(() => import('@features/reserva_flujo/ui/PantallaCheckoutTarjeta'));
-const PantallaMisReservas = perezosa(() => import('@features/mis_reservas/ui/PantallaMisReservas'));
+/** Set once the list's code is here: from then on its page is drawn in the same task as the tap. */
+let misReservasCargada = false;
+const PantallaMisReservas = perezosa<object>(() =>
+  import('@features/mis_reservas/ui/PantallaMisReservas').then((m) => {
+    misReservasCargada = true;
+    return m;
+  }),
+);
 const PantallaConfiguracion = perezosa(() => import('@features/configuracion/ui/PantallaConfiguracion'));
 const PantallaJugadores = perezosa(() => import('@features/reserva_flujo/ui/PantallaJugadores'));
 const PantallaTitularMostrador = perezosa(
@@ -105,7 +112,17 @@ export const PAGINAS: MapaPaginas = {
     },
     alAbrir: pedirDiaElegido,
   },
-  '/mis-reservas': pestana(PantallaMisReservas, {}),
+  '/mis-reservas': {
+    ...pestana(PantallaMisReservas, {}),
+    // Only with the code here: the page then watches the list before its reply can come, which a list
+    // dropped once nobody watches needs (read earlier, it would be dropped and asked for again).
+    // Imported here, not on top: the list's module is the page's, already loaded, and must stay out of
+    // the start-up code.
+    alAbrir: (c) => {
+      if (!misReservasCargada) return;
+      void import('@features/mis_reservas/estado/providersMisReservas').then((m) => m.pedirMisReservas(c));
+    },
+  },
   '/perfil': pestana(PantallaPerfil, {}),
   '/cobros': pendiente('Cobros'),
   '/padron': pendiente('Padrón'),

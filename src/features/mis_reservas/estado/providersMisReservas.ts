@@ -1,5 +1,6 @@
+import { consultas } from '@core/consultas/clienteConsultas';
 import { useValorAsincrono, type ValorAsincrono } from '@core/consultas/useValorAsincrono';
-import { miembro, useContenedor } from '@core/contenedor';
+import { type Contenedor, miembro, useContenedor } from '@core/contenedor';
 import type { StoreLectura } from '@core/storeLectura';
 import {
   type HorizonteReservas,
@@ -61,6 +62,16 @@ export class HorizonteSeleccionado {
 }
 
 export const horizonte = miembro('horizonte', () => new HorizonteSeleccionado());
+
+/**
+ * As the tab opens: asks for the chosen period's list before the page is drawn, so the request does not
+ * wait behind that first draw. The page's own query then joins it.
+ */
+export function pedirMisReservas(c: Contenedor): void {
+  const cliente = c.get(consultas);
+  const consulta = misReservasProvider(c.get(repositorioReservas), c.get(horizonte).horizonte);
+  if (cliente.getQueryState(consulta.queryKey) === undefined) void cliente.prefetchQuery(consulta);
+}
 
 export function useHorizonte(): HorizonteReservas {
   return useStore(useContenedor().get(horizonte).store);

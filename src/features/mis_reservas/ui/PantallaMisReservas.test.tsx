@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { horizonte } from '../estado/providersMisReservas';
+import { LOTE, PRIMER_LOTE } from './useCuentaPorLotes';
 
 // The page's code is fetched once here, so the first test does not pay for it on a busy machine.
 // Each test walks the whole app through several screens: on a loaded machine that takes more than 5 s.
@@ -77,6 +78,18 @@ describe('PantallaMisReservas', () => {
     await usuario.click(screen.getByTestId('mis-reservas-reserva-2'));
     await waitFor(() => expect(navegador.estado.pila.at(-1)?.ruta).toBe('/reservas/2'));
     expect(navegador.estado.pila.at(-1)?.adjunto).toBe('Pista Pádel 2');
+  });
+
+  it('una lista más larga que un lote acaba con todas sus tarjetas, en el orden del servidor', async () => {
+    const ids = Array.from({ length: 3 * LOTE + PRIMER_LOTE + 3 }, (_, i) => 100 - i);
+    respuestas.PROXIMAS = () => HttpResponse.json(ids.map((id) => reserva(id, 'CONFIRMADA', 'PAGADO', true)));
+    await abrir();
+    const lista = await screen.findByTestId('mis-reservas-lista');
+    const dibujadas = () =>
+      Array.from(lista.querySelectorAll('[data-testid^="mis-reservas-reserva-"]'), (t) =>
+        Number(t.getAttribute('data-testid')?.split('-').at(-1)),
+      );
+    await waitFor(() => expect(dibujadas()).toEqual(ids));
   });
 
   it('"Pasadas" pide su periodo con su texto vacío, y la elección sigue al volver a la pestaña', async () => {

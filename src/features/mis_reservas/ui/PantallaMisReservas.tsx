@@ -10,9 +10,11 @@ import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import History from '@mui/icons-material/History';
 import { Box, Divider, Stack, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { clavesMisReservas, horizonte, useMisReservas } from '../estado/providersMisReservas';
 import { TarjetaReserva } from './TarjetaReserva';
+import { useCuentaPorLotes } from './useCuentaPorLotes';
 
 const PREFIJO = 'mis-reservas';
 
@@ -83,15 +85,17 @@ export default function PantallaMisReservas() {
 
 function Listado({ reservas }: { reservas: readonly ReservaMiaDto[] }) {
   const nav = useMiembro(navegador);
+  const mostradas = useCuentaPorLotes(reservas.length);
+  // One handler for every card, so a card whose booking did not change is not drawn again.
+  const abrir = useCallback(
+    // The booking's record names only the court's id: the detail takes the name from here.
+    (r: ReservaMiaDto) => void nav.push(RutasApp.detalleReserva(r.id), r.recurso),
+    [nav],
+  );
   return (
     <Stack spacing={1.5} sx={{ p: 2 }} data-testid="mis-reservas-lista">
-      {reservas.map((r) => (
-        <TarjetaReserva
-          key={r.id}
-          reserva={r}
-          // The booking's record names only the court's id: the detail takes the name from here.
-          alTocar={() => void nav.push(RutasApp.detalleReserva(r.id), r.recurso)}
-        />
+      {reservas.slice(0, mostradas).map((r) => (
+        <TarjetaReserva key={r.id} reserva={r} alTocar={abrir} />
       ))}
     </Stack>
   );

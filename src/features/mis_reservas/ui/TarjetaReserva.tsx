@@ -6,7 +6,7 @@ import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type ChipReserva, chipsReserva } from '../dominio/chipsReserva';
 
 function Linea({ icono, children }: { icono: ReactNode; children: ReactNode }) {
@@ -24,11 +24,24 @@ function Chip({ chip }: { chip: ChipReserva }) {
   return <Pildora texto={texto} tono={{ fondo, texto: colorTexto }} />;
 }
 
-/** One of the user's bookings: court, day, hours and its pills. */
-export function TarjetaReserva({ reserva, alTocar }: { reserva: ReservaMiaDto; alTocar: () => void }) {
+/**
+ * One of the user's bookings: court, day, hours and its pills. Drawn again only when its booking or the
+ * handler changes, not whenever the list grows.
+ */
+export const TarjetaReserva = memo(function TarjetaReserva({
+  reserva,
+  alTocar,
+}: {
+  reserva: ReservaMiaDto;
+  alTocar: (reserva: ReservaMiaDto) => void;
+}) {
   return (
     <Card>
-      <CardActionArea onClick={alTocar} data-testid={`mis-reservas-reserva-${reserva.id}`} sx={{ p: 2 }}>
+      <CardActionArea
+        onClick={() => alTocar(reserva)}
+        data-testid={`mis-reservas-reserva-${reserva.id}`}
+        sx={{ p: 2 }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.75 }}>
           <Typography variant="tituloTarjeta" noWrap sx={{ flex: 1, minWidth: 0, color: colores.ink }}>
             {reserva.recurso}
@@ -49,4 +62,4 @@ export function TarjetaReserva({ reserva, alTocar }: { reserva: ReservaMiaDto; a
       </CardActionArea>
     </Card>
   );
-}
+});
