@@ -5,7 +5,16 @@ import { colores, MEDIA_ESCRITORIO } from '@core/tema';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import FilterAltOffOutlinedIcon from '@mui/icons-material/FilterAltOffOutlined';
 import Box from '@mui/material/Box';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ErrorDisponibilidad } from '../datos/repositorioDisponibilidad';
 import type { FranjaUi, PistaDelDia } from '../dominio/pistaDelDia';
 import { type MarcaFranjaHoy, marcaFranjaHoy } from '../dominio/rangoFechas';
@@ -46,6 +55,10 @@ interface FranjasDePistaProps {
   readonly alTocarFranja: TocarFranja;
 }
 
+// Plain elements with inline styles, like the tiles': the style engine's per-element work is what a slow
+// phone pays most for on the first grid.
+const REJILLA: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 };
+
 function FranjasDePista({ pista, rol, marcas, alTocarFranja }: FranjasDePistaProps) {
   // A reload that changes one slot gives a new court object: the tiles keep their action by the court's id.
   const { recursoId, nombre } = pista;
@@ -54,7 +67,7 @@ function FranjasDePista({ pista, rol, marcas, alTocarFranja }: FranjasDePistaPro
     [alTocarFranja, recursoId, nombre],
   );
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+    <div style={REJILLA}>
       {pista.franjas.map((franja, i) => (
         <FichaFranja
           key={`${franja.inicio.hora}:${franja.inicio.minuto}-${franja.fin.hora}:${franja.fin.minuto}`}
@@ -63,7 +76,7 @@ function FranjasDePista({ pista, rol, marcas, alTocarFranja }: FranjasDePistaPro
           marca={marcas[i] ?? 'ninguna'}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -98,12 +111,12 @@ function altoEstimado(pista: PistaDelDia): number {
   return (pista.patrocinio ? 100 : 50) + filas * 56 + 16;
 }
 
-const SIN_CONSTRUIR = { listStyle: 'none' } as const;
-const CONSTRUIDA = {
+const SIN_CONSTRUIR: CSSProperties = { listStyle: 'none' };
+const CONSTRUIDA: CSSProperties = {
   ...SIN_CONSTRUIR,
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 320px',
-} as const;
+};
 
 interface TarjetaDePistaProps {
   readonly indice: number;
@@ -161,15 +174,14 @@ const TarjetaDePista = memo(function TarjetaDePista({
   );
 
   return (
-    <Box
-      component="li"
+    <li
       ref={elemento}
       data-testid={`parrilla-pista-${pista.recursoId}`}
       // Built cards far off screen skip layout and paint, and keep their last height meanwhile.
-      sx={construida ? CONSTRUIDA : SIN_CONSTRUIR}
+      style={construida ? CONSTRUIDA : SIN_CONSTRUIR}
     >
-      {construida ? tarjeta : <Box aria-hidden sx={{ height: altoEstimado(pista) }} />}
-    </Box>
+      {construida ? tarjeta : <div aria-hidden style={{ height: altoEstimado(pista) }} />}
+    </li>
   );
 });
 
