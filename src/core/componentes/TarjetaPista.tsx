@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import type { Patrocinio } from './estados';
 import { letraLogo } from './patrocinio';
@@ -17,19 +17,31 @@ export interface TarjetaPistaProps {
   franjas: ReactNode;
 }
 
+// Plain elements for the parts every card has: the grid draws a dozen cards at once on a slow phone.
+const CABECERA: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  paddingLeft: 16,
+  paddingRight: 16,
+  paddingTop: 12,
+  paddingBottom: 12,
+};
+const CUERPO: CSSProperties = { padding: 12 };
+
 /** A court's card in the availability grid, with its sponsor banner when it has one. */
 export function TarjetaPista({ nombre, patrocinio, franjas }: TarjetaPistaProps) {
   if (!patrocinio) {
     return (
       <Card>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
+        <div style={CABECERA}>
           <SportsTennisIcon fontSize="tarjeta" sx={{ color: colores.ink }} />
           <Typography variant="tituloTarjeta" sx={{ flex: 1, minWidth: 0, color: colores.ink }}>
             {nombre}
           </Typography>
-        </Box>
+        </div>
         <Divider sx={{ borderColor: colores.line }} />
-        <Box sx={{ p: 1.5 }}>{franjas}</Box>
+        <div style={CUERPO}>{franjas}</div>
       </Card>
     );
   }
@@ -39,7 +51,7 @@ export function TarjetaPista({ nombre, patrocinio, franjas }: TarjetaPistaProps)
       <Typography variant="tituloCompacto" sx={{ px: 2, pt: 1.5, color: colores.ink, textAlign: 'start' }}>
         {nombre}
       </Typography>
-      <Box sx={{ p: 1.5 }}>{franjas}</Box>
+      <div style={CUERPO}>{franjas}</div>
     </Card>
   );
 }

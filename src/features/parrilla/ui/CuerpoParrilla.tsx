@@ -5,10 +5,19 @@ import { colores, MEDIA_ESCRITORIO } from '@core/tema';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import FilterAltOffOutlinedIcon from '@mui/icons-material/FilterAltOffOutlined';
 import Box from '@mui/material/Box';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ErrorDisponibilidad } from '../datos/repositorioDisponibilidad';
 import type { FranjaUi, PistaDelDia } from '../dominio/pistaDelDia';
-import { marcaFranjaHoy } from '../dominio/rangoFechas';
+import { type MarcaFranjaHoy, marcaFranjaHoy } from '../dominio/rangoFechas';
 import { accionFranja } from './accionFranja';
 import { FichaFranja } from './FichaFranja';
 import type { TocarFranja } from './useAccionesFranja';
@@ -40,15 +49,17 @@ export function VacioParrilla({ conFiltro }: { conFiltro: boolean }) {
 interface FranjasDePistaProps {
   readonly pista: PistaDelDia;
   readonly rol: RolUi;
-  readonly dia: Date;
-  /** The current minute, only when the day shown is today (the marks of other days never change). */
-  readonly minutoActual: number | null;
+  /** One per slot, in the slots' order. */
+  readonly marcas: readonly MarcaFranjaHoy[];
   /** Must keep its identity, or every tile is drawn again. */
   readonly alTocarFranja: TocarFranja;
 }
 
-function FranjasDePista({ pista, rol, dia, minutoActual, alTocarFranja }: FranjasDePistaProps) {
-  const ahora = minutoActual === null ? null : new Date(minutoActual);
+// Plain elements with inline styles, like the tiles': the style engine's per-element work is what a slow
+// phone pays most for on the first grid.
+const REJILLA: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 };
+
+function FranjasDePista({ pista, rol, marcas, alTocarFranja }: FranjasDePistaProps) {
   // A reload that changes one slot gives a new court object: the tiles keep their action by the court's id.
   const { recursoId, nombre } = pista;
   const tocar = useCallback(
@@ -56,21 +67,37 @@ function FranjasDePista({ pista, rol, dia, minutoActual, alTocarFranja }: Franja
     [alTocarFranja, recursoId, nombre],
   );
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-      {pista.franjas.map((franja) => (
+    <div style={REJILLA}>
+      {pista.franjas.map((franja, i) => (
         <FichaFranja
           key={`${franja.inicio.hora}:${franja.inicio.minuto}-${franja.fin.hora}:${franja.fin.minuto}`}
           franja={franja}
           alTocar={accionFranja(rol, franja) === undefined ? undefined : tocar}
-          marca={
-            franja.estado === 'fueraDeVentana' && ahora
-              ? marcaFranjaHoy(ahora, dia, franja.fin, franja.inicio)
-              : 'ninguna'
-          }
+          marca={marcas[i] ?? 'ninguna'}
         />
       ))}
-    </Box>
+    </div>
   );
+}
+
+const mismasMarcas = (a: readonly MarcaFranjaHoy[], b: readonly MarcaFranjaHoy[]) =>
+  a.length === b.length && a.every((m, i) => m === b[i]);
+
+/**
+ * The marks of a court's tiles at the current minute. The same array while none of them changes, so a
+ * new minute (or a return to the tab) draws no card again until a slot starts or ends.
+ */
+function useMarcas(pista: PistaDelDia, dia: Date, minutoActual: number | null): readonly MarcaFranjaHoy[] {
+  const ahora = minutoActual === null ? null : new Date(minutoActual);
+  const nuevas = pista.franjas.map((franja) =>
+    franja.estado === 'fueraDeVentana' && ahora
+      ? marcaFranjaHoy(ahora, dia, franja.fin, franja.inicio)
+      : 'ninguna',
+  );
+  const [guardadas, guardar] = useState(nuevas);
+  if (mismasMarcas(guardadas, nuevas)) return guardadas;
+  guardar(nuevas);
+  return nuevas;
 }
 
 /** Cards built at once; the others wait until they come near the visible part of the list. */
@@ -84,22 +111,36 @@ function altoEstimado(pista: PistaDelDia): number {
   return (pista.patrocinio ? 100 : 50) + filas * 56 + 16;
 }
 
-const SIN_CONSTRUIR = { listStyle: 'none' } as const;
-const CONSTRUIDA = {
+const SIN_CONSTRUIR: CSSProperties = { listStyle: 'none' };
+const CONSTRUIDA: CSSProperties = {
   ...SIN_CONSTRUIR,
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 320px',
-} as const;
+};
 
-interface TarjetaDePistaProps extends FranjasDePistaProps {
+interface TarjetaDePistaProps {
   readonly indice: number;
+  readonly pista: PistaDelDia;
+  readonly rol: RolUi;
+  readonly dia: Date;
+  /** The current minute, only when the day shown is today (the marks of other days never change). */
+  readonly minutoActual: number | null;
+  /** Must keep its identity, or every tile is drawn again. */
+  readonly alTocarFranja: TocarFranja;
 }
 
 /**
  * A court's card, built as it scrolls into view and kept once built. Memoised: drawn again only when its
- * court changed (or the minute, on today's grid).
+ * court changed (or a mark, on today's grid).
  */
-const TarjetaDePista = memo(function TarjetaDePista({ indice, ...props }: TarjetaDePistaProps) {
+const TarjetaDePista = memo(function TarjetaDePista({
+  indice,
+  pista,
+  rol,
+  dia,
+  minutoActual,
+  alTocarFranja,
+}: TarjetaDePistaProps) {
   const elemento = useRef<HTMLLIElement>(null);
   const [construida, setConstruida] = useState(
     () => indice < CONSTRUIDAS_DE_ENTRADA || typeof IntersectionObserver === 'undefined',
@@ -120,24 +161,27 @@ const TarjetaDePista = memo(function TarjetaDePista({ indice, ...props }: Tarjet
     return () => observador.disconnect();
   }, [construida]);
 
+  // The card's elements keep their identity while nothing they show changed: React then skips the card.
+  const marcas = useMarcas(pista, dia, minutoActual);
+  const { nombre, patrocinio } = pista;
+  const franjas = useMemo(
+    () => <FranjasDePista pista={pista} rol={rol} marcas={marcas} alTocarFranja={alTocarFranja} />,
+    [pista, rol, marcas, alTocarFranja],
+  );
+  const tarjeta = useMemo(
+    () => <TarjetaPista nombre={nombre} patrocinio={patrocinio} franjas={franjas} />,
+    [nombre, patrocinio, franjas],
+  );
+
   return (
-    <Box
-      component="li"
+    <li
       ref={elemento}
-      data-testid={`parrilla-pista-${props.pista.recursoId}`}
+      data-testid={`parrilla-pista-${pista.recursoId}`}
       // Built cards far off screen skip layout and paint, and keep their last height meanwhile.
-      sx={construida ? CONSTRUIDA : SIN_CONSTRUIR}
+      style={construida ? CONSTRUIDA : SIN_CONSTRUIR}
     >
-      {construida ? (
-        <TarjetaPista
-          nombre={props.pista.nombre}
-          patrocinio={props.pista.patrocinio}
-          franjas={<FranjasDePista {...props} />}
-        />
-      ) : (
-        <Box aria-hidden sx={{ height: altoEstimado(props.pista) }} />
-      )}
-    </Box>
+      {construida ? tarjeta : <div aria-hidden style={{ height: altoEstimado(pista) }} />}
+    </li>
   );
 });
 

@@ -1,3 +1,4 @@
+import * as componentes from '@core/componentes';
 import { consultas } from '@core/consultas/clienteConsultas';
 import * as formato from '@core/formato';
 import { renderizarApp } from '@pruebas/appDePrueba';
@@ -13,14 +14,20 @@ vi.mock(import('@core/formato'), async (original) => {
   return { ...real, rangoHoras: vi.fn(real.rangoHoras) };
 });
 const rangoHoras = vi.mocked(formato.rangoHoras);
+// And each card its frame, once per render.
+vi.mock(import('@core/componentes'), async (original) => {
+  const real = await original();
+  return { ...real, TarjetaPista: vi.fn(real.TarjetaPista) };
+});
+const tarjetaPista = vi.mocked(componentes.TarjetaPista);
 
 // The grid shows Tuesday 10 March, the day after "today", so no mark moves with the clock.
 const AHORA = new Date(2026, 2, 9, 12, 0);
 const DIA = '2026-03-10';
 
 const hhmm = (h: number) => `${String(h).padStart(2, '0')}:00`;
-/** 12 courts of 16 one-hour slots; `ocupada` books one of them. */
-function club(ocupada?: { recursoId: number; hora: number }) {
+/** 12 courts of 16 one-hour slots; `ocupada` books one of them; slots before `abre` are out of the window. */
+function club(ocupada?: { recursoId: number; hora: number }, abre = 0) {
   return Array.from({ length: 12 }, (_, i) => ({
     recursoId: i + 1,
     recurso: i % 2 === 0 ? `Pista Pádel ${i + 1}` : `Pista Tenis ${i + 1}`,
@@ -30,11 +37,13 @@ function club(ocupada?: { recursoId: number; hora: number }) {
       inicio: hhmm(7 + j),
       fin: hhmm(8 + j),
       estado:
-        ocupada?.recursoId === i + 1 && ocupada.hora === 7 + j
-          ? 'OCUPADA'
-          : j % 3 === 0
+        7 + j < abre
+          ? 'FUERA_DE_VENTANA'
+          : ocupada?.recursoId === i + 1 && ocupada.hora === 7 + j
             ? 'OCUPADA'
-            : 'LIBRE',
+            : j % 3 === 0
+              ? 'OCUPADA'
+              : 'LIBRE',
       motivo: null,
       conLuz: j > 11,
     })),
@@ -83,5 +92,43 @@ describe('rendimiento de la parrilla', () => {
         { hora: 9, minuto: 0 },
       ],
     ]);
+  }, 30_000);
+
+  it('en la parrilla de hoy, un minuto nuevo vuelve a pintar solo las tarjetas y fichas cuya marca cambia', async () => {
+    const hoy = new Date(2026, 2, 9);
+    vi.setSystemTime(new Date(2026, 2, 9, 12, 20));
+    // Slots up to 13:00 are out of the window: 12:00-13:00 is "Ya empezada" on court 1 only.
+    servidorMsw.use(
+      http.get(`${URL_API}/api/disponibilidad`, () =>
+        HttpResponse.json(
+          club(undefined, 13).map((p, i) => (i === 0 ? p : { ...p, franjas: p.franjas.slice(6) })),
+        ),
+      ),
+    );
+    const { contenedor } = renderizarApp({ rol: 'RECEPCION', email: 'r@club.es', ruta: '/reservar' });
+    await waitFor(() => expect(screen.getAllByTestId('franja-ya-empezada')).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    // A reload redraws the screen, which reads the clock again.
+    const recargarA = (hora: number, minuto: number) => {
+      vi.setSystemTime(new Date(2026, 2, 9, hora, minuto));
+      return act(() => contenedor.get(consultas).invalidateQueries({ queryKey: clavesParrilla.dia(hoy) }));
+    };
+
+    rangoHoras.mockClear();
+    tarjetaPista.mockClear();
+    await recargarA(12, 42);
+    expect(rangoHoras).not.toHaveBeenCalled();
+    expect(tarjetaPista).not.toHaveBeenCalled();
+
+    await recargarA(13, 0);
+    await waitFor(() => expect(screen.queryAllByTestId('franja-ya-empezada')).toHaveLength(0));
+    expect(rangoHoras.mock.calls).toEqual([
+      [
+        { hora: 12, minuto: 0 },
+        { hora: 13, minuto: 0 },
+      ],
+    ]);
+    expect(tarjetaPista).toHaveBeenCalledTimes(1);
   }, 30_000);
 });
