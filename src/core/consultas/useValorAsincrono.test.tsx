@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { Activity, type ReactNode } from 'react';
 import { crearClienteConsultas } from './clienteConsultas';
 import { useValorAsincrono } from './useValorAsincrono';
 
@@ -64,6 +64,15 @@ const vista = (v: { cargando: boolean; datos: unknown; error: Error | null; reca
   error: v.error?.message ?? null,
   recargando: v.recargando,
 });
+
+function Sonda({ k, fn }: { k: string; fn: (k: string) => Promise<string> }) {
+  const v = useValorAsincrono({
+    queryKey: ['prueba', k],
+    queryFn: () => fn(k),
+    gcTime: Number.POSITIVE_INFINITY,
+  });
+  return <span>{v.datos ?? ''}</span>;
+}
 
 describe('useValorAsincrono', () => {
   it('muestra la rueda solo en la primera carga; una invalidación conserva los datos hasta la nueva respuesta', async () => {
@@ -148,6 +157,29 @@ describe('useValorAsincrono', () => {
     await waitFor(() => expect(fn).toHaveBeenCalledTimes(3));
     await responder('2');
     expect(vista(result.current)).toEqual({ cargando: false, datos: 'a:2', error: null, recargando: false });
+  });
+
+  it('una clave ya pedida no se vuelve a pedir al ocultar y volver a mostrar la pantalla', async () => {
+    const consultas = crearClienteConsultas();
+    const { fn, responder } = respuestasManuales();
+    const pantalla = (k: string, modo: 'visible' | 'hidden') => (
+      <QueryClientProvider client={consultas}>
+        <Activity mode={modo}>
+          <Sonda k={k} fn={fn} />
+        </Activity>
+      </QueryClientProvider>
+    );
+    const { rerender } = render(pantalla('a', 'visible'));
+    await responder('1');
+    rerender(pantalla('b', 'visible'));
+    await waitFor(() => expect(fn).toHaveBeenCalledTimes(2));
+    await responder('1');
+
+    // Hidden effects are unmounted; shown again, the key is the same one already asked for.
+    rerender(pantalla('b', 'hidden'));
+    rerender(pantalla('b', 'visible'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(fn).toHaveBeenCalledTimes(2);
   });
 
   it('nunca muestra el fallo de una clave en otra', async () => {

@@ -5,7 +5,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 /** A shared value as a screen shows it. At most one of `datos` and `error` is set, never while `cargando`. */
 export interface ValorAsincrono<T, E> {
@@ -59,8 +59,12 @@ export function useValorAsincrono<
   const pedirDeNuevo = useEffectEvent((_clave: string) => {
     void cliente.refetchQueries({ queryKey: opciones.queryKey, exact: true }, { cancelRefetch: false });
   });
+  // Once per change of key: a screen hidden and shown again runs its effects anew, and must not ask again.
+  const pedidaPara = useRef<string | null>(null);
   useEffect(() => {
-    if (claveCambiada) pedirDeNuevo(clave);
+    if (!claveCambiada || pedidaPara.current === clave) return;
+    pedidaPara.current = clave;
+    pedirDeNuevo(clave);
   }, [clave, claveCambiada]);
 
   // Since the observer moved to this key, has an answer of its own arrived?
