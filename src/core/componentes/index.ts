@@ -27,6 +27,7 @@
  */
 export { accionDialogo, type OpcionesAccionDialogo } from './accionDialogo';
 export { BarraApp, type BarraAppProps } from './BarraApp';
+export { BarraInferior } from './BarraInferior';
 export { BordeDiscontinuoRRect, type BordeDiscontinuoRRectProps } from './BordeDiscontinuoRRect';
 export { ChipEstadoPago } from './ChipEstadoPago';
 export { ClaveMensajes, crearClaveMensajes } from './claveMensajes';

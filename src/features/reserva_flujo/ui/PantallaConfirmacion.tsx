@@ -1,4 +1,4 @@
-import { BarraApp, ChipEstadoPago, TONOS_PILDORA } from '@core/componentes';
+import { BarraApp, BarraInferior, ChipEstadoPago, TONOS_PILDORA } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { euros, fechaCorta, rangoHoras } from '@core/formato';
 import { navegador, usePaginaViva } from '@core/rutas';
@@ -99,19 +99,7 @@ export default function PantallaConfirmacion({ datos }: { datos: DatosConfirmaci
           <Aviso testId="confirmacion-luz">{TextosReserva.luzEnMano(euros(luzEnManoTitular))}</Aviso>
         )}
       </Stack>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-          p: 2,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          backgroundColor: colores.white,
-          borderTop: `1px solid ${colores.line}`,
-        }}
-      >
+      <BarraInferior>
         {modoMostrador ? (
           <Button
             variant="contained"
@@ -134,7 +122,7 @@ export default function PantallaConfirmacion({ datos }: { datos: DatosConfirmaci
         <Button variant="outlined" fullWidth data-testid="confirmacion-inicio" onClick={() => nav.go('/')}>
           Volver al inicio
         </Button>
-      </Box>
+      </BarraInferior>
     </Box>
   );
 }

@@ -1,8 +1,9 @@
+import { BarraInferior } from '@core/componentes';
 import { colores } from '@core/tema';
 import type { ReservaDto } from '@features/reserva_flujo';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { admiteAcciones, ofrecePagoPendiente } from '../../dominio/detalleReserva';
 
 export type AccionDetalle = 'pago' | 'cancelacion';
@@ -25,19 +26,7 @@ export function BarraAcciones({
   if (!admiteAcciones(reserva)) return null;
   const giro = (etiqueta: string) => <CircularProgress size={18} color="inherit" aria-label={etiqueta} />;
   return (
-    <Box
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-        p: 2,
-        pb: 'calc(16px + env(safe-area-inset-bottom))',
-        backgroundColor: colores.cream,
-        borderTop: `1px solid ${colores.line}`,
-      }}
-    >
+    <BarraInferior fondo={colores.cream}>
       {ofrecePagoPendiente(reserva, esPersonal) && (
         <Button
           variant="contained"
@@ -66,6 +55,6 @@ export function BarraAcciones({
       >
         Cancelar reserva
       </Button>
-    </Box>
+    </BarraInferior>
   );
 }

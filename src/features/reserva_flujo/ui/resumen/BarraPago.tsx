@@ -1,8 +1,8 @@
+import { BarraInferior } from '@core/componentes';
 import { EtiquetaOcupado } from '@core/envio';
-import { colores } from '@core/tema';
 import CreditCard from '@mui/icons-material/CreditCard';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import { Box, Button, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { Button, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import type { MedioReserva } from '../../datos/modelos/enumsReserva';
 import { textoBotonPago } from '../../dominio/pagoResumen';
 
@@ -25,20 +25,7 @@ export function BarraPago({
   alPagar,
 }: BarraPagoProps) {
   return (
-    <Box
-      data-testid="resumen-barra-pago"
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-        p: 2,
-        pb: 'calc(16px + env(safe-area-inset-bottom))',
-        backgroundColor: colores.white,
-        borderTop: `1px solid ${colores.line}`,
-      }}
-    >
+    <BarraInferior testId="resumen-barra-pago" separacion={1.5}>
       {!modoMostrador && (
         <ToggleButtonGroup
           exclusive
@@ -72,6 +59,6 @@ export function BarraPago({
           {textoBotonPago(modoMostrador, medio, totalACobrar)}
         </EtiquetaOcupado>
       </Button>
-    </Box>
+    </BarraInferior>
   );
 }
