@@ -60,6 +60,40 @@ export const cabecerasDe = async (request: APIRequestContext, email: string) => 
   Authorization: `Bearer ${await tokenDe(request, email)}`,
 });
 
+/**
+ * A booking of the demo member with three guests on tomorrow's first free slot, made straight on the
+ * club: paid in cash (confirmed, pending at the desk) or by card (held until paid).
+ */
+export async function reservaDelSocioManana(
+  request: APIRequestContext,
+  medio: 'EFECTIVO' | 'TARJETA',
+): Promise<{ id: number; headers: Record<string, string> }> {
+  const headers = await cabecerasDe(request, CUENTAS.socio);
+  const fecha = claveDe(1);
+  const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+    recursoId: number;
+    franjas: { inicio: string; estado: string }[];
+  }[];
+  const [libre] = pistas.flatMap((p) =>
+    p.franjas.filter((f) => f.estado === 'LIBRE').map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
+  );
+  if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
+  const creada = await request.post('/api/reservas', {
+    headers,
+    data: {
+      recursoId: libre.recursoId,
+      fecha,
+      horaInicio: `${libre.inicio}:00`,
+      jugadores: [{ personaId: 1 }, { nombreLibre: 'Ana' }, { nombreLibre: 'Luis' }, { nombreLibre: 'Eva' }],
+      medio,
+      usarBono: false,
+    },
+  });
+  expect(creada.status()).toBe(201);
+  const { id } = (await creada.json()) as { id: number };
+  return { id, headers };
+}
+
 /** The club and the browser at the same instant. */
 export async function fijarReloj(page: Page, request: APIRequestContext, ahora: string): Promise<void> {
   await request.post('/__pruebas/reiniciar', { data: { ahora } });

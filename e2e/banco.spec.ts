@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { CUENTAS, cabecerasDe, claveDe, expect, test } from './apoyo';
+import { expect, reservaDelSocioManana, test } from './apoyo';
 
 // The app and the bank's stand-in are the same server under two names: two origins to the browser.
 const PUERTO = Number(process.env.PUERTO_DEMO ?? 8080);
@@ -15,35 +15,7 @@ interface InicioPago {
 
 /** A card hold of the demo member on tomorrow's first free slot, and its payment start. */
 async function retencionConPago(request: APIRequestContext) {
-  const headers = await cabecerasDe(request, CUENTAS.socio);
-  const fecha = claveDe(1);
-  const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
-    recursoId: number;
-    franjas: { inicio: string; estado: string }[];
-  }[];
-  const [libre] = pistas.flatMap((p) =>
-    p.franjas.filter((f) => f.estado === 'LIBRE').map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
-  );
-  if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
-  const jugadores = [
-    { personaId: 1 },
-    { nombreLibre: 'Ana' },
-    { nombreLibre: 'Luis' },
-    { nombreLibre: 'Eva' },
-  ];
-  const creada = await request.post('/api/reservas', {
-    headers,
-    data: {
-      recursoId: libre.recursoId,
-      fecha,
-      horaInicio: `${libre.inicio}:00`,
-      jugadores,
-      medio: 'TARJETA',
-      usarBono: false,
-    },
-  });
-  expect(creada.status()).toBe(201);
-  const { id } = (await creada.json()) as { id: number };
+  const { id, headers } = await reservaDelSocioManana(request, 'TARJETA');
   const pago = await request.post(`/api/reservas/${id}/pago`, { headers });
   expect(pago.status()).toBe(200);
   const inicio = (await pago.json()) as InicioPago;

@@ -2,12 +2,11 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
   alResumenConTresInvitados,
   CUENTAS,
-  claveDe,
   comprobarAccesibilidad,
   entrarComo,
   esperarRuta,
   expect,
-  PASSWORD_DEMO,
+  reservaDelSocioManana,
   sesionAparte,
   test,
 } from './apoyo';
@@ -279,41 +278,7 @@ test.describe('pagar lo pendiente desde el detalle', () => {
     page,
     request,
   }) => {
-    const login = await request.post('/api/auth/login', {
-      data: { email: CUENTAS.socio, password: PASSWORD_DEMO },
-    });
-    const headers = {
-      Authorization: `Bearer ${((await login.json()) as { accessToken: string }).accessToken}`,
-    };
-    const fecha = claveDe(1);
-    const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
-      recursoId: number;
-      franjas: { inicio: string; estado: string }[];
-    }[];
-    const [libre] = pistas.flatMap((p) =>
-      p.franjas
-        .filter((f) => f.estado === 'LIBRE')
-        .map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
-    );
-    if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
-    const creada = await request.post('/api/reservas', {
-      headers,
-      data: {
-        recursoId: libre.recursoId,
-        fecha,
-        horaInicio: `${libre.inicio}:00`,
-        jugadores: [
-          { personaId: 1 },
-          { nombreLibre: 'Ana' },
-          { nombreLibre: 'Luis' },
-          { nombreLibre: 'Eva' },
-        ],
-        medio: 'EFECTIVO',
-        usarBono: false,
-      },
-    });
-    expect(creada.status()).toBe(201);
-    const { id } = (await creada.json()) as { id: number };
+    const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
 
     await entrarComo(page, CUENTAS.socio);
     await page.goto(`/reservas/${id}`);
