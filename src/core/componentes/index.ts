@@ -19,7 +19,8 @@
  * drawn by the same bar view as the app-wide one (`@core/mensajes`).
  *
  * Pickers: `elegirFecha` / `elegirHora` open a calendar or a 24-hour clock in a sheet and resolve the
- * choice (`undefined` when cancelled); `CampoTappable` is the read-only field that opens one.
+ * choice (`undefined` when cancelled); `CampoTappable` is the read-only field that opens one. Their code
+ * loads on the first picker field shown (`usePrecargaSelectores`).
  *
  * Every status pill is a `Pildora` with a tone (`TONOS_PILDORA.exito`, ...). A screen's bar is
  * `BarraApp` (title, optional subtitle, back arrow, actions); its async body is `CuerpoAsincrono`
@@ -36,6 +37,7 @@ export { EstadoFranjaUi, EstadoPagoUi, type Patrocinio } from './estados';
 export { HojaConMensajes, type HojaConMensajesProps, useMensajesHoja } from './HojaConMensajes';
 export { type AlTocarEnlace, MarkdownTexto, type MarkdownTextoProps } from './MarkdownTexto';
 export { Pildora, type PildoraProps, TONOS_PILDORA, type TonoPildora } from './Pildora';
+export { Pulsable, type PulsableProps } from './pulsable/Pulsable';
 export { CampoTappable, type CampoTappableProps } from './selectores/CampoTappable';
 export {
   type ClavesSelector,
@@ -43,8 +45,8 @@ export {
   elegirHora,
   type FormaReloj,
   type LimitesFecha,
-} from './selectores/HojaSelector';
-export { LocalizacionFechas } from './selectores/LocalizacionFechas';
+  usePrecargaSelectores,
+} from './selectores/elegir';
 export {
   abrirDialogo,
   abrirHoja,

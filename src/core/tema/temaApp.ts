@@ -78,6 +78,8 @@ const opciones: ThemeOptions = {
       styleOverrides: {
         ':focus-visible': { outline: `2px solid ${ink}`, outlineOffset: 2 },
         'h1[tabindex="-1"]:focus': { outline: 'none' },
+        // The browser gives buttons a font of their own; text inside a plain tap surface is the app's.
+        button: { fontFamily: 'inherit' },
       },
     },
     // The scale's variants are paragraphs, like MUI's body text.

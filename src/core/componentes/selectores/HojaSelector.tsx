@@ -8,19 +8,9 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { startOfDay } from 'date-fns';
 import { type ReactNode, useMemo, useState } from 'react';
 import { accionDialogo } from '../accionDialogo';
-import { abrirHoja } from '../superposiciones/abrir';
-import type { Superposiciones } from '../superposiciones/almacen';
 import { useCerrarSuperposicion } from '../superposiciones/contexto';
+import type { FormaReloj, LimitesFecha } from './elegir';
 import { LocalizacionFechas } from './LocalizacionFechas';
-
-/**
- * Element keys of a picker sheet: the sheet's own, and the prefix of its actions ("-cancelar",
- * "-aceptar") and of the time it shows chosen ("-elegida").
- */
-export interface ClavesSelector {
-  readonly hoja: string;
-  readonly prefijo: string;
-}
 
 // The pickers' own action bar would close a static picker it does not own: the sheet has its own.
 const SIN_ACCIONES = { actionBar: { actions: [] } };
@@ -50,13 +40,8 @@ function MarcoSelector<T>({
   );
 }
 
-export interface LimitesFecha {
-  readonly inicial: Date;
-  readonly minimo: Date;
-  readonly maximo: Date;
-}
-
-function SelectorFecha({ inicial, minimo, maximo, prefijo }: LimitesFecha & { prefijo: string }) {
+/** The calendar sheet's content. */
+export function SelectorFecha({ inicial, minimo, maximo, prefijo }: LimitesFecha & { prefijo: string }) {
   const [valor, setValor] = useState<Date | null>(inicial);
   return (
     <MarcoSelector valor={valor ? startOfDay(valor) : undefined} prefijo={prefijo}>
@@ -72,25 +57,12 @@ function SelectorFecha({ inicial, minimo, maximo, prefijo }: LimitesFecha & { pr
   );
 }
 
-/** A calendar in a sheet; the picked day at local midnight, or none when cancelled or dismissed. */
-export const elegirFecha = (
-  s: Superposiciones,
-  limites: LimitesFecha,
-  claves: ClavesSelector,
-): Promise<Date | undefined> =>
-  abrirHoja<Date>(s, <SelectorFecha {...limites} prefijo={claves.prefijo} />, { clave: claves.hoja });
-
-/**
- * How the time is chosen: on the clock's dial (hour, then minute), or on two lists of hours and of
- * minutes in steps of five under the time chosen so far.
- */
-export type FormaReloj = 'esfera' | 'lista';
-
 // The pickers work on dates; any day does, only its hour and minute are read.
 const comoFecha = (h: HoraDelDia): Date => new Date(2000, 0, 1, h.hora, h.minuto);
 const deFecha = (d: Date): HoraDelDia => ({ hora: d.getHours(), minuto: d.getMinutes() });
 
-function SelectorHora({
+/** The time sheet's content. */
+export function SelectorHora({
   inicial,
   forma,
   prefijo,
@@ -134,13 +106,3 @@ function SelectorHora({
     </MarcoSelector>
   );
 }
-
-/** The 24-hour time picker in a sheet, starting at `inicial`; none when cancelled or dismissed. */
-export const elegirHora = (
-  s: Superposiciones,
-  { inicial, forma = 'esfera' }: { inicial: HoraDelDia; forma?: FormaReloj },
-  claves: ClavesSelector,
-): Promise<HoraDelDia | undefined> =>
-  abrirHoja<HoraDelDia>(s, <SelectorHora inicial={inicial} forma={forma} prefijo={claves.prefijo} />, {
-    clave: claves.hoja,
-  });

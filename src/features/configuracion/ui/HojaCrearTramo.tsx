@@ -1,4 +1,4 @@
-import { CampoTappable, EtiquetaChip, useSuperposiciones } from '@core/componentes';
+import { CampoTappable, EtiquetaChip, usePrecargaSelectores, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado } from '@core/envio';
 import { type HoraDelDia, hora } from '@core/formato';
@@ -40,6 +40,7 @@ function SelectorHora({
   alElegir: (h: HoraDelDia) => void;
 }) {
   const s = useSuperposiciones();
+  usePrecargaSelectores();
   const abierta = useHojaAbierta();
   return (
     <CampoTappable

@@ -1,4 +1,4 @@
-import { abrirHoja, CampoTappable, useSuperposiciones } from '@core/componentes';
+import { abrirHoja, CampoTappable, usePrecargaSelectores, useSuperposiciones } from '@core/componentes';
 import { useValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado } from '@core/envio';
@@ -61,6 +61,7 @@ function TarjetaTemporada({ temporada }: { temporada: TemporadaDto }) {
   const cliente = useQueryClient();
   const barra = useMiembro(mensajero);
   const s = useSuperposiciones();
+  usePrecargaSelectores();
   const sigueViva = usePaginaViva();
   const [estado, setEstado] = useState<EstadoTarjeta>(() => ({
     tomada: temporada,

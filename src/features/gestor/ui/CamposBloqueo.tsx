@@ -4,6 +4,7 @@ import {
   EtiquetaChip,
   elegirFecha,
   elegirHora,
+  usePrecargaSelectores,
   useSuperposiciones,
 } from '@core/componentes';
 import { fechaCorta, type HoraDelDia, hora } from '@core/formato';
@@ -24,6 +25,7 @@ const CLAVES_HORA: ClavesSelector = { hoja: 'selector-hora', prefijo: 'selector'
 
 function useSelectores() {
   const s = useSuperposiciones();
+  usePrecargaSelectores();
   return {
     fecha: (inicial: Date, minimo: Date, maximo: Date) =>
       elegirFecha(s, { inicial, minimo, maximo }, CLAVES_FECHA),

@@ -1,20 +1,54 @@
-import { ChipEstadoPago, Pildora } from '@core/componentes';
+import { ChipEstadoPago, Pildora, Pulsable } from '@core/componentes';
 import { fechaCorta, rangoHoras } from '@core/formato';
-import { colores, conOpacidad } from '@core/tema';
+import { colores, conOpacidad, escalaTipografica } from '@core/tema';
 import { fechaLocal, horaFinLocal, horaInicioLocal, type ReservaMiaDto } from '@features/reserva_flujo';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { type ChipReserva, chipsReserva } from '../dominio/chipsReserva';
+
+// Plain inline styles, built once: a long list of cards must draw in a few frames on a slow phone, and the
+// style engine's work for each piece of each card is what costs most there. The card is the theme's.
+const TARJETA: CSSProperties = {
+  overflow: 'hidden',
+  color: colores.ink,
+  backgroundColor: colores.white,
+  border: `1px solid ${colores.line}`,
+  borderRadius: 16,
+};
+const AREA: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  padding: 16,
+  borderRadius: 'inherit',
+  textAlign: 'inherit',
+};
+const CABECERA: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 };
+const TITULO: CSSProperties = {
+  ...escalaTipografica.tituloTarjeta,
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const LINEAS: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4 };
+const LINEA: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  color: conOpacidad(colores.ink, 0.75),
+};
+const TEXTO_LINEA: CSSProperties = { ...escalaTipografica.bodyMedium };
+const PILDORAS: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 10 };
 
 function Linea({ icono, children }: { icono: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: conOpacidad(colores.ink, 0.75) }}>
+    <span style={LINEA}>
       {icono}
-      <Typography variant="bodyMedium">{children}</Typography>
-    </Box>
+      <span style={TEXTO_LINEA}>{children}</span>
+    </span>
   );
 }
 
@@ -36,30 +70,29 @@ export const TarjetaReserva = memo(function TarjetaReserva({
   alTocar: (reserva: ReservaMiaDto) => void;
 }) {
   return (
-    <Card>
-      <CardActionArea
+    <div style={TARJETA}>
+      <Pulsable
+        resalte
         onClick={() => alTocar(reserva)}
         data-testid={`mis-reservas-reserva-${reserva.id}`}
-        sx={{ p: 2 }}
+        style={AREA}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.75 }}>
-          <Typography variant="tituloTarjeta" noWrap sx={{ flex: 1, minWidth: 0, color: colores.ink }}>
-            {reserva.recurso}
-          </Typography>
-          <ChevronRight sx={{ color: colores.ink }} />
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <span style={CABECERA}>
+          <span style={TITULO}>{reserva.recurso}</span>
+          <ChevronRight />
+        </span>
+        <span style={LINEAS}>
           <Linea icono={<CalendarTodayOutlined fontSize="small" />}>{fechaCorta(fechaLocal(reserva))}</Linea>
           <Linea icono={<ScheduleOutlined fontSize="small" />}>
             {rangoHoras(horaInicioLocal(reserva), horaFinLocal(reserva))}
           </Linea>
-        </Box>
-        <Box data-testid="mis-reservas-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.25 }}>
+        </span>
+        <span data-testid="mis-reservas-chips" style={PILDORAS}>
           {chipsReserva(reserva).map((chip) => (
             <Chip key={chip.tipo === 'pago' ? 'pago' : chip.pastilla.texto} chip={chip} />
           ))}
-        </Box>
-      </CardActionArea>
-    </Card>
+        </span>
+      </Pulsable>
+    </div>
   );
 });

@@ -1,8 +1,7 @@
-import { BordeDiscontinuoRRect } from '@core/componentes';
+import { BordeDiscontinuoRRect, Pulsable } from '@core/componentes';
 import { rangoHoras } from '@core/formato';
 import { colores, conOpacidad, escalaTipografica } from '@core/tema';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
-import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo } from 'react';
 import type { FranjaUi } from '../dominio/pistaDelDia';
 import type { MarcaFranjaHoy } from '../dominio/rangoFechas';
@@ -158,14 +157,9 @@ export const FichaFranja = memo(function FichaFranja({ franja, alTocar, marca }:
 
   if (alTocar) {
     return (
-      <ButtonBase
-        focusRipple
-        data-testid={estilo.clave}
-        onClick={() => alTocar(franja)}
-        style={cajaDe(estilo)}
-      >
+      <Pulsable data-testid={estilo.clave} onClick={() => alTocar(franja)} style={cajaDe(estilo)}>
         {contenido}
-      </ButtonBase>
+      </Pulsable>
     );
   }
   return (

@@ -1,11 +1,10 @@
-import { BordeDiscontinuoRRect } from '@core/componentes';
+import { BordeDiscontinuoRRect, Pulsable } from '@core/componentes';
 import { DIAS_SEMANA_ABREVIADOS, MESES_ABREVIADOS } from '@core/formato';
 import { CONSULTA_ESCRITORIO, colores, escalaTipografica } from '@core/tema';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type CSSProperties, type KeyboardEvent, memo, type RefObject, useMemo, useRef } from 'react';
@@ -87,10 +86,9 @@ const PildoraDia = memo(function PildoraDia({
   alElegir,
 }: PildoraDiaProps) {
   return (
-    <ButtonBase
+    <Pulsable
       data-testid={`parrilla-dia-${claveDia(dia)}`}
       {...{ [ATRIBUTO_ELEGIBLE]: '' }}
-      focusRipple
       tabIndex={tabulable ? 0 : -1}
       aria-pressed={elegido}
       onClick={() => alElegir(dia)}
@@ -98,7 +96,7 @@ const PildoraDia = memo(function PildoraDia({
     >
       <span style={LINEA_PEQUENA}>{esPrimero ? 'Hoy' : MESES_ABREVIADOS[dia.getMonth()]}</span>
       <span style={LINEA_GRANDE}>{diaCorto(dia)}</span>
-    </ButtonBase>
+    </Pulsable>
   );
 });
 
