@@ -1,28 +1,48 @@
-import { comprobarAccesibilidad, esperarRuta, expect, test } from './apoyo';
+import type { Page } from '@playwright/test';
+import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
+
+/** Slows the key store down, so the start-up page stays while the stored session is read. */
+async function frenarAlmacenDeClaves(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const abrir = indexedDB.open.bind(indexedDB);
+    indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+      const peticion = abrir(...args);
+      let manejador: ((e: Event) => void) | null = null;
+      Object.defineProperty(peticion, 'onsuccess', {
+        set(f: (e: Event) => void) {
+          manejador = f;
+        },
+        get: () => manejador,
+      });
+      peticion.addEventListener('success', (e) => setTimeout(() => manejador?.call(peticion, e), 800));
+      return peticion;
+    };
+  });
+}
 
 test.describe('arranque y redirección', () => {
   test('un navegador nuevo ve el arranque y después "/login"', async ({ page }) => {
-    // Slow the key store down so the start-up page stays long enough to be seen.
-    await page.addInitScript(() => {
-      const abrir = indexedDB.open.bind(indexedDB);
-      indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
-        const peticion = abrir(...args);
-        let manejador: ((e: Event) => void) | null = null;
-        Object.defineProperty(peticion, 'onsuccess', {
-          set(f: (e: Event) => void) {
-            manejador = f;
-          },
-          get: () => manejador,
-        });
-        peticion.addEventListener('success', (e) => setTimeout(() => manejador?.call(peticion, e), 800));
-        return peticion;
-      };
-    });
+    await frenarAlmacenDeClaves(page);
     await page.goto('/');
     await expect(page.getByTestId('arranque-indicador')).toBeVisible();
     await esperarRuta(page, '/login');
     await expect(page.getByTestId('arranque-indicador')).toHaveCount(0);
     await expect(page.getByTestId('shell-pestanas')).toHaveCount(0);
+  });
+
+  test('abierta en "/reservar", la app pide el código de la parrilla mientras aún lee la sesión', async ({
+    page,
+  }) => {
+    await entrarComo(page, CUENTAS.socio);
+    await frenarAlmacenDeClaves(page);
+    // From the network each time: the tabs' code fetched after signing in would otherwise be reused.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const codigo = page.waitForRequest((r) => /\/assets\/PantallaParrilla-[^/]+\.js$/.test(r.url()));
+    await page.goto('/reservar');
+    await codigo;
+    await expect(page.getByTestId('arranque-indicador')).toBeVisible();
+    await expect(page.locator('[data-testid^="parrilla-pista-"]').first()).toBeVisible();
   });
 
   test('un anónimo no entra en "/perfil" y sí en "/privacidad"', async ({ page }) => {

@@ -32,7 +32,7 @@ async function franjaLibrePadel(request: APIRequestContext, acceso: string) {
 }
 
 test.describe('mis reservas contra el club', () => {
-  test('una reserva en efectivo del socio sale en "Próximas" como suya y abre su detalle', async ({
+  test('una reserva en efectivo del socio sale en "Próximas" como suya, abre su detalle y al volver la lista sigue ahí sin pedirse', async ({
     page,
     request,
   }) => {
@@ -66,8 +66,21 @@ test.describe('mis reservas contra el club', () => {
     await expect(tarjeta).toContainText(`${franja.inicio} – `);
     await expect(tarjeta.getByTestId('mis-reservas-chips')).toContainText('Titular');
 
+    // Pages and tabs left behind keep their list: coming back shows it without asking the club again.
+    const pedidas: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/reservas/mias') pedidas.push(r.url());
+    });
     await tarjeta.click();
     await esperarRuta(page, `/reservas/${id}`);
+    await expect(page.getByTestId('detalle-reserva-contenido')).toBeVisible();
+    await page.goBack();
+    await esperarRuta(page, '/mis-reservas');
+    await expect(tarjeta).toBeVisible();
+    await page.getByTestId('shell-pestana-0').click();
+    await page.getByTestId('shell-pestana-2').click();
+    await expect(tarjeta).toBeVisible();
+    expect(pedidas).toEqual([]);
   });
 
   test('"Pasadas" se queda elegida al volver a la pestaña', async ({ page }) => {

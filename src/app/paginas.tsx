@@ -36,8 +36,9 @@ const PantallaTitularMostrador = perezosa(
 const PantallaDetalleReserva = perezosa(() => import('@features/mis_reservas/ui/PantallaDetalleReserva'));
 
 const pagina = (crear: () => ReactNode): DefinicionPagina => ({ pagina: crear });
-/** A tab's page: its code can be fetched before the first tap. */
-const pestana = <P extends object>(carga: CargaPerezosa<P>, props: P): DefinicionPagina => ({
+/** A page whose code can be fetched before it is drawn: a tab's before its first tap, any page the app is
+ * opened at while the stored session is read. */
+const diferida = <P extends object>(carga: CargaPerezosa<P>, props: P): DefinicionPagina => ({
   pagina: () => <Perezosa carga={carga} props={props} />,
   precargar: () => carga.precargar(),
 });
@@ -61,19 +62,19 @@ const conId = (crear: (id: number, adjunto: unknown) => ReactNode): DefinicionPa
 
 /** Every screen of the app by its route. */
 export const PAGINAS: MapaPaginas = {
-  '/login': pagina(() => <Perezosa carga={PantallaLogin} props={{}} />),
-  '/registro': pagina(() => <Perezosa carga={PantallaRegistro} props={{}} />),
-  '/cuenta-pendiente': pagina(() => <Perezosa carga={PantallaCuentaPendiente} props={{}} />),
+  '/login': diferida(PantallaLogin, {}),
+  '/registro': diferida(PantallaRegistro, {}),
+  '/cuenta-pendiente': diferida(PantallaCuentaPendiente, {}),
   // Part of the start-up code: the first thing every start shows.
   '/arranque': pagina(() => <PantallaArranque />),
-  '/gestor': pagina(() => <Perezosa carga={PantallaGestor} props={{}} />),
-  '/configuracion': pagina(() => <Perezosa carga={PantallaConfiguracion} props={{}} />),
+  '/gestor': diferida(PantallaGestor, {}),
+  '/configuracion': diferida(PantallaConfiguracion, {}),
   '/ingresos': pendiente('Ingresos'),
   '/padron/solicitudes': pendiente('Solicitudes'),
   '/perfil/bono': pendiente('Mi bono'),
-  '/reservar/titular': pagina(() => <Perezosa carga={PantallaTitularMostrador} props={{}} />),
-  '/reservar/jugadores': pagina(() => <Perezosa carga={PantallaJugadores} props={{}} />),
-  '/reservar/resumen': pagina(() => <Perezosa carga={PantallaResumen} props={{}} />),
+  '/reservar/titular': diferida(PantallaTitularMostrador, {}),
+  '/reservar/jugadores': diferida(PantallaJugadores, {}),
+  '/reservar/resumen': diferida(PantallaResumen, {}),
   '/reservar/checkout': {
     pagina: ({ adjunto }) =>
       esDatosCheckout(adjunto) ? (
@@ -102,7 +103,7 @@ export const PAGINAS: MapaPaginas = {
     ...pendiente('Editar noticia'),
     redireccionPropia: (a) => (sinAdjuntoValido(a) ? undefined : '/noticias'),
   },
-  '/privacidad': pagina(() => <Perezosa carga={PantallaPrivacidad} props={{}} />),
+  '/privacidad': diferida(PantallaPrivacidad, {}),
   // The shell's branches.
   '/': pendiente('Inicio'),
   '/reservar': {
@@ -113,7 +114,7 @@ export const PAGINAS: MapaPaginas = {
     alAbrir: pedirDiaElegido,
   },
   '/mis-reservas': {
-    ...pestana(PantallaMisReservas, {}),
+    ...diferida(PantallaMisReservas, {}),
     // Only with the code here: the page then watches the list before its reply can come, which a list
     // dropped once nobody watches needs (read earlier, it would be dropped and asked for again).
     // Imported here, not on top: the list's module is the page's, already loaded, and must stay out of
@@ -123,7 +124,7 @@ export const PAGINAS: MapaPaginas = {
       void import('@features/mis_reservas/estado/providersMisReservas').then((m) => m.pedirMisReservas(c));
     },
   },
-  '/perfil': pestana(PantallaPerfil, {}),
+  '/perfil': diferida(PantallaPerfil, {}),
   '/cobros': pendiente('Cobros'),
   '/padron': pendiente('Padrón'),
 };

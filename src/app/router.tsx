@@ -4,7 +4,7 @@ import { historial } from '@core/rutas/historial';
 import { esRutaDeRama, type Navegador, navegador } from '@core/rutas/navegador';
 import { PilaPaginas } from '@core/rutas/PilaPaginas';
 import { crearRouter } from '@core/rutas/router';
-import { RAMAS } from '@core/rutas/tablaRutas';
+import { RAMAS, RUTAS_SUPERIORES } from '@core/rutas/tablaRutas';
 import { sesion } from '@core/sesion';
 import { PAGINAS } from './paginas';
 import { ShellApp } from './ShellApp';
@@ -29,10 +29,20 @@ function pedirAlAbrirRama(nav: Navegador, c: Contenedor): void {
   });
 }
 
+/**
+ * The page at the address the app is opened at fetches its code while the stored session is read, not once
+ * the session is known and the page first drawn: a start then waits for one round trip less.
+ */
+function precargarPaginaInicial(): void {
+  const patron = [...RUTAS_SUPERIORES, ...RAMAS].find((p) => p === window.location.pathname);
+  if (patron) void PAGINAS[patron].precargar?.();
+}
+
 /** The app's router; building it builds the session too, which starts reading the stored tokens. */
 export const router = miembro('router', (c) => {
   const nav = c.get(navegador);
   pedirAlAbrirRama(nav, c);
+  precargarPaginaInicial();
   return crearRouter({
     sesion: c.get(sesion),
     navegador: nav,

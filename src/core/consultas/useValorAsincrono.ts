@@ -5,7 +5,8 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type RetenerConsulta, RetenerConsultaContext } from './retencion';
 
 /** A shared value as a screen shows it. At most one of `datos` and `error` is set, never while `cargando`. */
 export interface ValorAsincrono<T, E> {
@@ -39,6 +40,14 @@ export function useValorAsincrono<
   const cliente = useQueryClient();
   const consulta = useQuery(opciones);
   const clave = hashKey(opciones.queryKey);
+
+  // The page around keeps the value while it lives, also while hidden (when this watch stops).
+  const retener = useContext(RetenerConsultaContext);
+  const [lector] = useState(() => ({}));
+  const retenerAhora = useEffectEvent((r: RetenerConsulta, _clave: string) => r(lector, opciones));
+  useEffect(() => {
+    if (retener) retenerAhora(retener, clave);
+  }, [retener, clave]);
 
   // Previous-render information kept in state, as React recommends, so a discarded render leaves no trace.
   const [claveVista, setClaveVista] = useState(clave);

@@ -10,6 +10,7 @@ import { esRutaDeRama, ID_RUTA_ERROR, navegador } from './navegador';
 import { PaginaError } from './PaginaError';
 import type { MapaPaginas } from './paginas';
 import { EntradaPaginaContext } from './paginaViva';
+import { duenoPagina, RetencionDePagina, useSoltarPaginasIdas } from './retencionPaginas';
 import type { PatronRuta } from './tablaRutas';
 import { MarcaVisibilidad } from './visibilidad';
 
@@ -26,7 +27,8 @@ const definicionDe = (paginas: MapaPaginas, idRuta: string) =>
 
 /**
  * Every page of the stack stays mounted; all but the top are hidden, which keeps their state and
- * stops their effects. The shell is one page; it stays alive once shown, like its branches.
+ * stops their effects; the values they read are kept for them until they leave. The shell is one page; it
+ * stays alive once shown, like its branches.
  */
 export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
   const nav = useMiembro(navegador);
@@ -41,6 +43,7 @@ export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
     [claveVista],
   );
   useFocoAlCambiarDePagina(claveVista, raizVista);
+  useSoltarPaginasIdas();
 
   return (
     <div data-ruta-actual={top?.ruta}>
@@ -60,17 +63,19 @@ export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
             <Activity key={entrada.id} mode={visible ? 'visible' : 'hidden'}>
               <MarcaVisibilidad visible={visible}>
                 <EntradaPaginaContext.Provider value={entrada.id}>
-                  <AreaDesplazable>
-                    <Box sx={COLUMNA_LECTURA} data-testid="pagina" id={`pagina-${entrada.id}`}>
-                      <Suspense fallback={<CargandoPagina />}>
-                        {def ? (
-                          def.pagina({ params: entrada.params, adjunto: entrada.adjunto })
-                        ) : (
-                          <PaginaError />
-                        )}
-                      </Suspense>
-                    </Box>
-                  </AreaDesplazable>
+                  <RetencionDePagina dueno={duenoPagina(entrada.id)}>
+                    <AreaDesplazable>
+                      <Box sx={COLUMNA_LECTURA} data-testid="pagina" id={`pagina-${entrada.id}`}>
+                        <Suspense fallback={<CargandoPagina />}>
+                          {def ? (
+                            def.pagina({ params: entrada.params, adjunto: entrada.adjunto })
+                          ) : (
+                            <PaginaError />
+                          )}
+                        </Suspense>
+                      </Box>
+                    </AreaDesplazable>
+                  </RetencionDePagina>
                 </EntradaPaginaContext.Provider>
               </MarcaVisibilidad>
             </Activity>

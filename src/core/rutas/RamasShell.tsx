@@ -6,6 +6,7 @@ import { CargandoPagina } from './CargandoPagina';
 import { RAMAS_A_TODO_EL_ANCHO } from './columnaLectura';
 import { navegador } from './navegador';
 import type { DefinicionPagina, MapaPaginas } from './paginas';
+import { duenoRama, RetencionDePagina } from './retencionPaginas';
 import { RAMAS } from './tablaRutas';
 import { MarcaVisibilidad } from './visibilidad';
 
@@ -34,9 +35,11 @@ export function RamasShell({ paginas }: { paginas: MapaPaginas }) {
             testId={`shell-rama-${rama}`}
             id={`rama-${rama}`}
           >
-            <Suspense fallback={<CargandoPagina />}>
-              {patron && <PaginaRama definicion={paginas[patron]} />}
-            </Suspense>
+            <RetencionDePagina dueno={duenoRama(rama)}>
+              <Suspense fallback={<CargandoPagina />}>
+                {patron && <PaginaRama definicion={paginas[patron]} />}
+              </Suspense>
+            </RetencionDePagina>
           </AreaDesplazable>
         </MarcaVisibilidad>
       </Activity>

@@ -103,9 +103,10 @@ describe('PantallaMisReservas', () => {
     act(() => navegador.go('/perfil'));
     await screen.findByTestId('perfil-salir');
     act(() => navegador.go('/mis-reservas'));
-    // Nobody watched the list meanwhile: it is read afresh, of the period still chosen.
-    await waitFor(() => expect(pedidas).toEqual(['PROXIMAS', 'PASADAS', 'PASADAS']));
-    expect(await screen.findByText('No tienes reservas pasadas')).toBeInTheDocument();
+    // The tab left behind kept its list: shown again at once, of the period still chosen, not asked again.
+    expect(screen.getByText('No tienes reservas pasadas')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pedidas).toEqual(['PROXIMAS', 'PASADAS']);
     expect(contenedor.get(horizonte).horizonte).toBe('pasadas');
   });
 
