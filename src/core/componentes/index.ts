@@ -32,6 +32,7 @@ export { BarraInferior } from './BarraInferior';
 export { BordeDiscontinuoRRect, type BordeDiscontinuoRRectProps } from './BordeDiscontinuoRRect';
 export { ChipEstadoPago } from './ChipEstadoPago';
 export { ClaveMensajes, crearClaveMensajes } from './claveMensajes';
+export { dibujoDiferido } from './dibujoDiferido';
 export { EtiquetaChip } from './EtiquetaChip';
 export { EstadoFranjaUi, EstadoPagoUi, type Patrocinio } from './estados';
 export { HojaConMensajes, type HojaConMensajesProps, useMensajesHoja } from './HojaConMensajes';

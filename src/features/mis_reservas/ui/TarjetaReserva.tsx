@@ -1,4 +1,4 @@
-import { ChipEstadoPago, Pildora, Pulsable } from '@core/componentes';
+import { ChipEstadoPago, dibujoDiferido, Pildora, Pulsable } from '@core/componentes';
 import { fechaCorta, rangoHoras } from '@core/formato';
 import { colores, conOpacidad, escalaTipografica } from '@core/tema';
 import { fechaLocal, horaFinLocal, horaInicioLocal, type ReservaMiaDto } from '@features/reserva_flujo';
@@ -11,6 +11,7 @@ import { type ChipReserva, chipsReserva } from '../dominio/chipsReserva';
 // Plain inline styles, built once: a long list of cards must draw in a few frames on a slow phone, and the
 // style engine's work for each piece of each card is what costs most there. The card is the theme's.
 const TARJETA: CSSProperties = {
+  ...dibujoDiferido(144),
   overflow: 'hidden',
   color: colores.ink,
   backgroundColor: colores.white,

@@ -1,4 +1,4 @@
-import { TarjetaPista } from '@core/componentes';
+import { dibujoDiferido, TarjetaPista } from '@core/componentes';
 import { VacioCentrado } from '@core/consultas';
 import type { RolUi } from '@core/sesion';
 import { colores, MEDIA_ESCRITORIO } from '@core/tema';
@@ -112,11 +112,7 @@ function altoEstimado(pista: PistaDelDia): number {
 }
 
 const SIN_CONSTRUIR: CSSProperties = { listStyle: 'none' };
-const CONSTRUIDA: CSSProperties = {
-  ...SIN_CONSTRUIR,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 320px',
-};
+const CONSTRUIDA: CSSProperties = { ...SIN_CONSTRUIR, ...dibujoDiferido(320) };
 
 interface TarjetaDePistaProps {
   readonly indice: number;
