@@ -1,4 +1,4 @@
-import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, test } from './apoyo';
+import { CUENTAS, comprobarAccesibilidad, entrarComo, esperarRuta, expect, fijarReloj, test } from './apoyo';
 
 test.describe('accesibilidad', () => {
   test('entrar, registro y cuenta pendiente', async ({ page }) => {
@@ -16,7 +16,9 @@ test.describe('accesibilidad', () => {
     expect(Math.min(enlace?.width ?? 0, enlace?.height ?? 0)).toBeGreaterThanOrEqual(44);
   });
 
-  test('inicio, reservar, perfil y privacidad de un socio', async ({ page }) => {
+  test('inicio, reservar, perfil y privacidad de un socio', async ({ page, request }) => {
+    // A morning, so today's grid holds slots to tap whatever the hour the tests run at.
+    await fijarReloj(page, request, '2027-03-02T10:00:00+01:00');
     await entrarComo(page, CUENTAS.socio);
     await comprobarAccesibilidad(page);
     await page.getByTestId('shell-pestana-1').click();

@@ -8,6 +8,7 @@ import {
   esperarRuta,
   expect,
   fechaDe,
+  fijarReloj,
   sesionAparte,
   test,
 } from './apoyo';
@@ -50,6 +51,11 @@ async function diaDeLaParrilla(page: Page, clave: string): Promise<void> {
 
 const SEMANA = 7;
 
+/** A Tuesday morning in March: the next evenings hold lit padel slots still free, whatever day it is now. */
+const AHORA = '2027-03-02T10:00:00+01:00';
+const claveDesdeAhora = (dias: number): string =>
+  new Date(Date.UTC(2027, 2, 2 + dias)).toISOString().slice(0, 10);
+
 interface FranjaWire {
   inicio: string;
   fin: string;
@@ -63,10 +69,11 @@ interface FranjaWire {
  */
 async function franjaConLuzLibre(
   request: APIRequestContext,
+  clave: (dias: number) => string = claveDe,
 ): Promise<{ dias: number; recursoId: number; etiqueta: string }> {
   const headers = await cabecerasDe(request, CUENTAS.recepcion);
   for (let dias = 1; dias <= SEMANA; dias += 1) {
-    const r = await request.get(`/api/disponibilidad?fecha=${claveDe(dias)}`, {
+    const r = await request.get(`/api/disponibilidad?fecha=${clave(dias)}`, {
       headers,
     });
     const pistas = (await r.json()) as { recursoId: number; deporte: string; franjas: FranjaWire[] }[];
@@ -202,7 +209,8 @@ test.describe('configuración del club', () => {
     browser,
     request,
   }) => {
-    const { dias, recursoId, etiqueta } = await franjaConLuzLibre(request);
+    await fijarReloj(page, request, AHORA);
+    const { dias, recursoId, etiqueta } = await franjaConLuzLibre(request, claveDesdeAhora);
     await abrirConfiguracion(page);
     const fila = page.getByTestId('luz-editar-PADEL').locator('..');
     await expect(fila).toContainText('1,50 €');
@@ -214,11 +222,11 @@ test.describe('configuración del club', () => {
     await page.getByTestId('importe-confirmar').click();
     await expect(page.getByText('Importe de luz actualizado.')).toBeVisible();
     await expect(fila).toContainText('2,75 €');
-    // Winter evenings may fall beyond a member's two days: a week ahead reaches one.
-    await guardarAntelacion(page, SEMANA, 1);
 
-    const socio = await sesionAparte(browser, CUENTAS.socio);
-    await diaDeLaParrilla(socio, claveDe(dias));
+    const socio = await (await browser.newContext()).newPage();
+    await socio.clock.install({ time: new Date(AHORA) });
+    await entrarComo(socio, CUENTAS.socio);
+    await diaDeLaParrilla(socio, claveDesdeAhora(dias));
     const tarjeta = socio.getByTestId(`parrilla-pista-${recursoId}`);
     // Cards further down draw their tiles once they come into view.
     await tarjeta.scrollIntoViewIfNeeded();

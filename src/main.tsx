@@ -1,5 +1,7 @@
 import '@core/sinEval';
 import '@core/tema/fuentes';
+// In the page's own stylesheet: a screen's first draw then waits for no stylesheet of its own.
+import '@core/componentes/pulsable/pulsable.css';
 import { AppVantiro } from '@app/AppVantiro';
 import { crearContenedor, sustituirCon } from '@core/contenedor';
 import { registrarLicencia } from '@core/licencias/registroLicencias';

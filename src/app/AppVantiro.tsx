@@ -7,18 +7,32 @@ import { controladorPush } from '@features/notificaciones';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
-import { useEffect, useMemo } from 'react';
-import { router } from './router';
+import { useEffect, useMemo, useState } from 'react';
+import { precargarPaginaInicial, router } from './router';
 
 /** The root view: one container, one theme, the router and the app-wide message bar. */
 export function AppVantiro({ contenedor }: { contenedor: Contenedor }) {
   const tema = useMemo(() => TemaApp.claro, []);
+  // Read before the router is built: while the stored session is read it shows the start-up address.
+  const [rutaInicial] = useState(() => window.location.pathname);
 
   useEffect(() => {
     // Built at start-up and kept for the run, so sign-ins register the device.
     const desuscribir = contenedor.get(controladorPush).store.subscribe(() => undefined);
     return desuscribir;
   }, [contenedor]);
+
+  useEffect(() => {
+    // After the first draw has painted (a frame, then a task after it).
+    let tarea: ReturnType<typeof setTimeout> | undefined;
+    const cuadro = requestAnimationFrame(() => {
+      tarea = setTimeout(() => precargarPaginaInicial(rutaInicial), 0);
+    });
+    return () => {
+      cancelAnimationFrame(cuadro);
+      clearTimeout(tarea);
+    };
+  }, [rutaInicial]);
 
   return (
     <ContenedorContext.Provider value={contenedor}>

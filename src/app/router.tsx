@@ -31,10 +31,11 @@ function pedirAlAbrirRama(nav: Navegador, c: Contenedor): void {
 
 /**
  * The page at the address the app is opened at fetches its code while the stored session is read, not once
- * the session is known and the page first drawn: a start then waits for one round trip less.
+ * the session is known and the page first drawn: a start then waits for one round trip less. Called once
+ * the start-up page has painted, so that paint waits for nothing but the entry.
  */
-function precargarPaginaInicial(): void {
-  const patron = [...RUTAS_SUPERIORES, ...RAMAS].find((p) => p === window.location.pathname);
+export function precargarPaginaInicial(ruta: string): void {
+  const patron = [...RUTAS_SUPERIORES, ...RAMAS].find((p) => p === ruta);
   if (patron) void PAGINAS[patron].precargar?.();
 }
 
@@ -42,7 +43,6 @@ function precargarPaginaInicial(): void {
 export const router = miembro('router', (c) => {
   const nav = c.get(navegador);
   pedirAlAbrirRama(nav, c);
-  precargarPaginaInicial();
   return crearRouter({
     sesion: c.get(sesion),
     navegador: nav,
