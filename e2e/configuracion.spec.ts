@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  alResumenConTresInvitados,
   CUENTAS,
   cabecerasDe,
   claveDe,
@@ -231,13 +232,7 @@ test.describe('configuración del club', () => {
     // Cards further down draw their tiles once they come into view.
     await tarjeta.scrollIntoViewIfNeeded();
     await tarjeta.getByRole('button', { name: etiqueta, exact: true }).click();
-    await esperarRuta(socio, '/reservar/jugadores');
-    for (const invitado of ['Ana invitada', 'Berta invitada', 'Carla invitada']) {
-      await socio.getByTestId('jugadores-buscador').fill(invitado);
-      await socio.getByTestId('jugadores-invitado').click();
-    }
-    await socio.getByTestId('jugadores-continuar').click();
-    await esperarRuta(socio, '/reservar/resumen');
+    await alResumenConTresInvitados(socio);
     for (const i of [0, 3]) {
       await expect(socio.getByTestId(`resumen-jugador-${i}`)).toContainText('+ 2,75 € luz');
     }

@@ -3,6 +3,7 @@ import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, ContenedorContext } from '@core/contenedor';
 import { HostMensajero, mensajero } from '@core/mensajes';
 import { TemaApp } from '@core/tema';
+import { trasPintar } from '@core/trasPintar';
 import { controladorPush } from '@features/notificaciones';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -22,17 +23,8 @@ export function AppVantiro({ contenedor }: { contenedor: Contenedor }) {
     return desuscribir;
   }, [contenedor]);
 
-  useEffect(() => {
-    // After the first draw has painted (a frame, then a task after it).
-    let tarea: ReturnType<typeof setTimeout> | undefined;
-    const cuadro = requestAnimationFrame(() => {
-      tarea = setTimeout(() => precargarPaginaInicial(rutaInicial), 0);
-    });
-    return () => {
-      cancelAnimationFrame(cuadro);
-      clearTimeout(tarea);
-    };
-  }, [rutaInicial]);
+  // After the first draw has painted.
+  useEffect(() => trasPintar(() => precargarPaginaInicial(rutaInicial)), [rutaInicial]);
 
   return (
     <ContenedorContext.Provider value={contenedor}>

@@ -4,6 +4,7 @@ import { RamasShell } from '@core/rutas/RamasShell';
 import { RAMAS } from '@core/rutas/tablaRutas';
 import { rolDeSesion, sesion } from '@core/sesion';
 import { CONSULTA_ESCRITORIO } from '@core/tema';
+import { trasPintar } from '@core/trasPintar';
 import { BottomNavigation, BottomNavigationAction, Box, useMediaQuery } from '@mui/material';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
@@ -20,23 +21,18 @@ export function ShellApp() {
   const pestanas = pestanasDeRol(rol);
   const seleccionada = pestanaSeleccionada(pestanas, ramaActual);
   const escritorio = useMediaQuery(CONSULTA_ESCRITORIO);
-  useEffect(() => {
-    // After the shell's first paint (a frame, then a task after it), the tabs' code comes in the
-    // background, so a first tap on a tab draws its page without waiting for it.
-    let tarea: ReturnType<typeof setTimeout> | undefined;
-    const cuadro = requestAnimationFrame(() => {
-      tarea = setTimeout(() => {
+  useEffect(
+    // After the shell's first paint the tabs' code comes in the background, so a first tap on a tab draws
+    // its page without waiting for it.
+    () =>
+      trasPintar(() => {
         for (const p of pestanas) {
           const patron = RAMAS[p.rama];
           if (patron) void PAGINAS[patron].precargar?.();
         }
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(cuadro);
-      clearTimeout(tarea);
-    };
-  }, [pestanas]);
+      }),
+    [pestanas],
+  );
   const elegir = (indice: number) => {
     const destino = pestanas[indice];
     if (destino) nav.go(RAMAS[destino.rama] ?? '/');

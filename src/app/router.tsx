@@ -4,7 +4,7 @@ import { historial } from '@core/rutas/historial';
 import { esRutaDeRama, type Navegador, navegador } from '@core/rutas/navegador';
 import { PilaPaginas } from '@core/rutas/PilaPaginas';
 import { crearRouter } from '@core/rutas/router';
-import { RAMAS, RUTAS_SUPERIORES } from '@core/rutas/tablaRutas';
+import { coincidir, RAMAS } from '@core/rutas/tablaRutas';
 import { sesion } from '@core/sesion';
 import { PAGINAS } from './paginas';
 import { ShellApp } from './ShellApp';
@@ -35,7 +35,7 @@ function pedirAlAbrirRama(nav: Navegador, c: Contenedor): void {
  * the start-up page has painted, so that paint waits for nothing but the entry.
  */
 export function precargarPaginaInicial(ruta: string): void {
-  const patron = [...RUTAS_SUPERIORES, ...RAMAS].find((p) => p === ruta);
+  const patron = coincidir(ruta)?.patron;
   if (patron) void PAGINAS[patron].precargar?.();
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { trasPintar } from '../trasPintar';
 
 const ESPERA_MAXIMA_MS = 2000;
 
@@ -28,14 +29,10 @@ export function useFocoAlCambiarDePagina(clave: string | undefined, raiz: () => 
       }
     };
     // After the new page's first paint, when its layout is done: focusing sooner would force one.
-    let tarea: ReturnType<typeof setTimeout> | undefined;
-    const cuadro = requestAnimationFrame(() => {
-      tarea = setTimeout(intentar, 0);
-    });
+    const cancelar = trasPintar(intentar);
     return () => {
       cancelado = true;
-      cancelAnimationFrame(cuadro);
-      clearTimeout(tarea);
+      cancelar();
     };
   }, [clave, raiz]);
 }

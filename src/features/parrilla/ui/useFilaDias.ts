@@ -1,3 +1,4 @@
+import { trasPintar } from '@core/trasPintar';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 /** Pixels per line when a wheel reports lines instead of pixels (Firefox). */
@@ -122,18 +123,11 @@ export function useCentrarElegida(
       hecho.current = true;
       return;
     }
-    let espera: ReturnType<typeof setTimeout> | undefined;
-    const marco = requestAnimationFrame(() => {
-      espera = setTimeout(() => {
-        const el = fila.current;
-        if (!el) return;
-        hecho.current = true;
-        el.scrollLeft = margen + indiceElegida * paso - (el.clientWidth - ancho) / 2;
-      });
+    return trasPintar(() => {
+      const el = fila.current;
+      if (!el) return;
+      hecho.current = true;
+      el.scrollLeft = margen + indiceElegida * paso - (el.clientWidth - ancho) / 2;
     });
-    return () => {
-      cancelAnimationFrame(marco);
-      clearTimeout(espera);
-    };
   }, [fila, indiceElegida, margen, paso, ancho]);
 }
