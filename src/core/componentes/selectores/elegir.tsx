@@ -1,4 +1,5 @@
 import type { HoraDelDia } from '@core/formato';
+import { moduloDiferido } from '@core/moduloDiferido';
 import { useEffect } from 'react';
 import { abrirHoja } from '../superposiciones/abrir';
 import type { Superposiciones } from '../superposiciones/almacen';
@@ -26,14 +27,8 @@ export type FormaReloj = 'esfera' | 'lista';
 
 // The calendar and the clocks with their date library are the largest shared piece; only a few staff
 // screens open them, so they load when a picker field is shown, not with every screen of the app.
-let cargando: Promise<typeof import('./HojaSelector')> | undefined;
-function precargarSelectores(): Promise<typeof import('./HojaSelector')> {
-  cargando ??= import('./HojaSelector').catch((fallo: unknown) => {
-    cargando = undefined; // a later tap may try again
-    throw fallo;
-  });
-  return cargando;
-}
+const selectores = moduloDiferido(() => import('./HojaSelector'));
+const precargarSelectores = () => selectores.traer();
 
 // A piece that cannot be fetched (only once the offline copy is gone as well) reads as a dismissed sheet.
 const sinCargar = () => undefined;

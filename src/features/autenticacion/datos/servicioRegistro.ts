@@ -1,7 +1,7 @@
 import { miembro } from '@core/contenedor';
 import { clienteApi } from '@core/red';
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 export interface RegistroRequest {
   readonly nombre: string;
@@ -12,7 +12,7 @@ export interface RegistroRequest {
   readonly telefono: string | null;
 }
 
-export const RegistroResponse = z.object({ estado: z.string() }).readonly();
+export const RegistroResponse = z.readonly(z.object({ estado: z.string() }));
 export type RegistroResponse = z.infer<typeof RegistroResponse>;
 
 /** The sign-up body from the form's texts, keys in wire order. */

@@ -3,7 +3,7 @@ import { servidorMsw } from '@pruebas/servidorMsw';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { AxiosError } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { repositorioPerfil } from './repositorioPerfil';
 
 const DIRECCION = `${URL_API}/api/mi/perfil`;
@@ -43,11 +43,11 @@ describe('RepositorioPerfil.mio', () => {
       AxiosError,
     ],
     ['no connection', http.get(DIRECCION, () => HttpResponse.error()), AxiosError],
-    ['an empty body', http.get(DIRECCION, () => new HttpResponse(null, { status: 200 })), ZodError],
+    ['an empty body', http.get(DIRECCION, () => new HttpResponse(null, { status: 200 })), core.$ZodError],
     [
       'a record without "esSocio"',
       http.get(DIRECCION, () => HttpResponse.json({ ...PERFIL, esSocio: undefined })),
-      ZodError,
+      core.$ZodError,
     ],
   ])('lets %s reach the caller untranslated', async (_caso, manejador, tipo) => {
     servidorMsw.use(manejador);

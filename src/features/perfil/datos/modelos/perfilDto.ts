@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The signed-in person's profile. Every key is required and none may be null. */
-export const PerfilDto = z
-  .object({
-    personaId: z.number().transform(Math.trunc),
+export const PerfilDto = z.readonly(
+  z.object({
+    personaId: z.pipe(z.number(), z.transform(Math.trunc)),
     nombre: z.string(),
     apellidos: z.string(),
     email: z.string(),
@@ -11,8 +11,8 @@ export const PerfilDto = z
     /** The server's role word; the app takes the role from the session instead. */
     rol: z.string(),
     estado: z.string(),
-  })
-  .readonly();
+  }),
+);
 export type PerfilDto = z.infer<typeof PerfilDto>;
 
 const CAMPOS = [

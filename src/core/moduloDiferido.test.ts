@@ -1,0 +1,29 @@
+import { moduloDiferido } from './moduloDiferido';
+
+describe('moduloDiferido', () => {
+  it('asks once however many callers wait, and keeps the module for later callers', async () => {
+    const importar = vi.fn(async () => ({ valor: 7 }));
+    const modulo = moduloDiferido(importar);
+    expect(modulo.cargado).toBeUndefined();
+
+    const [a, b] = await Promise.all([modulo.traer(), modulo.traer()]);
+
+    expect(a).toBe(b);
+    expect(modulo.cargado).toBe(a);
+    await modulo.traer();
+    expect(importar).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed fetch', async () => {
+    const importar = vi
+      .fn<() => Promise<{ valor: number }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ valor: 7 });
+    const modulo = moduloDiferido(importar);
+
+    await expect(modulo.traer()).rejects.toThrow(TypeError);
+    expect(modulo.cargado).toBeUndefined();
+    await expect(modulo.traer()).resolves.toEqual({ valor: 7 });
+    expect(importar).toHaveBeenCalledTimes(2);
+  });
+});
