@@ -156,6 +156,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // A layer's or feature's index only re-exports: a screen then loads the pieces it uses, not every
+        // piece its index names (a screen with no text field loaded the text field with the shared pieces).
+        moduleSideEffects: (id: string) => !/\/src\/(core|features|plataforma)\/[^?]*\/index\.ts$/.test(id),
+      },
+    },
   },
   test: {
     environment: 'jsdom',

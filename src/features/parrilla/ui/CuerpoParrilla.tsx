@@ -20,7 +20,7 @@ import type { FranjaUi, PistaDelDia } from '../dominio/pistaDelDia';
 import { type MarcaFranjaHoy, marcaFranjaHoy } from '../dominio/rangoFechas';
 import { accionFranja } from './accionFranja';
 import { FichaFranja } from './FichaFranja';
-import type { TocarFranja } from './useAccionesFranja';
+import { type TocarFranja, usePrecargaAccionesFranja } from './useAccionesFranja';
 
 /** A failure outside the repository's family (a broken reply) gets this text. */
 export const TEXTO_ERROR_GENERICO = 'No se pudo cargar la disponibilidad.';
@@ -218,6 +218,7 @@ export const CuerpoParrilla = memo(function CuerpoParrilla({
   minutoActual,
   alTocarFranja,
 }: CuerpoParrillaProps) {
+  usePrecargaAccionesFranja();
   return (
     <Box component="ul" data-testid="parrilla-pistas" sx={LISTA}>
       {pistas.map((pista, indice) => (

@@ -55,10 +55,11 @@ export default function PantallaParrilla() {
   // The filter belongs to this screen: a new screen starts again with every sport (null).
   const [deporte, ponerDeporte] = useState<DeporteApi | null>(null);
 
+  const alTocarFranja = useAccionesFranja(rol, dia);
+
   const reloj = useMiembro(relojApp);
   const consulta = parrillaProvider(useMiembro(repositorioDisponibilidad), dia);
   const valor = useValorAsincrono(consulta);
-  const alTocarFranja = useAccionesFranja(rol, dia, valor.datos !== undefined);
   const ventana = useMiembro(rangoFechas);
   const seguirAlDia = useCallback(() => {
     ventana.seguirAlDia();

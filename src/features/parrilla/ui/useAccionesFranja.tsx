@@ -17,28 +17,27 @@ export const TEXTO_SIN_ACCIONES = 'No pudimos abrir la franja. Revisa tu conexiÃ
 export type TocarFranja = (pista: PistaTocada, franja: FranjaUi) => void;
 
 // The booking draft, the desk's and the managers' sheets and their records are a good part of the grid's
-// code, and only a tap runs them: they come once the grid has shown its courts.
+// code, and only a tap runs them: they come once the grid has painted its courts.
 const acciones = moduloDiferido(() => import('./ejecutarAccionFranja'));
 const sinCargar = () => undefined;
 
+/** Fetches the slot actions' code after the next paint; for the view that shows the courts. */
+export function usePrecargaAccionesFranja(): void {
+  useEffect(() => {
+    if (!acciones.cargado) return trasPintar(() => void acciones.traer().catch(sinCargar));
+  }, []);
+}
+
 /**
  * The grid's slot actions for the role, on the chosen day. Each tap reads what the grid passed when
- * it last built the tiles; `conPistas` says the courts are on screen, so their actions may be fetched.
+ * it last built the tiles.
  */
-export function useAccionesFranja(
-  rol: Parameters<typeof accionFranja>[0],
-  dia: Date,
-  conPistas: boolean,
-): TocarFranja {
+export function useAccionesFranja(rol: Parameters<typeof accionFranja>[0], dia: Date): TocarFranja {
   const contenedor = useContenedor();
   const cliente = useQueryClient();
   const superposiciones = useSuperposiciones();
   const nav = useMiembro(navegador);
   const mensajero = useMiembro(miembroMensajero);
-
-  useEffect(() => {
-    if (conPistas && !acciones.cargado) return trasPintar(() => void acciones.traer().catch(sinCargar));
-  }, [conPistas]);
 
   // Off as soon as the grid is covered, left or in the background; its effects stop while hidden.
   const visible = usePaginaVisible();
