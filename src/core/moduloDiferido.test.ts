@@ -26,4 +26,16 @@ describe('moduloDiferido', () => {
     await expect(modulo.traer()).resolves.toEqual({ valor: 7 });
     expect(importar).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches in the background without a failure escaping, and the next caller asks again', async () => {
+    const importar = vi
+      .fn<() => Promise<{ valor: number }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ valor: 7 });
+    const modulo = moduloDiferido(importar);
+
+    await expect(modulo.precargar()).resolves.toBeUndefined();
+    await expect(modulo.traer()).resolves.toEqual({ valor: 7 });
+    expect(importar).toHaveBeenCalledTimes(2);
+  });
 });

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   useState,
 } from 'react';
+import { type ModuloDiferido, moduloDiferido } from '../moduloDiferido';
 
 interface PropsLimite {
   readonly alReintentar: () => void;
@@ -53,46 +54,30 @@ class LimiteCarga extends Component<PropsLimite, { fallo: boolean }> {
  * React keeps a failed lazy component failed, so a retry makes a new one.
  */
 export class CargaPerezosa<P extends object> {
+  private readonly modulo: ModuloDiferido<ComponentType<P>>;
   private actual: LazyExoticComponent<ComponentType<P>>;
-  private pedido: Promise<ComponentType<P>> | undefined;
-  private cargado: ComponentType<P> | undefined;
   /** Once the lazy component is drawn, every draw keeps it: another type would mount the page afresh. */
   private lazyEntregado = false;
 
-  constructor(private readonly importar: () => Promise<{ default: ComponentType<P> }>) {
+  constructor(importar: () => Promise<{ default: ComponentType<P> }>) {
+    this.modulo = moduloDiferido(() => importar().then((m) => m.default));
     this.actual = this.nuevoLazy();
   }
 
-  private traer(): Promise<ComponentType<P>> {
-    this.pedido ??= this.importar().then(
-      (m) => {
-        this.cargado = m.default;
-        return m.default;
-      },
-      (error: unknown) => {
-        this.pedido = undefined;
-        throw error;
-      },
-    );
-    return this.pedido;
-  }
-
   private nuevoLazy(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(() => this.traer().then((c) => ({ default: c })));
+    return lazy(() => this.modulo.traer().then((c) => ({ default: c })));
   }
 
   get componente(): ComponentType<P> {
-    if (this.cargado && !this.lazyEntregado) return this.cargado;
+    const cargado = this.modulo.cargado;
+    if (cargado && !this.lazyEntregado) return cargado;
     this.lazyEntregado = true;
     return this.actual;
   }
 
   /** Fetches the code in the background; a failure is left for the page to show when it is drawn. */
   precargar(): Promise<void> {
-    return this.traer().then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.modulo.precargar();
   }
 
   reintentar(): void {

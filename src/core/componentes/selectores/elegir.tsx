@@ -28,7 +28,6 @@ export type FormaReloj = 'esfera' | 'lista';
 // The calendar and the clocks with their date library are the largest shared piece; only a few staff
 // screens open them, so they load when a picker field is shown, not with every screen of the app.
 const selectores = moduloDiferido(() => import('./HojaSelector'));
-const precargarSelectores = () => selectores.traer();
 
 // A piece that cannot be fetched (only once the offline copy is gone as well) reads as a dismissed sheet.
 const sinCargar = () => undefined;
@@ -36,7 +35,7 @@ const sinCargar = () => undefined;
 /** Fetches the pickers' code while the screen that offers them is shown, so the first tap does not wait. */
 export function usePrecargaSelectores(): void {
   useEffect(() => {
-    void precargarSelectores().catch(sinCargar);
+    void selectores.precargar();
   }, []);
 }
 
@@ -46,7 +45,7 @@ export async function elegirFecha(
   limites: LimitesFecha,
   claves: ClavesSelector,
 ): Promise<Date | undefined> {
-  const piezas = await precargarSelectores().catch(sinCargar);
+  const piezas = await selectores.traer().catch(sinCargar);
   if (!piezas) return undefined;
   const { SelectorFecha } = piezas;
   return abrirHoja<Date>(s, <SelectorFecha {...limites} prefijo={claves.prefijo} />, { clave: claves.hoja });
@@ -58,7 +57,7 @@ export async function elegirHora(
   { inicial, forma = 'esfera' }: { inicial: HoraDelDia; forma?: FormaReloj },
   claves: ClavesSelector,
 ): Promise<HoraDelDia | undefined> {
-  const piezas = await precargarSelectores().catch(sinCargar);
+  const piezas = await selectores.traer().catch(sinCargar);
   if (!piezas) return undefined;
   const { SelectorHora } = piezas;
   return abrirHoja<HoraDelDia>(s, <SelectorHora inicial={inicial} forma={forma} prefijo={claves.prefijo} />, {

@@ -19,12 +19,11 @@ export type TocarFranja = (pista: PistaTocada, franja: FranjaUi) => void;
 // The booking draft, the desk's and the managers' sheets and their records are a good part of the grid's
 // code, and only a tap runs them: they come once the grid has painted its courts.
 const acciones = moduloDiferido(() => import('./ejecutarAccionFranja'));
-const sinCargar = () => undefined;
 
 /** Fetches the slot actions' code after the next paint; for the view that shows the courts. */
 export function usePrecargaAccionesFranja(): void {
   useEffect(() => {
-    if (!acciones.cargado) return trasPintar(() => void acciones.traer().catch(sinCargar));
+    if (!acciones.cargado) return trasPintar(() => void acciones.precargar());
   }, []);
 }
 
