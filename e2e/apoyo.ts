@@ -42,9 +42,10 @@ export async function entrarComo(page: Page, email: string, password = PASSWORD_
   await expect(page.getByTestId('shell-pestanas')).toBeVisible();
 }
 
-/** A second person on their own phone: a fresh context, signed in. */
-export async function sesionAparte(browser: Browser, email: string): Promise<Page> {
+/** A second person on their own phone: a fresh context, signed in; on a pinned clock when `ahora` is given. */
+export async function sesionAparte(browser: Browser, email: string, ahora?: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
+  if (ahora !== undefined) await page.clock.install({ time: new Date(ahora) });
   await entrarComo(page, email);
   return page;
 }

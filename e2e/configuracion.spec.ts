@@ -55,7 +55,7 @@ const SEMANA = 7;
 /** A Tuesday morning in March: the next evenings hold lit padel slots still free, whatever day it is now. */
 const AHORA = '2027-03-02T10:00:00+01:00';
 const claveDesdeAhora = (dias: number): string =>
-  new Date(Date.UTC(2027, 2, 2 + dias)).toISOString().slice(0, 10);
+  new Date(Date.parse(AHORA.slice(0, 10)) + dias * 86_400_000).toISOString().slice(0, 10);
 
 interface FranjaWire {
   inicio: string;
@@ -224,9 +224,7 @@ test.describe('configuración del club', () => {
     await expect(page.getByText('Importe de luz actualizado.')).toBeVisible();
     await expect(fila).toContainText('2,75 €');
 
-    const socio = await (await browser.newContext()).newPage();
-    await socio.clock.install({ time: new Date(AHORA) });
-    await entrarComo(socio, CUENTAS.socio);
+    const socio = await sesionAparte(browser, CUENTAS.socio, AHORA);
     await diaDeLaParrilla(socio, claveDesdeAhora(dias));
     const tarjeta = socio.getByTestId(`parrilla-pista-${recursoId}`);
     // Cards further down draw their tiles once they come into view.
