@@ -1,5 +1,12 @@
 import { moduloDiferido } from './moduloDiferido';
 
+/** A fetch that fails once, as offline, then brings the module. */
+const fallaUnaVez = () =>
+  vi
+    .fn<() => Promise<{ valor: number }>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValueOnce({ valor: 7 });
+
 describe('moduloDiferido', () => {
   it('asks once however many callers wait, and keeps the module for later callers', async () => {
     const importar = vi.fn(async () => ({ valor: 7 }));
@@ -15,10 +22,7 @@ describe('moduloDiferido', () => {
   });
 
   it('asks again after a failed fetch', async () => {
-    const importar = vi
-      .fn<() => Promise<{ valor: number }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce({ valor: 7 });
+    const importar = fallaUnaVez();
     const modulo = moduloDiferido(importar);
 
     await expect(modulo.traer()).rejects.toThrow(TypeError);
@@ -28,10 +32,7 @@ describe('moduloDiferido', () => {
   });
 
   it('fetches in the background without a failure escaping, and the next caller asks again', async () => {
-    const importar = vi
-      .fn<() => Promise<{ valor: number }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce({ valor: 7 });
+    const importar = fallaUnaVez();
     const modulo = moduloDiferido(importar);
 
     await expect(modulo.precargar()).resolves.toBeUndefined();
