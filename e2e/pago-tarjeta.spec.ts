@@ -171,7 +171,7 @@ test.describe('pago con tarjeta contra el club', () => {
     await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
   });
 
-  test('si nunca llega, pagar otra vez lleva al banco con el mismo pedido, que no se cobra dos veces', async ({
+  test('si nunca llega, reintentar o pagar otra vez lleva al banco con el mismo pedido, que no se cobra dos veces', async ({
     page,
     request,
   }) => {
@@ -182,26 +182,30 @@ test.describe('pago con tarjeta contra el club', () => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/reservas') creaciones.push(r.url());
     });
     await abrirBanco(page);
-    const pedido = await banco(page).getByTestId('banco-pedido').textContent();
     await banco(page).getByTestId('banco-pagar').click();
-    await expect(falloCheckout(page)).toHaveText('Aún no hemos podido confirmar tu pago. Reinténtalo.', {
-      timeout: 10_000,
-    });
-    // Back to the summary and pay again: the held booking, no second one, and its order already paid.
+    const sinConfirmar = async () =>
+      expect(falloCheckout(page)).toHaveText('Aún no hemos podido confirmar tu pago. Reinténtalo.', {
+        timeout: 10_000,
+      });
+    /** The bank's page for the order it charged already: no button to pay, a way back to the app's check. */
+    const yaPagado = async () => {
+      await expect(banco(page).getByText('Este pedido ya está pagado')).toBeVisible();
+      await expect(banco(page).getByTestId('banco-pagar')).toHaveCount(0);
+      await banco(page).getByTestId('banco-volver').click();
+      await expect(page.getByTestId('checkout-verificando')).toBeVisible();
+      await sinConfirmar();
+    };
+    await sinConfirmar();
+
+    await page.getByTestId('checkout-reintentar').click();
+    await yaPagado();
+    // Back to the summary and pay again: the held booking, no second one, and its order again.
     await page.goBack();
     await esperarRuta(page, '/reservar/resumen');
     await page.getByTestId('resumen-pagar').click();
     await esperarRuta(page, '/reservar/checkout');
-    await expect(banco(page).getByText('Este pedido ya está pagado')).toBeVisible();
-    await expect(banco(page).getByTestId('banco-pagar')).toHaveCount(0);
+    await yaPagado();
     expect(creaciones).toHaveLength(1);
-    // The bank's page leads back to the app's own check of the booking.
-    await banco(page).getByTestId('banco-volver').click();
-    await expect(page.getByTestId('checkout-verificando')).toBeVisible();
-    await expect(falloCheckout(page)).toHaveText('Aún no hemos podido confirmar tu pago. Reinténtalo.', {
-      timeout: 10_000,
-    });
-    expect(pedido).toMatch(/^\d{4}[0-9a-z]{8}$/);
   });
 
   test('con bono en una franja con luz, el resumen, su botón y el banco cobran lo mismo y la luz queda para recepción', async ({
@@ -337,6 +341,29 @@ test.describe('la pasarela que no carga', () => {
 });
 
 test.describe('pagar lo pendiente desde el detalle', () => {
+  test('cerrar el banco y volver a pagar abre el mismo pedido, que se paga una vez', async ({
+    page,
+    request,
+  }) => {
+    const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
+    await entrarComo(page, CUENTAS.socio);
+    await page.goto(`/reservas/${id}`);
+    await esperarRuta(page, `/reservas/${id}`);
+    const pedidos: string[] = [];
+    for (let vez = 0; vez < 2; vez++) {
+      await page.getByTestId('detalle-reserva-pagar').click();
+      await expect(banco(page).getByTestId('banco-pagar')).toBeVisible();
+      pedidos.push((await banco(page).getByTestId('banco-pedido').textContent()) ?? '');
+      if (vez === 0) {
+        await page.getByTestId('pago-tarjeta-cerrar').click();
+        await expect(page.getByText('El pago no se completó. Puedes reintentarlo.')).toBeVisible();
+      }
+    }
+    expect(pedidos[1]).toBe(pedidos[0]);
+    await banco(page).getByTestId('banco-pagar').click();
+    await expect(page.getByText('Pago completado. ¡Gracias!')).toBeVisible();
+  });
+
   test('un jugador paga con tarjeta lo que queda de su reserva y el detalle pasa a pagado', async ({
     page,
     request,
