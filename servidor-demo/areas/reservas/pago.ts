@@ -31,9 +31,12 @@ function lineasPorPagar(
   );
 }
 
+const centimosDe = (lineas: readonly JugadorReserva[]): number =>
+  lineas.reduce((suma, l) => suma + enCentimos(l.precioAplicado), 0);
+
 /** What a card payment of the booking charges now, in cents. */
-export const importeTarjeta = (t: Pick<Tablas, 'jugadoresReserva' | 'movimientosBono'>, r: Reserva): number =>
-  lineasPorPagar(t, r).reduce((suma, l) => suma + enCentimos(l.precioAplicado), 0);
+const importeTarjeta = (t: Pick<Tablas, 'jugadoresReserva' | 'movimientosBono'>, r: Reserva): number =>
+  centimosDe(lineasPorPagar(t, r));
 
 /**
  * A payment may start for a live hold (expired ones were settled before this is asked) or for a
@@ -128,8 +131,7 @@ export function registrarPagoTarjeta(t: Tablas, pedido: string, ahora: Date): No
   const r = porId(t.reservas, pago.reservaId);
   const pagable = r !== undefined && (r.estado === 'HOLD' || r.estado === 'CONFIRMADA');
   const lineas = pagable ? lineasPorPagar(t, r) : [];
-  const debido = lineas.reduce((suma, l) => suma + enCentimos(l.precioAplicado), 0);
-  if (!r || pago.estado !== 'ABIERTO' || lineas.length === 0 || debido !== pago.importeCentimos) {
+  if (!r || pago.estado !== 'ABIERTO' || lineas.length === 0 || centimosDe(lineas) !== pago.importeCentimos) {
     pago.estado = 'DEVUELTO';
     pago.devueltoEn = ahora.toISOString();
     return 'devuelto';
