@@ -1,6 +1,6 @@
 /** @vitest-environment node */
 
-import { InicioPagoDto } from '@features/reserva_flujo/datos/modelos/inicioPagoDto';
+import { InicioPagoDto } from '@entidades/reservas/datos/modelos/inicioPagoDto';
 import { describe, expect, it } from 'vitest';
 import { porId } from '../../nucleo/tablas';
 import {
