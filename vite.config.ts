@@ -170,7 +170,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/pruebas/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'servidor-demo/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'servidor-demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     // Whole-app tests load lazy pages; a loaded machine needs more than the default 5 s.
