@@ -8,9 +8,11 @@ import type { ModuloDiferido } from './moduloDiferido';
  */
 export type PiezaDiferida<P> = ModuloDiferido<ComponentType<P>>;
 
-/** A piece's member; reading it before the app layer set it is a wiring fault, told by its name. */
-export function piezaDiferida<P>(nombre: string): Miembro<PiezaDiferida<P>> {
-  return miembro<PiezaDiferida<P>>(nombre, () => {
-    throw new Error(`La capa de la app no registró ${nombre}`);
+/** A member the app layer sets; reading it unset is a wiring fault, told by its name. */
+export function miembroDeLaApp<T>(nombre: string): Miembro<T> {
+  return miembro<T>(nombre, () => {
+    throw new Error(`Sin registrar: ${nombre}`);
   });
 }
+
+export const piezaDiferida = <P>(nombre: string): Miembro<PiezaDiferida<P>> => miembroDeLaApp(nombre);

@@ -1,3 +1,3 @@
-// What other features use of the vouchers: the own balance per sport, and its key to invalidate it.
+// Vouchers: the own balance per sport, and its key to invalidate it after a booking pays with one.
 export { BonoDto, saldoDe } from './datos/modelos/bonoDto';
 export { clavesBono, useBono } from './estado/bonoProvider';

@@ -1,5 +1,5 @@
 import type { Superposiciones } from '@core/componentes';
-import { miembro } from '@core/contenedor';
+import { miembroDeLaApp } from '@core/piezaDiferida';
 import type { InicioPagoDto } from '../datos/modelos/inicioPagoDto';
 
 /** How the bank's page ended: back at the server's "/pago/ok" or "/pago/ko". */
@@ -19,6 +19,4 @@ export interface ControladorCheckout {
  * Both card payments (a new booking's and a pending one's) read it when they open the bank's page; the
  * bank's page is a screen of the booking flow, so the app layer sets what this is, and tests replace it.
  */
-export const controladorCheckout = miembro<ControladorCheckout>('controladorCheckout', () => {
-  throw new Error('La capa de la app no registró el controladorCheckout');
-});
+export const controladorCheckout = miembroDeLaApp<ControladorCheckout>('controladorCheckout');
