@@ -91,9 +91,12 @@ export function ejecutarAccionFranja(
         return liberarFranja();
       case 'cobrar': {
         const pieza = contenedor.get(hojaCobroJugadores);
-        // Fetched with these actions; a failed fetch leaves the tap without a sheet, as offline.
-        const HojaCobroJugadores = pieza.cargado ?? (await pieza.traer().catch(() => undefined));
-        if (HojaCobroJugadores === undefined || !sigueEnPantalla()) return;
+        let HojaCobroJugadores = pieza.cargado;
+        if (HojaCobroJugadores === undefined) {
+          // Fetched with these actions; a failed fetch leaves the tap without a sheet, as offline.
+          HojaCobroJugadores = await pieza.traer().catch(() => undefined);
+          if (HojaCobroJugadores === undefined || !sigueEnPantalla()) return;
+        }
         return void abrirHoja(superposiciones, <HojaCobroJugadores reserva={eleccion.reserva} fecha={dia} />);
       }
       case 'detalle':

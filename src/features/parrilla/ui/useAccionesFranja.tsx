@@ -17,8 +17,9 @@ export const TEXTO_SIN_ACCIONES = 'No pudimos abrir la franja. Revisa tu conexiÃ
 /** A tap on a slot of a court. */
 export type TocarFranja = (pista: PistaTocada, franja: FranjaUi) => void;
 
-// The booking draft, the desk's and the managers' sheets (the cash desk's collection sheet beside them) and their records are a good part of the grid's
-// code, and only a tap runs them: they come once the grid has painted its courts.
+// The booking draft, the desk's and the managers' sheets and their records are a good part of the grid's
+// code, and only a tap runs them: they come once the grid has painted its courts, with the cash desk's
+// collection sheet.
 const acciones = moduloDiferido(() => import('./ejecutarAccionFranja'));
 
 /** Fetches the slot actions' code after the next paint; for the view that shows the courts. */
