@@ -1,9 +1,10 @@
 import { entorno } from '@core/config/entorno';
 import { type Sustitucion, sustituirCon } from '@core/contenedor';
 import { moduloDiferido } from '@core/moduloDiferido';
-import { hojaCobroJugadores } from '@entidades/cobros';
-import { hojaAltaPersona } from '@entidades/personas';
-import { controladorCheckout } from '@entidades/reservas';
+// Each member's own module: the app's start-up and every test's container read no more of the records.
+import { hojaCobroJugadores } from '@entidades/cobros/hojaCobroJugadores';
+import { hojaAltaPersona } from '@entidades/personas/hojaAltaPersona';
+import { controladorCheckout } from '@entidades/reservas/checkout/pagoTarjeta';
 
 // Each fetched on first use, as the code of the flow that shows it.
 const webviewPago = moduloDiferido(() => import('@features/reserva_flujo/checkout/controladorCheckout'));

@@ -4,7 +4,7 @@ import { mensajero as miembroMensajero } from '@core/mensajes';
 import { moduloDiferido } from '@core/moduloDiferido';
 import { navegador, usePaginaVisible } from '@core/rutas';
 import { trasPintar } from '@core/trasPintar';
-import { hojaCobroJugadores } from '@entidades/cobros';
+import { hojaCobroJugadores } from '@entidades/cobros/hojaCobroJugadores';
 import type { FranjaUi } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
