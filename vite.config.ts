@@ -148,6 +148,7 @@ export default defineConfig({
     alias: {
       '@app': carpeta('./src/app'),
       '@core': carpeta('./src/core'),
+      '@entidades': carpeta('./src/entidades'),
       '@features': carpeta('./src/features'),
       '@plataforma': carpeta('./src/plataforma'),
       '@pruebas': carpeta('./src/pruebas'),
@@ -160,7 +161,8 @@ export default defineConfig({
       treeshake: {
         // A layer's or feature's index only re-exports: a screen then loads the pieces it uses, not every
         // piece its index names (a screen with no text field loaded the text field with the shared pieces).
-        moduleSideEffects: (id: string) => !/\/src\/(core|features|plataforma)\/[^?]*\/index\.ts$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/\/src\/(core|entidades|features|plataforma)\/[^?]*\/index\.ts$/.test(id),
       },
     },
   },
@@ -168,7 +170,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/pruebas/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'servidor-demo/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'servidor-demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     // Whole-app tests load lazy pages; a loaded machine needs more than the default 5 s.

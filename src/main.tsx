@@ -3,6 +3,7 @@ import '@core/tema/fuentes';
 // In the page's own stylesheet: a screen's first draw then waits for no stylesheet of its own.
 import '@core/componentes/pulsable/pulsable.css';
 import { AppVantiro } from '@app/AppVantiro';
+import { piezasDeLaApp } from '@app/piezas';
 import { crearContenedor, sustituirCon } from '@core/contenedor';
 import { registrarLicencia } from '@core/licencias/registroLicencias';
 import { ganchosCierreSesion } from '@core/sesion';
@@ -18,7 +19,10 @@ function registrarTipografiaLocal(): void {
 }
 
 function arrancar(): void {
-  const contenedor = crearContenedor([sustituirCon(ganchosCierreSesion, (c) => [c.get(ganchoPush)])]);
+  const contenedor = crearContenedor([
+    ...piezasDeLaApp,
+    sustituirCon(ganchosCierreSesion, (c) => [c.get(ganchoPush)]),
+  ]);
   const raiz = document.getElementById('root');
   if (!raiz) return;
   const root = createRoot(raiz);

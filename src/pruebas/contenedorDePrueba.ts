@@ -1,3 +1,4 @@
+import { piezasDeLaApp } from '@app/piezas';
 import { entorno } from '@core/config/entorno';
 import { type Contenedor, crearContenedor, type Sustitucion, sustituir } from '@core/contenedor';
 import { almacenSeguro, canalPestanas } from '@core/plataformas';
@@ -33,6 +34,8 @@ export function contenedorDePrueba(
   const almacen = new AlmacenSeguroMemoria(inicial);
   const lineasLog: string[] = [];
   const contenedor = crearContenedor([
+    // What the app layer sets for the flows, as the app's start-up does.
+    ...piezasDeLaApp,
     sustituir(entorno, { nombre: 'local', url: URL_API }),
     sustituir(almacenSeguro, almacen),
     sustituir(registradorPeticiones, (l: string) => lineasLog.push(l)),

@@ -1,6 +1,6 @@
 /** @vitest-environment node */
 
-import { cuerpoLiberacion, cuerpoPuntual, cuerpoSemanal } from '@features/gestor/datos/cuerposBloqueo';
+import { cuerpoLiberacion, cuerpoPuntual, cuerpoSemanal } from '@entidades/bloqueos/datos/cuerposBloqueo';
 import {
   BloqueoDto,
   diaSemanaApi,
@@ -12,14 +12,14 @@ import {
   motivoApi,
   tipoApi,
   vigenteDesdeFecha,
-} from '@features/gestor/datos/modelos/bloqueoDto';
+} from '@entidades/bloqueos/datos/modelos/bloqueoDto';
 import {
   ExcepcionDto,
   fechaDia,
   horaFinReloj as finExcepcion,
   ListaExcepcionesDto,
-} from '@features/gestor/datos/modelos/excepcionDto';
-import { ReservaConflicto } from '@features/gestor/dominio/reservaConflicto';
+} from '@entidades/bloqueos/datos/modelos/excepcionDto';
+import { ReservaConflicto } from '@entidades/bloqueos/dominio/reservaConflicto';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 import type { Reserva } from '../../nucleo/tablas';

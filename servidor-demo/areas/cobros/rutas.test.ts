@@ -1,5 +1,5 @@
 /** @vitest-environment node */
-import { reservasCobroDeRespuesta } from '@features/cobros/datos/modelos/reservaCobroDto';
+import { reservasCobroDeRespuesta } from '@entidades/cobros/datos/modelos/reservaCobroDto';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 

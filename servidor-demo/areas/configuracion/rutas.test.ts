@@ -1,5 +1,6 @@
 /** @vitest-environment node */
 
+import { horaConfigIso } from '@entidades/horario/horaConfigIso';
 import { BonoConfigDto, deporteApi } from '@features/configuracion/datos/modelos/bonoConfigDto';
 import { lista } from '@features/configuracion/datos/modelos/camposJson';
 import { copyWith, PoliticaDto, politicaJson } from '@features/configuracion/datos/modelos/politicaDto';
@@ -12,7 +13,6 @@ import {
   horaInicioReloj,
   TramoDto,
 } from '@features/configuracion/datos/modelos/tramoDto';
-import { horaConfigIso } from '@features/configuracion/dominio/horaConfigIso';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 

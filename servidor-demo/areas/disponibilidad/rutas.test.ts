@@ -3,8 +3,8 @@
 import {
   deporteApi,
   RespuestaDisponibilidad,
-} from '@features/parrilla/datos/modelos/disponibilidadRecursoDto';
-import { estadoApi, inicioHora, motivoApi } from '@features/parrilla/datos/modelos/franjaDto';
+} from '@entidades/disponibilidad/datos/modelos/disponibilidadRecursoDto';
+import { estadoApi, inicioHora, motivoApi } from '@entidades/disponibilidad/datos/modelos/franjaDto';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 

@@ -1,6 +1,6 @@
 /** @vitest-environment node */
 
-import { PerfilDto } from '@features/perfil/datos/modelos/perfilDto';
+import { PerfilDto } from '@entidades/personas/datos/modelos/perfilDto';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 import { porId } from '../../nucleo/tablas';

@@ -4,7 +4,7 @@ import {
   nombreCompleto,
   PersonaResumenDto,
   personasDeRespuesta,
-} from '@features/reserva_flujo/datos/modelos/personaResumenDto';
+} from '@entidades/personas/datos/modelos/personaResumenDto';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 import type { JugadorReserva, Reserva } from '../../nucleo/tablas';

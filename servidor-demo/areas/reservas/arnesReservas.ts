@@ -1,11 +1,11 @@
 // The app's booking records reach its HTTP client, which reads the build's environment.
 /// <reference path="../../../src/vite-env.d.ts" />
 
-import { cuerpoReserva } from '@features/reserva_flujo/datos/cuerposReserva';
-import { InicioPagoDto } from '@features/reserva_flujo/datos/modelos/inicioPagoDto';
-import { ReservaDto } from '@features/reserva_flujo/datos/modelos/reservaDto';
-import type { BorradorReserva } from '@features/reserva_flujo/dominio/borradorReserva';
-import { JugadorBorrador as J, type JugadorBorrador } from '@features/reserva_flujo/dominio/jugadorBorrador';
+import { cuerpoReserva } from '@entidades/reservas/datos/cuerposReserva';
+import { InicioPagoDto } from '@entidades/reservas/datos/modelos/inicioPagoDto';
+import { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
+import { JugadorBorrador as J, type JugadorBorrador } from '@entidades/reservas/dominio/jugadorBorrador';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
 

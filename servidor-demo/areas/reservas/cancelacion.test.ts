@@ -1,7 +1,7 @@
 /** @vitest-environment node */
 
-import { ReservaDto } from '@features/reserva_flujo/datos/modelos/reservaDto';
-import { ResultadoCancelacionDto } from '@features/reserva_flujo/datos/modelos/resultadoCancelacionDto';
+import { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
+import { ResultadoCancelacionDto } from '@entidades/reservas/datos/modelos/resultadoCancelacionDto';
 import { describe, expect, it } from 'vitest';
 import { porId } from '../../nucleo/tablas';
 import {

@@ -1,7 +1,7 @@
 /** @vitest-environment node */
 
-import { cuerpoPresupuesto } from '@features/reserva_flujo/datos/cuerposReserva';
-import { InicioPagoDto } from '@features/reserva_flujo/datos/modelos/inicioPagoDto';
+import { cuerpoPresupuesto } from '@entidades/reservas/datos/cuerposReserva';
+import { InicioPagoDto } from '@entidades/reservas/datos/modelos/inicioPagoDto';
 import { PresupuestoDto } from '@features/reserva_flujo/datos/modelos/presupuestoDto';
 import { describe, expect, it } from 'vitest';
 import { porId } from '../../nucleo/tablas';

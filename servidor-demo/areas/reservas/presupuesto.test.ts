@@ -1,9 +1,9 @@
 /** @vitest-environment node */
 
-import { cuerpoPresupuesto } from '@features/reserva_flujo/datos/cuerposReserva';
+import { cuerpoPresupuesto } from '@entidades/reservas/datos/cuerposReserva';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
+import { JugadorBorrador as J } from '@entidades/reservas/dominio/jugadorBorrador';
 import { PresupuestoDto } from '@features/reserva_flujo/datos/modelos/presupuestoDto';
-import type { BorradorReserva } from '@features/reserva_flujo/dominio/borradorReserva';
-import { JugadorBorrador as J } from '@features/reserva_flujo/dominio/jugadorBorrador';
 import { describe, expect, it } from 'vitest';
 import {
   ANA,

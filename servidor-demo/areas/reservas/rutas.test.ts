@@ -1,10 +1,10 @@
 /** @vitest-environment node */
 
-import { cuerpoReserva } from '@features/reserva_flujo/datos/cuerposReserva';
-import { ReservaDto } from '@features/reserva_flujo/datos/modelos/reservaDto';
-import { reservasMiasDeRespuesta } from '@features/reserva_flujo/datos/modelos/reservaMiaDto';
-import type { BorradorReserva } from '@features/reserva_flujo/dominio/borradorReserva';
-import { JugadorBorrador as J } from '@features/reserva_flujo/dominio/jugadorBorrador';
+import { cuerpoReserva } from '@entidades/reservas/datos/cuerposReserva';
+import { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
+import { reservasMiasDeRespuesta } from '@entidades/reservas/datos/modelos/reservaMiaDto';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
+import { JugadorBorrador as J } from '@entidades/reservas/dominio/jugadorBorrador';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO } from '../../arnes';
 import { porId } from '../../nucleo/tablas';

@@ -1,3 +1,5 @@
+import { startOfDay } from 'date-fns';
+import type { Reloj } from '../reloj';
 import { DIAS_SEMANA_ABREVIADOS, MESES_ABREVIADOS, nombreMes } from './palabras';
 
 /** A time of day; a `Date` also works and gives its local hour and minute. */
@@ -20,6 +22,11 @@ function aHoraDelDia(valor: HoraDelDia | Date): HoraDelDia {
  */
 export const claveDia = (fecha: Date): string =>
   `${String(fecha.getFullYear()).padStart(4, '0')}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
+
+const relojDispositivo: Reloj = () => new Date();
+
+/** Today's local date at midnight. */
+export const fechaHoy = (reloj: Reloj = relojDispositivo): Date => startOfDay(reloj());
 
 /** "09:05". */
 export function hora(valor: HoraDelDia | Date): string {

@@ -4,6 +4,7 @@ export {
   fechaCorta,
   fechaDiaMes,
   fechaHoraCorta,
+  fechaHoy,
   type HoraDelDia,
   hora,
   mesAnyo,

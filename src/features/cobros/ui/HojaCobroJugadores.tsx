@@ -1,9 +1,9 @@
 import { useCerrarSuperposicion } from '@core/componentes';
 import { euros } from '@core/formato';
+import type { ReservaCobroDto } from '@entidades/cobros/datos/modelos/reservaCobroDto';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReservaCobroDto } from '../datos/modelos/reservaCobroDto';
 
 export interface HojaCobroJugadoresProps {
   readonly reserva: ReservaCobroDto;

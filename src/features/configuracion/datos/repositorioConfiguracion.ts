@@ -1,13 +1,13 @@
 import { miembro } from '@core/contenedor';
 import type { HoraDelDia } from '@core/formato';
 import { clienteApi, pedirConErrores } from '@core/red';
-import { DeporteApi } from '@features/deportes';
+import { DeporteApi } from '@entidades/deportes';
+import { DiaSemanaApi } from '@entidades/horario/diaSemanaApi';
+import { horaConfigIso } from '@entidades/horario/horaConfigIso';
 import type { AxiosInstance } from 'axios';
-import { horaConfigIso } from '../dominio/horaConfigIso';
 import { ERRORES_CONFIG } from './errorConfig';
 import { BonoConfigDto } from './modelos/bonoConfigDto';
 import { lista } from './modelos/camposJson';
-import { DiaSemanaApi } from './modelos/diaSemanaApi';
 import { PoliticaDto, politicaJson } from './modelos/politicaDto';
 import { SuplementoLuzDto } from './modelos/suplementoLuzDto';
 import { TarifaDto } from './modelos/tarifaDto';

@@ -1,5 +1,5 @@
 import { fechaDiaMes, type HoraDelDia, rangoHoras } from '@core/formato';
-import { DiaSemanaApi } from '../datos/modelos/diaSemanaApi';
+import { DiaSemanaApi } from '@entidades/horario/diaSemanaApi';
 import { type TemporadaDto, textoTemporadaDto } from '../datos/modelos/temporadaDto';
 import { diaSemanaApi, horaFinReloj, horaInicioReloj, type TramoDto } from '../datos/modelos/tramoDto';
 

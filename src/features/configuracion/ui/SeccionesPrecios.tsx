@@ -5,7 +5,7 @@ import { euros } from '@core/formato';
 import { mensajero } from '@core/mensajes';
 import { usePaginaViva } from '@core/rutas';
 import { colores, conOpacidad } from '@core/tema';
-import { DeporteApi } from '@features/deportes';
+import { DeporteApi } from '@entidades/deportes';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';

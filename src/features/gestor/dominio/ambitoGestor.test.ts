@@ -1,6 +1,6 @@
 import type { RolUi } from '@core/sesion';
-import type { DeporteApi } from '@features/deportes';
-import { BloqueoDto } from '../datos/modelos/bloqueoDto';
+import { BloqueoDto } from '@entidades/bloqueos/datos/modelos/bloqueoDto';
+import type { DeporteApi } from '@entidades/deportes';
 import { ambitoDe } from './ambitoGestor';
 import { PistaGestor } from './pistaGestor';
 

@@ -1,9 +1,9 @@
 import type { HoraDelDia } from '@core/formato';
-import { DiaSemanaApi } from '@features/configuracion';
-import type { MotivoBloqueoApi } from '@features/parrilla';
+import type { NuevoBloqueoPuntual, NuevoBloqueoSemanal } from '@entidades/bloqueos/datos/cuerposBloqueo';
+import type { TipoBloqueoApi } from '@entidades/bloqueos/datos/modelos/enumsApi';
+import type { MotivoBloqueoApi } from '@entidades/disponibilidad';
+import { DiaSemanaApi } from '@entidades/horario';
 import { addDays, getISODay, isAfter, startOfDay } from 'date-fns';
-import type { NuevoBloqueoPuntual, NuevoBloqueoSemanal } from '../datos/cuerposBloqueo';
-import type { TipoBloqueoApi } from '../datos/modelos/enumsApi';
 
 /** How far ahead a one-off block and a validity day may be picked, in calendar days. */
 export const DIAS_MAXIMO_PUNTUAL = 365;

@@ -1,5 +1,5 @@
-import { BloqueoDto } from '../datos/modelos/bloqueoDto';
-import { BloqueoUi } from './bloqueoUi';
+import { BloqueoDto } from '@entidades/bloqueos/datos/modelos/bloqueoDto';
+import { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
 import { FILTRO_TODAS, mensajeEliminar, seccionesBloqueos, textoFranjasLiberadas } from './listaBloqueos';
 
 const b = (json: Record<string, unknown>) => BloqueoUi.deDto(BloqueoDto.parse(json));

@@ -1,4 +1,4 @@
-import type { BloqueoUi } from './bloqueoUi';
+import type { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
 
 /** The blocks screen's court filter: every block, one court's, or only the whole club's. */
 export interface FiltroBloqueos {

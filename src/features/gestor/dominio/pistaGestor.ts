@@ -1,4 +1,4 @@
-import { type DeporteApi, deporteDeNombrePista } from '@features/deportes';
+import { type DeporteApi, deporteDeNombrePista } from '@entidades/deportes';
 
 /** A court as the managers' screens list it; its sport comes from its name. */
 export class PistaGestor {

@@ -1,6 +1,6 @@
-import { ErrorServidorBloqueo } from '../datos/errorBloqueo';
-import { BloqueoDto } from '../datos/modelos/bloqueoDto';
-import { ExcepcionDto } from '../datos/modelos/excepcionDto';
+import { ErrorServidorBloqueo } from '@entidades/bloqueos/datos/errorBloqueo';
+import { BloqueoDto } from '@entidades/bloqueos/datos/modelos/bloqueoDto';
+import { ExcepcionDto } from '@entidades/bloqueos/datos/modelos/excepcionDto';
 import { ambitoDe } from '../dominio/ambitoGestor';
 import { cargarBloqueos } from './cargaBloqueos';
 

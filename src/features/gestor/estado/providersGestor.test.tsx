@@ -2,6 +2,7 @@ import { consultas } from '@core/consultas/clienteConsultas';
 import { ContenedorContext, sustituir } from '@core/contenedor';
 import { reloj } from '@core/reloj';
 import { sesion } from '@core/sesion';
+import { ErrorServidorBloqueo } from '@entidades/bloqueos/datos/errorBloqueo';
 import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
@@ -9,7 +10,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
-import { ErrorServidorBloqueo } from '../datos/errorBloqueo';
 import { clavesGestor, useBloqueos, usePistasGestor } from './providersGestor';
 
 const BLOQUEOS = [

@@ -1,11 +1,12 @@
 import { useValorAsincrono, type ValorAsincrono } from '@core/consultas/useValorAsincrono';
 import { type Contenedor, useContenedor } from '@core/contenedor';
+import { fechaHoy } from '@core/formato';
 import { type Reloj, reloj } from '@core/reloj';
-import { fechaHoy, type RepositorioDisponibilidad, repositorioDisponibilidad } from '@features/parrilla';
+import { type RepositorioBloqueos, repositorioBloqueos } from '@entidades/bloqueos/datos/repositorioBloqueos';
+import type { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
+import { type RepositorioDisponibilidad, repositorioDisponibilidad } from '@entidades/disponibilidad';
 import { queryOptions } from '@tanstack/react-query';
-import { type RepositorioBloqueos, repositorioBloqueos } from '../datos/repositorioBloqueos';
 import type { AmbitoGestor } from '../dominio/ambitoGestor';
-import type { BloqueoUi } from '../dominio/bloqueoUi';
 import { PistaGestor } from '../dominio/pistaGestor';
 import { useAmbitoGestor } from './ambitoGestorSesion';
 import { cargarBloqueos } from './cargaBloqueos';

@@ -1,9 +1,9 @@
 import { colores } from '@core/tema';
+import type { ReservaConflicto } from '@entidades/bloqueos/dominio/reservaConflicto';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { tituloConflictos } from '../dominio/formularioBloqueo';
-import type { ReservaConflicto } from '../dominio/reservaConflicto';
 
 /** The confirmed bookings that stopped the block. */
 export function AvisoConflictos({ conflictos }: { conflictos: readonly ReservaConflicto[] }) {

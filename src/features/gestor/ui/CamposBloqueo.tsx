@@ -8,7 +8,7 @@ import {
   useSuperposiciones,
 } from '@core/componentes';
 import { fechaCorta, type HoraDelDia, hora } from '@core/formato';
-import { DiaSemanaApi } from '@features/configuracion';
+import { DiaSemanaApi } from '@entidades/horario';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import {

@@ -1,4 +1,5 @@
 import { colores } from '@core/tema';
+import type { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -8,7 +9,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { BloqueoUi } from '../dominio/bloqueoUi';
 import { textoFranjasLiberadas } from '../dominio/listaBloqueos';
 
 export interface FilaBloqueoProps {

@@ -1,8 +1,13 @@
 import { crearClaveMensajes, EtiquetaChip, HojaConMensajes, useCerrarSuperposicion } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado } from '@core/envio';
+import { fechaHoy } from '@core/formato';
 import { reloj as relojApp } from '@core/reloj';
-import { fechaHoy, MotivoBloqueoApi } from '@features/parrilla';
+import { BloqueoChocaConReservas } from '@entidades/bloqueos/datos/errorBloqueo';
+import { TipoBloqueoApi } from '@entidades/bloqueos/datos/modelos/enumsApi';
+import { repositorioBloqueos } from '@entidades/bloqueos/datos/repositorioBloqueos';
+import type { ReservaConflicto } from '@entidades/bloqueos/dominio/reservaConflicto';
+import { MotivoBloqueoApi } from '@entidades/disponibilidad';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -10,9 +15,6 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { BloqueoChocaConReservas } from '../datos/errorBloqueo';
-import { TipoBloqueoApi } from '../datos/modelos/enumsApi';
-import { repositorioBloqueos } from '../datos/repositorioBloqueos';
 import {
   type ErroresBloqueo,
   type FormularioBloqueo,
@@ -22,7 +24,6 @@ import {
   sinErrores,
   validarBloqueo,
 } from '../dominio/formularioBloqueo';
-import type { ReservaConflicto } from '../dominio/reservaConflicto';
 import { useAmbitoGestor } from '../estado/ambitoGestorSesion';
 import { AvisoConflictos } from './AvisoConflictos';
 import { CamposPuntual, CamposSemanal } from './CamposBloqueo';

@@ -1,5 +1,5 @@
 import { confirmar, type Superposiciones } from '@core/componentes';
-import type { BloqueoUi } from '../dominio/bloqueoUi';
+import type { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
 import { mensajeEliminar, TITULO_ELIMINAR } from '../dominio/listaBloqueos';
 
 /** The destructive confirmation before a block goes; any way of closing it other than "Eliminar" is no. */

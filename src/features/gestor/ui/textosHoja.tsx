@@ -1,7 +1,7 @@
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
+import { ErrorBloqueo } from '@entidades/bloqueos/datos/errorBloqueo';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ErrorBloqueo } from '../datos/errorBloqueo';
 
 /** A small semibold label over a group of controls. */
 export function Etiqueta({ children }: { children: ReactNode }) {

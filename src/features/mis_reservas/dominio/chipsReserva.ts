@@ -1,6 +1,6 @@
 import type { EstadoPagoUi } from '@core/componentes';
 import { colores, conOpacidad } from '@core/tema';
-import { esCancelada, esHold, estadoDePago, type ReservaMiaDto } from '@features/reserva_flujo';
+import { esCancelada, esHold, estadoDePago, type ReservaMiaDto } from '@entidades/reservas';
 
 /** A small stadium-shaped pill of a booking card (12 points, bold). */
 export interface Pastilla {

@@ -1,4 +1,4 @@
-import type { ResultadoCancelacionDto } from '@features/reserva_flujo';
+import type { ResultadoCancelacionDto } from '@entidades/reservas';
 import {
   admiteAcciones,
   estadoPagoDeDetalle,

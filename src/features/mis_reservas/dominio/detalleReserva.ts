@@ -6,7 +6,7 @@ import {
   estadoReserva,
   type ReservaDto,
   type ResultadoCancelacionDto,
-} from '@features/reserva_flujo';
+} from '@entidades/reservas';
 
 /** The court's name the opening screen attached, else "Pista " and its id. */
 export function nombrePistaDe(adjunto: string | undefined, recursoId: number): string {

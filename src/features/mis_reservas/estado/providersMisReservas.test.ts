@@ -1,6 +1,6 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
-import { ReservaNoEncontrada, repositorioReservas } from '@features/reserva_flujo';
+import { ReservaNoEncontrada, repositorioReservas } from '@entidades/reservas';
 import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { type QueryKey, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';

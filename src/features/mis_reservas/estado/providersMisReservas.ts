@@ -3,23 +3,19 @@ import { useValorAsincrono, type ValorAsincrono } from '@core/consultas/useValor
 import { type Contenedor, miembro, useContenedor } from '@core/contenedor';
 import type { StoreLectura } from '@core/storeLectura';
 import {
+  clavesMisReservas,
   type HorizonteReservas,
+  invalidarReservas,
   type RepositorioReservas,
   type ReservaDto,
   type ReservaMiaDto,
   repositorioReservas,
-} from '@features/reserva_flujo';
-import { type QueryClient, queryOptions } from '@tanstack/react-query';
+} from '@entidades/reservas';
+import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-export const clavesMisReservas = {
-  /** Invalidating this reloads both periods of the list. */
-  listas: ['reservas', 'mias'] as const,
-  lista: (horizonte: HorizonteReservas) => ['reservas', 'mias', horizonte] as const,
-  detalles: ['reservas', 'detalle'] as const,
-  detalle: (id: number) => ['reservas', 'detalle', id] as const,
-};
+export { clavesMisReservas, invalidarReservas };
 
 /** The user's bookings of a period, in the server's order; dropped when no screen watches it. */
 export const misReservasProvider = (repo: Pick<RepositorioReservas, 'mias'>, horizonte: HorizonteReservas) =>
@@ -36,14 +32,6 @@ export const detalleReservaProvider = (repo: Pick<RepositorioReservas, 'detalle'
     queryFn: () => repo.detalle(id),
     gcTime: 0,
   });
-
-/** After a booking changed: both periods of the list, and its detail when the id is known. */
-export async function invalidarReservas(cliente: QueryClient, id?: number): Promise<void> {
-  await Promise.all([
-    cliente.invalidateQueries({ queryKey: clavesMisReservas.listas }),
-    id === undefined ? undefined : cliente.invalidateQueries({ queryKey: clavesMisReservas.detalle(id) }),
-  ]);
-}
 
 /** The period the list shows; it starts at the upcoming bookings and is kept for the run. */
 export class HorizonteSeleccionado {

@@ -1,13 +1,13 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Sustitucion, sustituir } from '@core/contenedor';
-import { clavesParrilla } from '@features/parrilla';
+import { clavesParrilla } from '@entidades/disponibilidad';
 import {
   type ControladorCheckout,
   controladorCheckout,
   type InicioPagoDto,
   pausa,
   type RetornoRedsys,
-} from '@features/reserva_flujo';
+} from '@entidades/reservas';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';

@@ -4,7 +4,7 @@ import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
 import { rolDeSesion, sesion } from '@core/sesion';
 import { colores } from '@core/tema';
-import type { ReservaDto } from '@features/reserva_flujo';
+import type { ReservaDto } from '@entidades/reservas';
 import { Box, Stack, Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';

@@ -4,7 +4,7 @@ import { useMiembro } from '@core/contenedor';
 import { TirarParaRefrescar } from '@core/refresco';
 import { navegador, RutasApp } from '@core/rutas';
 import { colores } from '@core/tema';
-import { ErrorReserva, type HorizonteReservas, type ReservaMiaDto } from '@features/reserva_flujo';
+import { ErrorReserva, type HorizonteReservas, type ReservaMiaDto } from '@entidades/reservas';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import History from '@mui/icons-material/History';

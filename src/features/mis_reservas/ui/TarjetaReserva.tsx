@@ -1,7 +1,7 @@
 import { ChipEstadoPago, dibujoDiferido, Pildora, Pulsable } from '@core/componentes';
 import { fechaCorta, rangoHoras } from '@core/formato';
 import { colores, conOpacidad, escalaTipografica } from '@core/tema';
-import { fechaLocal, horaFinLocal, horaInicioLocal, type ReservaMiaDto } from '@features/reserva_flujo';
+import { fechaLocal, horaFinLocal, horaInicioLocal, type ReservaMiaDto } from '@entidades/reservas';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';

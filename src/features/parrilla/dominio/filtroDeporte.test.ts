@@ -1,6 +1,6 @@
+import type { PistaDelDia } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import { describe, expect, it } from 'vitest';
 import { filtrarPorDeporte } from './filtroDeporte';
-import type { PistaDelDia } from './pistaDelDia';
 
 const pista = (recursoId: number, deporte: PistaDelDia['deporte']): PistaDelDia => ({
   recursoId,

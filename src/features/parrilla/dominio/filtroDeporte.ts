@@ -1,5 +1,5 @@
-import type { DeporteApi } from '@features/deportes';
-import type { PistaDelDia } from './pistaDelDia';
+import type { DeporteApi } from '@entidades/deportes';
+import type { PistaDelDia } from '@entidades/disponibilidad/dominio/pistaDelDia';
 
 /** No sport gives back the very list (so memoised views stay put); a court of unknown sport never matches. */
 export function filtrarPorDeporte(

@@ -1,17 +1,12 @@
-import { claveDia } from '@core/formato';
+import { claveDia, fechaHoy } from '@core/formato';
 import type { Reloj } from '@core/reloj';
 import type { RolUi } from '@core/sesion';
+import { type HoraDelDia, minutosDelDia } from '@entidades/disponibilidad/dominio/horaDelDia';
 import { addDays, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
-import { type HoraDelDia, minutosDelDia } from './horaDelDia';
 
 export type { Reloj };
 
-const relojDispositivo: Reloj = () => new Date();
-
-/** Today's local date at midnight. */
-export const fechaHoy = (reloj: Reloj = relojDispositivo): Date => startOfDay(reloj());
-
-export { claveDia };
+export { claveDia, fechaHoy };
 
 /** The days a user may open in the grid, both ends included, each a local midnight. */
 export interface RangoFechas {

@@ -1,8 +1,8 @@
 import { crearClienteConsultas } from '@core/consultas/clienteConsultas';
 import { type EstadoSesion, SesionAnonima, SesionInicializando } from '@core/sesion';
+import type { PistaDelDia } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import type { PistaDelDia } from '../dominio/pistaDelDia';
 import { claveDia } from '../dominio/rangoFechas';
 import { clavesParrilla, FechaSeleccionada, parrillaProvider, RangoFechasSesion } from './providersParrilla';
 

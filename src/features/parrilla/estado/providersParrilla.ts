@@ -3,12 +3,16 @@ import { type Contenedor, miembro } from '@core/contenedor';
 import { reloj } from '@core/reloj';
 import { type EstadoSesion, esSocioDeSesion, rolDeSesion, sesion } from '@core/sesion';
 import type { StoreLectura } from '@core/storeLectura';
+import { clavesParrilla } from '@entidades/disponibilidad';
 import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export { clavesParrilla };
+
 import {
   type RepositorioDisponibilidad,
   repositorioDisponibilidad,
-} from '../datos/repositorioDisponibilidad';
+} from '@entidades/disponibilidad/datos/repositorioDisponibilidad';
 import {
   claveDia,
   fechaHoy,
@@ -17,13 +21,6 @@ import {
   type Reloj,
   rangoFechasPara,
 } from '../dominio/rangoFechas';
-
-export const clavesParrilla = {
-  todo: ['parrilla'] as const,
-  /** Invalidating this reloads the chosen day (and marks the other days stale). */
-  dias: ['parrilla', 'dia'] as const,
-  dia: (fecha: Date) => ['parrilla', 'dia', claveDia(fecha)] as const,
-};
 
 /** The courts of one day, kept for the run; a new day is a new key, so it loads with a spinner. */
 export const parrillaProvider = (repo: Pick<RepositorioDisponibilidad, 'parrillaDe'>, fecha: Date) =>

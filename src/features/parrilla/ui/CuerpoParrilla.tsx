@@ -2,6 +2,8 @@ import { dibujoDiferido, TarjetaPista } from '@core/componentes';
 import { VacioCentrado } from '@core/consultas';
 import type { RolUi } from '@core/sesion';
 import { colores, MEDIA_ESCRITORIO } from '@core/tema';
+import { ErrorDisponibilidad } from '@entidades/disponibilidad/datos/repositorioDisponibilidad';
+import type { FranjaUi, PistaDelDia } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import FilterAltOffOutlinedIcon from '@mui/icons-material/FilterAltOffOutlined';
 import Box from '@mui/material/Box';
@@ -15,8 +17,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ErrorDisponibilidad } from '../datos/repositorioDisponibilidad';
-import type { FranjaUi, PistaDelDia } from '../dominio/pistaDelDia';
 import { type MarcaFranjaHoy, marcaFranjaHoy } from '../dominio/rangoFechas';
 import { accionFranja } from './accionFranja';
 import { FichaFranja } from './FichaFranja';

@@ -1,9 +1,9 @@
 import { BordeDiscontinuoRRect, Pulsable } from '@core/componentes';
 import { rangoHoras } from '@core/formato';
 import { colores, conOpacidad, escalaTipografica } from '@core/tema';
+import type { FranjaUi } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import { type CSSProperties, memo } from 'react';
-import type { FranjaUi } from '../dominio/pistaDelDia';
 import type { MarcaFranjaHoy } from '../dominio/rangoFechas';
 import { textoOculto } from './textoOculto';
 

@@ -1,4 +1,4 @@
-import { DeporteApi } from '@features/deportes';
+import { DeporteApi } from '@entidades/deportes';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { memo } from 'react';

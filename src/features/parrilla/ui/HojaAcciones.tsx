@@ -1,5 +1,6 @@
 import { rangoHoras } from '@core/formato';
 import { colores } from '@core/tema';
+import type { FranjaUi } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,7 +12,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { FranjaUi } from '../dominio/pistaDelDia';
 
 /** The slot's state as the sheets' subtitle says it. */
 export function etiquetaEstadoFranja(franja: FranjaUi): string {

@@ -1,11 +1,11 @@
 import { useValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
-import { cobrosDelDiaProvider, type ReservaCobroDto, repositorioCobros } from '@features/cobros';
+import { cobrosDelDiaProvider, type ReservaCobroDto, repositorioCobros } from '@entidades/cobros';
+import type { FranjaUi, PistaDelDia } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import EditCalendarOutlinedIcon from '@mui/icons-material/EditCalendarOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockOpenOutlinedIcon from '@mui/icons-material/LockOpenOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
-import type { FranjaUi, PistaDelDia } from '../dominio/pistaDelDia';
 
 /** What the slot actions read of a court. */
 export type PistaTocada = Pick<PistaDelDia, 'recursoId' | 'nombre'>;

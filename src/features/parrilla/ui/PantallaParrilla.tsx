@@ -12,16 +12,16 @@ import { reloj as relojApp } from '@core/reloj';
 import { usePaginaVisible } from '@core/rutas';
 import { rolDeSesion, sesion } from '@core/sesion';
 import { colores } from '@core/tema';
-import type { DeporteApi } from '@features/deportes';
+import type { DeporteApi } from '@entidades/deportes';
+import { repositorioDisponibilidad } from '@entidades/disponibilidad/datos/repositorioDisponibilidad';
+import type { PistaDelDia } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useQueryClient } from '@tanstack/react-query';
 import { isSameDay } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import { repositorioDisponibilidad } from '../datos/repositorioDisponibilidad';
 import { filtrarPorDeporte } from '../dominio/filtroDeporte';
-import type { PistaDelDia } from '../dominio/pistaDelDia';
 import { sinLimiteDeAntelacion } from '../dominio/rangoFechas';
 import {
   clavesParrilla,

@@ -1,5 +1,5 @@
 import type { RolUi } from '@core/sesion';
-import type { EstadoFranjaUi, FranjaUi } from '../dominio/pistaDelDia';
+import type { EstadoFranjaUi, FranjaUi } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import { accionFranja } from './accionFranja';
 
 const franja = (estado: EstadoFranjaUi): FranjaUi => ({

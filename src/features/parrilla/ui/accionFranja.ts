@@ -1,5 +1,5 @@
 import type { RolUi } from '@core/sesion';
-import type { FranjaUi } from '../dominio/pistaDelDia';
+import type { FranjaUi } from '@entidades/disponibilidad/dominio/pistaDelDia';
 
 /** What a tap on a slot does, by role and the slot's state. */
 export type TipoAccionFranja = 'reservar' | 'gestion' | 'liberar';

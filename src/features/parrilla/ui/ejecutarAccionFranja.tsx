@@ -3,12 +3,12 @@ import type { Contenedor } from '@core/contenedor';
 import type { Mensajero } from '@core/mensajes';
 import { type Navegador, RutasApp } from '@core/rutas';
 import { emailDeSesion, sesion } from '@core/sesion';
-import { HojaCobroJugadores } from '@features/cobros';
-import { repositorioBloqueos } from '@features/gestor';
-import { perfilDe } from '@features/perfil';
-import { borradorReserva } from '@features/reserva_flujo';
+import { repositorioBloqueos } from '@entidades/bloqueos';
+import { hojaCobroJugadores } from '@entidades/cobros';
+import type { FranjaUi } from '@entidades/disponibilidad/dominio/pistaDelDia';
+import { perfilDe } from '@entidades/personas';
+import { borradorReserva } from '@entidades/reservas';
 import type { QueryClient } from '@tanstack/react-query';
-import type { FranjaUi } from '../dominio/pistaDelDia';
 import { clavesParrilla } from '../estado/providersParrilla';
 import type { TipoAccionFranja } from './accionFranja';
 import { HojaAcciones } from './HojaAcciones';
@@ -89,8 +89,16 @@ export function ejecutarAccionFranja(
         return iniciarReservaMostrador();
       case 'liberar':
         return liberarFranja();
-      case 'cobrar':
+      case 'cobrar': {
+        const pieza = contenedor.get(hojaCobroJugadores);
+        let HojaCobroJugadores = pieza.cargado;
+        if (HojaCobroJugadores === undefined) {
+          // Fetched with these actions; a failed fetch leaves the tap without a sheet, as offline.
+          HojaCobroJugadores = await pieza.traer().catch(() => undefined);
+          if (HojaCobroJugadores === undefined || !sigueEnPantalla()) return;
+        }
         return void abrirHoja(superposiciones, <HojaCobroJugadores reserva={eleccion.reserva} fecha={dia} />);
+      }
       case 'detalle':
         return void nav.push(RutasApp.detalleReserva(eleccion.reserva.reservaId), pista.nombre);
       case 'avisar':

@@ -2,7 +2,7 @@ import { abrirHoja, type Superposiciones } from '@core/componentes';
 import type { HoraDelDia } from '@core/formato';
 import type { Mensajero } from '@core/mensajes';
 import { colores } from '@core/tema';
-import { BloqueoUi, bloqueosQueCubren, ErrorBloqueo, type RepositorioBloqueos } from '@features/gestor';
+import { BloqueoUi, bloqueosQueCubren, ErrorBloqueo, type RepositorioBloqueos } from '@entidades/bloqueos';
 import BlockIcon from '@mui/icons-material/Block';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';

@@ -1,4 +1,4 @@
-import type { ReservaCobroDto } from '@features/cobros';
+import type { ReservaCobroDto } from '@entidades/cobros';
 import { buscarReservaDelDia } from './reservaDelDia';
 
 const reserva = (reservaId: number, recurso: string, horaInicio: string): ReservaCobroDto => ({

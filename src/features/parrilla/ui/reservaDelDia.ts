@@ -1,5 +1,5 @@
-import type { ReservaCobroDto } from '@features/cobros';
-import type { HoraDelDia } from '../dominio/horaDelDia';
+import type { ReservaCobroDto } from '@entidades/cobros';
+import type { HoraDelDia } from '@entidades/disponibilidad/dominio/horaDelDia';
 
 /** "9:00" and "09:00" both read as nine; a missing or non-numeric part counts as 0. */
 function horaDeTexto(texto: string): HoraDelDia {

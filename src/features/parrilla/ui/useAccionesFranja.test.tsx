@@ -1,5 +1,5 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { borradorReserva } from '@features/reserva_flujo';
+import { borradorReserva } from '@entidades/reservas';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';

@@ -4,9 +4,10 @@ import { mensajero as miembroMensajero } from '@core/mensajes';
 import { moduloDiferido } from '@core/moduloDiferido';
 import { navegador, usePaginaVisible } from '@core/rutas';
 import { trasPintar } from '@core/trasPintar';
+import { hojaCobroJugadores } from '@entidades/cobros/hojaCobroJugadores';
+import type { FranjaUi } from '@entidades/disponibilidad/dominio/pistaDelDia';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import type { FranjaUi } from '../dominio/pistaDelDia';
 import { accionFranja } from './accionFranja';
 import type { EntornoAccion } from './ejecutarAccionFranja';
 import type { PistaTocada } from './HojaGestion';
@@ -17,14 +18,17 @@ export const TEXTO_SIN_ACCIONES = 'No pudimos abrir la franja. Revisa tu conexiÃ
 export type TocarFranja = (pista: PistaTocada, franja: FranjaUi) => void;
 
 // The booking draft, the desk's and the managers' sheets and their records are a good part of the grid's
-// code, and only a tap runs them: they come once the grid has painted its courts.
+// code, and only a tap runs them: they come once the grid has painted its courts, with the cash desk's
+// collection sheet.
 const acciones = moduloDiferido(() => import('./ejecutarAccionFranja'));
 
 /** Fetches the slot actions' code after the next paint; for the view that shows the courts. */
 export function usePrecargaAccionesFranja(): void {
+  const hojaCobro = useMiembro(hojaCobroJugadores);
   useEffect(() => {
-    if (!acciones.cargado) return trasPintar(() => void acciones.precargar());
-  }, []);
+    if (!acciones.cargado || !hojaCobro.cargado)
+      return trasPintar(() => void Promise.all([acciones.precargar(), hojaCobro.precargar()]));
+  }, [hojaCobro]);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { RolUi } from '@core/sesion';
-import type { PerfilDto } from '../datos/modelos/perfilDto';
+import type { PerfilDto } from '@entidades/personas/datos/modelos/perfilDto';
 import { type CabeceraPerfil, cabeceraPerfil, type EntradaCabecera } from './cabeceraPerfil';
 
 const perfil = (cambios: Partial<PerfilDto> = {}): PerfilDto => ({

@@ -1,5 +1,5 @@
 import { RolUi } from '@core/sesion';
-import { nombreCompleto, type PerfilDto } from '../datos/modelos/perfilDto';
+import { nombreCompleto, type PerfilDto } from '@entidades/personas/datos/modelos/perfilDto';
 
 export const estaActiva = (estado: string): boolean => estado.toUpperCase() === 'ACTIVA';
 

@@ -5,6 +5,7 @@ import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
 import { emailDeSesion, esSocioDeSesion, sesion as miembroSesion, rolDeSesion } from '@core/sesion';
 import { colores, conOpacidad } from '@core/tema';
+import { clavesPerfil, usePerfil } from '@entidades/personas/estado/perfilProvider';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import BlockOutlined from '@mui/icons-material/BlockOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -30,7 +31,6 @@ import type { ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { type CabeceraPerfil, cabeceraPerfil, type EntradaCabecera } from '../dominio/cabeceraPerfil';
 import { type ClaveMenuPerfil, type EntradaMenuPerfil, menuPerfil } from '../dominio/menuPerfil';
-import { clavesPerfil, usePerfil } from '../estado/perfilProvider';
 
 const PAGINA = { minHeight: '100%', display: 'flex', flexDirection: 'column' } as const;
 

@@ -1,20 +1,9 @@
-import { abrirPaginaDialogo, type Superposiciones } from '@core/componentes';
-import { type Entorno, entorno } from '@core/config/entorno';
-import { miembro } from '@core/contenedor';
+import { abrirPaginaDialogo } from '@core/componentes';
+import type { Entorno } from '@core/config/entorno';
+import type { ContextoCheckout, ControladorCheckout, RetornoRedsys } from '@entidades/reservas';
+import type { InicioPagoDto } from '@entidades/reservas/datos/modelos/inicioPagoDto';
 import { permiteScriptEnLinea } from '@plataforma/vistaWeb';
-import type { InicioPagoDto } from '../datos/modelos/inicioPagoDto';
 import { PantallaWebviewRedsys } from '../ui/PantallaWebviewRedsys';
-import type { RetornoRedsys } from './retornoRedsys';
-
-/** What a screen gives when it opens the bank's page: where its overlays open. */
-export interface ContextoCheckout {
-  readonly superposiciones: Superposiciones;
-}
-
-/** Shows the bank's payment page for a payment start and gives its outcome; it never fails. */
-export interface ControladorCheckout {
-  abrir(contexto: ContextoCheckout, inicioPago: InicioPagoDto): Promise<RetornoRedsys>;
-}
 
 /**
  * The form's address must be the bank's over https (plain http only on a developer's machine): a
@@ -69,9 +58,3 @@ export class ControladorCheckoutWebview implements ControladorCheckout {
     return decidido ?? retorno ?? 'ko';
   }
 }
-
-/** Both card payments read it when they open the bank's page; tests replace it. */
-export const controladorCheckout = miembro<ControladorCheckout>(
-  'controladorCheckout',
-  (c) => new ControladorCheckoutWebview(c.get(entorno)),
-);

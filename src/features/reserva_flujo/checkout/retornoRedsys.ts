@@ -1,5 +1,6 @@
-/** How the bank's page ended: back at the server's "/pago/ok" or "/pago/ko". */
-export type RetornoRedsys = 'ok' | 'ko';
+import type { RetornoRedsys } from '@entidades/reservas';
+
+export type { RetornoRedsys };
 
 /** The type of the message the club's return pages post to the frame's parent with their address. */
 export const TIPO_MENSAJE_RETORNO = 'quiveral:retorno-pago';

@@ -1,4 +1,4 @@
-import type { InicioPagoDto } from './modelos/inicioPagoDto';
+import type { InicioPagoDto } from '@entidades/reservas/datos/modelos/inicioPagoDto';
 
 /** A value for a double-quoted HTML attribute; the ampersand goes first so no entity is escaped twice. */
 export function escapar(texto: string): string {

@@ -1,8 +1,11 @@
 import { miembro } from '@core/contenedor';
 import { clienteApi, pedirConErrores } from '@core/red';
+import {
+  type PersonaResumenDto,
+  personasDeRespuesta,
+} from '@entidades/personas/datos/modelos/personaResumenDto';
 import type { AxiosInstance } from 'axios';
 import { ERRORES_PERSONAS } from './erroresPersonas';
-import { type PersonaResumenDto, personasDeRespuesta } from './modelos/personaResumenDto';
 
 /** The shortest text worth a search. */
 export const MINIMO_BUSQUEDA = 2;

@@ -1,11 +1,11 @@
 import { TEXTO_SIN_CONEXION } from '@core/red';
+import { JugadorBorrador } from '@entidades/reservas/dominio/jugadorBorrador';
+import { nuevoBorrador } from '@entidades/reservas/dominio/operacionesBorrador';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { core } from 'zod/mini';
-import { JugadorBorrador } from '../dominio/jugadorBorrador';
-import { nuevoBorrador } from '../dominio/operacionesBorrador';
 import {
   ErrorPeticionPresupuesto,
   ErrorPresupuesto,

@@ -1,8 +1,8 @@
 import { miembro } from '@core/contenedor';
 import { clienteApi, pedirConErrores } from '@core/red';
+import { cuerpoPresupuesto } from '@entidades/reservas/datos/cuerposReserva';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
 import type { AxiosInstance } from 'axios';
-import type { BorradorReserva } from '../dominio/borradorReserva';
-import { cuerpoPresupuesto } from './cuerposReserva';
 import { ERRORES_PRESUPUESTO } from './erroresPresupuesto';
 import { PresupuestoDto } from './modelos/presupuestoDto';
 

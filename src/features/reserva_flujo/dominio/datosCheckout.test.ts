@@ -1,5 +1,5 @@
+import { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
 import { describe, expect, it } from 'vitest';
-import { ReservaDto } from '../datos/modelos/reservaDto';
 import { esDatosCheckout } from './datosCheckout';
 
 const RESERVA = ReservaDto.parse({

@@ -1,5 +1,5 @@
+import { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
 import * as z from 'zod/mini';
-import { ReservaDto } from '../datos/modelos/reservaDto';
 
 /** What the card checkout is opened with: the booking just created, held until paid. */
 export interface DatosCheckout {

@@ -1,7 +1,7 @@
 import type { EstadoPagoUi } from '@core/componentes';
+import { MedioReserva } from '@entidades/reservas/datos/modelos/enumsReserva';
+import { estadoDePago, ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
 import * as z from 'zod/mini';
-import { MedioReserva } from '../datos/modelos/enumsReserva';
-import { estadoDePago, ReservaDto } from '../datos/modelos/reservaDto';
 
 /** What the confirmation is opened with. */
 export interface DatosConfirmacion {

@@ -1,4 +1,4 @@
-import type { PersonaResumenDto } from '../datos/modelos/personaResumenDto';
+import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 
 /** Nothing searched: the players screen shows the frequent players. */
 export interface BusquedaVacia {

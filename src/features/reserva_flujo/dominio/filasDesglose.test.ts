@@ -1,9 +1,9 @@
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
+import { JugadorBorrador } from '@entidades/reservas/dominio/jugadorBorrador';
+import { nuevoBorrador } from '@entidades/reservas/dominio/operacionesBorrador';
 import { describe, expect, it } from 'vitest';
 import type { LineaJugadorDto, PresupuestoDto } from '../datos/modelos/presupuestoDto';
-import type { BorradorReserva } from './borradorReserva';
 import { filasDesglose, hayNoSocios } from './filasDesglose';
-import { JugadorBorrador } from './jugadorBorrador';
-import { nuevoBorrador } from './operacionesBorrador';
 
 const FRANJA = {
   fecha: new Date(2026, 2, 9),

@@ -1,6 +1,6 @@
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
+import type { JugadorBorrador } from '@entidades/reservas/dominio/jugadorBorrador';
 import type { LineaJugadorDto, PresupuestoDto } from '../datos/modelos/presupuestoDto';
-import type { BorradorReserva } from './borradorReserva';
-import type { JugadorBorrador } from './jugadorBorrador';
 
 /** The condition chip of a player row. */
 export type CondicionJugador = 'tu' | 'titular' | 'socio' | 'noSocio' | 'invitado';

@@ -1,8 +1,8 @@
+import type { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
+import { JugadorBorrador } from '@entidades/reservas/dominio/jugadorBorrador';
 import { describe, expect, it } from 'vitest';
-import type { ReservaDto } from '../datos/modelos/reservaDto';
-import type { BorradorReserva } from './borradorReserva';
 import { holdDeLaFranja, holdReutilizable } from './holdVigente';
-import { JugadorBorrador } from './jugadorBorrador';
 
 const AHORA = new Date('2026-03-09T11:00:00Z');
 

@@ -1,6 +1,10 @@
+import { holdExpiraEnInstante, type ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
+import {
+  type BorradorReserva,
+  mismaFranja,
+  mismoBorrador,
+} from '@entidades/reservas/dominio/borradorReserva';
 import { holdExpirado } from '../checkout/cuentaAtras';
-import { holdExpiraEnInstante, type ReservaDto } from '../datos/modelos/reservaDto';
-import { type BorradorReserva, mismaFranja, mismoBorrador } from './borradorReserva';
 
 /** A card booking the server still holds for the user, with what it was made from. */
 export interface HoldRecordado {

@@ -1,5 +1,5 @@
 import { euros } from '@core/formato';
-import type { MedioReserva } from '../datos/modelos/enumsReserva';
+import type { MedioReserva } from '@entidades/reservas/datos/modelos/enumsReserva';
 
 /** A counter booking is always cash: the club has no card terminal at the counter. */
 export const medioDeReserva = (modoMostrador: boolean, elegido: MedioReserva): MedioReserva =>

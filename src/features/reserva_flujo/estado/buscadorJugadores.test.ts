@@ -1,6 +1,6 @@
+import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorRedPersonas, ErrorServidorPersonas, TEXTO_ERROR_PERSONAS } from '../datos/erroresPersonas';
-import type { PersonaResumenDto } from '../datos/modelos/personaResumenDto';
 import {
   BusquedaCargando,
   BusquedaConResultados,

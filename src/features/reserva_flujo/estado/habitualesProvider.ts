@@ -1,8 +1,8 @@
 import type { ValorAsincrono } from '@core/consultas/useValorAsincrono';
 import { olvidoAlCambiarEmail, useValorDelUsuario } from '@core/consultas/valoresDelUsuario';
 import type { Contenedor } from '@core/contenedor';
+import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import { queryOptions } from '@tanstack/react-query';
-import type { PersonaResumenDto } from '../datos/modelos/personaResumenDto';
 import { type RepositorioPersonas, repositorioPersonas } from '../datos/repositorioPersonas';
 
 export const clavesPersonas = {

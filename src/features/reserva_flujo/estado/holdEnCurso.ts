@@ -1,6 +1,6 @@
 import { miembro } from '@core/contenedor';
-import type { ReservaDto } from '../datos/modelos/reservaDto';
-import type { BorradorReserva } from '../dominio/borradorReserva';
+import type { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
 import { type HoldRecordado, holdDeLaFranja, holdReutilizable } from '../dominio/holdVigente';
 
 /** The last card booking created from the summary, kept while the user may come back to pay it. */

@@ -1,6 +1,8 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, ContenedorContext, sustituirCon } from '@core/contenedor';
-import type { PerfilDto } from '@features/perfil';
+import type { PerfilDto } from '@entidades/personas';
+import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/estado/borradorReserva';
+import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { QueryClientProvider, QueryObserver } from '@tanstack/react-query';
@@ -9,9 +11,7 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorServidorPresupuesto } from '../datos/erroresPresupuesto';
-import { BorradorReservaNotifier, borradorReserva } from './borradorReserva';
 import { clavesPresupuesto, presupuesto, presupuestoDe, usePresupuesto } from './presupuestoProvider';
-import { usarBono } from './usarBono';
 
 const PERFIL: PerfilDto = {
   personaId: 11,

@@ -2,15 +2,15 @@ import { consultas } from '@core/consultas/clienteConsultas';
 import { useValorAsincrono, type ValorAsincrono } from '@core/consultas/useValorAsincrono';
 import { type Contenedor, miembro, useContenedor } from '@core/contenedor';
 import type { StoreLectura } from '@core/storeLectura';
+import { type BorradorReserva, esTenisDobles } from '@entidades/reservas/dominio/borradorReserva';
+import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
+import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ErrorServidorPresupuesto } from '../datos/erroresPresupuesto';
 import type { PresupuestoDto } from '../datos/modelos/presupuestoDto';
 import { type RepositorioPresupuesto, repositorioPresupuesto } from '../datos/repositorioPresupuesto';
-import { type BorradorReserva, esTenisDobles } from '../dominio/borradorReserva';
-import { borradorReserva } from './borradorReserva';
-import { usarBono } from './usarBono';
 
 /** What the quote is asked for: the draft and the voucher flag as they stood at the last change. */
 export interface PreguntaPresupuesto {

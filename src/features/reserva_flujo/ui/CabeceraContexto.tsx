@@ -1,11 +1,11 @@
 import { fechaCorta, rangoHoras } from '@core/formato';
 import { colores } from '@core/tema';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
 import ScheduleOutlinedIcon from '@mui/icons-material/ScheduleOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { BorradorReserva } from '../dominio/borradorReserva';
 
 const DATO = { display: 'flex', alignItems: 'center', gap: 0.75, color: colores.ink } as const;
 

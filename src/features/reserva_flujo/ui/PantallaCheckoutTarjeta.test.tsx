@@ -1,16 +1,16 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { sustituir } from '@core/contenedor';
 import { reloj } from '@core/reloj';
+import { type ControladorCheckout, controladorCheckout } from '@entidades/reservas';
+import { pausa } from '@entidades/reservas/checkout/releer';
+import type { InicioPagoDto } from '@entidades/reservas/datos/modelos/inicioPagoDto';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ControladorCheckout, controladorCheckout } from '../checkout/controladorCheckout';
-import { pausa } from '../checkout/releer';
 import type { RetornoRedsys } from '../checkout/retornoRedsys';
-import type { InicioPagoDto } from '../datos/modelos/inicioPagoDto';
 import type { DatosCheckout } from '../dominio/datosCheckout';
 
 beforeAll(async () => {

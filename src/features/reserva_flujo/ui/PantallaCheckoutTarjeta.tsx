@@ -1,7 +1,7 @@
 import { BarraApp } from '@core/componentes';
 import { colores } from '@core/tema';
+import { holdExpiraEnInstante } from '@entidades/reservas/datos/modelos/reservaDto';
 import { Box } from '@mui/material';
-import { holdExpiraEnInstante } from '../datos/modelos/reservaDto';
 import type { DatosCheckout } from '../dominio/datosCheckout';
 import { GuardaAtras } from './checkout/GuardaAtras';
 import { useCheckoutTarjeta } from './checkout/useCheckoutTarjeta';

@@ -1,15 +1,15 @@
 import { sustituirCon } from '@core/contenedor';
 import { navegador as miembroNavegador } from '@core/rutas';
+import { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
+import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/estado/borradorReserva';
+import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { renderizarApp, renderizarConProveedores } from '@pruebas/appDePrueba';
 import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ReservaDto } from '../datos/modelos/reservaDto';
 import type { DatosConfirmacion } from '../dominio/datosConfirmacion';
-import { BorradorReservaNotifier, borradorReserva } from '../estado/borradorReserva';
-import { usarBono } from '../estado/usarBono';
 import PantallaConfirmacion from './PantallaConfirmacion';
 
 const reserva = (estadoPago: string) =>

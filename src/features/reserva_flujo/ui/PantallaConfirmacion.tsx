@@ -4,6 +4,13 @@ import { euros, fechaCorta, rangoHoras } from '@core/formato';
 import { navegador, usePaginaViva } from '@core/rutas';
 import { colores, conOpacidad } from '@core/tema';
 import { TextosReserva } from '@core/textos';
+import {
+  fechaLocal,
+  horaFinLocal,
+  horaInicioLocal,
+  type JugadorReservaDto,
+} from '@entidades/reservas/datos/modelos/reservaDto';
+import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import Check from '@mui/icons-material/Check';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -12,17 +19,10 @@ import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import { Box, Button, Card, Divider, Stack, Typography } from '@mui/material';
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import {
-  fechaLocal,
-  horaFinLocal,
-  horaInicioLocal,
-  type JugadorReservaDto,
-} from '../datos/modelos/reservaDto';
-import {
   avisoConfirmacion,
   type DatosConfirmacion,
   estadoPagoConfirmacion,
 } from '../dominio/datosConfirmacion';
-import { borradorReserva } from '../estado/borradorReserva';
 import { FilaPrecioJugador } from './FilaPrecioJugador';
 import { LineaConIcono } from './resumen/CabeceraContexto';
 

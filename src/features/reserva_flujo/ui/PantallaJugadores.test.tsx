@@ -1,11 +1,11 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { clavesPerfil } from '@features/perfil';
+import { clavesPerfil } from '@entidades/personas';
+import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { type AppDePrueba, renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { borradorReserva } from '../estado/borradorReserva';
 
 const EMAIL = 'ana@club.es';
 const PERFIL = {

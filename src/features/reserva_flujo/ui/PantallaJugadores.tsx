@@ -2,7 +2,17 @@ import { BarraApp, Pildora, TONOS_PILDORA, type TonoPildora } from '@core/compon
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas';
 import { colores } from '@core/tema';
-import { deporteDeNombrePista } from '@features/deportes';
+import { deporteDeNombrePista } from '@entidades/deportes';
+import { nombreCompleto, type PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
+import {
+  type BorradorReserva,
+  contienePadron,
+  motivoPlazasInvalidas,
+  numeroJugadores,
+  plazasValidas,
+} from '@entidades/reservas/dominio/borradorReserva';
+import type { JugadorBorrador } from '@entidades/reservas/dominio/jugadorBorrador';
+import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonAddAltOutlinedIcon from '@mui/icons-material/PersonAddAltOutlined';
@@ -17,16 +27,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { nombreCompleto, type PersonaResumenDto } from '../datos/modelos/personaResumenDto';
-import {
-  type BorradorReserva,
-  contienePadron,
-  motivoPlazasInvalidas,
-  numeroJugadores,
-  plazasValidas,
-} from '../dominio/borradorReserva';
-import type { JugadorBorrador } from '../dominio/jugadorBorrador';
-import { borradorReserva } from '../estado/borradorReserva';
 import { buscadorJugadores } from '../estado/buscadorJugadores';
 import { useHabituales } from '../estado/habitualesProvider';
 import { CabeceraContexto } from './CabeceraContexto';

@@ -1,18 +1,18 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
 import { sustituir, sustituirCon } from '@core/contenedor';
-import type { PerfilDto } from '@features/perfil';
+import type { PerfilDto } from '@entidades/personas';
+import { type ControladorCheckout, controladorCheckout } from '@entidades/reservas';
+import { pausa } from '@entidades/reservas/checkout/releer';
+import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/estado/borradorReserva';
+import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ControladorCheckout, controladorCheckout } from '../checkout/controladorCheckout';
-import { pausa } from '../checkout/releer';
 import type { PresupuestoDto } from '../datos/modelos/presupuestoDto';
-import { BorradorReservaNotifier, borradorReserva } from '../estado/borradorReserva';
-import { usarBono } from '../estado/usarBono';
 
 // The page's code is fetched once here, so the first test does not pay for it on a busy machine.
 // Each test walks the whole app through several screens: on a loaded machine that takes more than 5 s.

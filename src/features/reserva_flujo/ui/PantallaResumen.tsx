@@ -2,14 +2,16 @@ import { BarraApp } from '@core/componentes';
 import { CuerpoAsincrono, type ValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
 import { colores } from '@core/tema';
-import { type BonoDto, saldoDe, useBono } from '@features/bono';
-import { deporteDeNombrePista } from '@features/deportes';
+import { type BonoDto, saldoDe, useBono } from '@entidades/bono';
+import { deporteDeNombrePista } from '@entidades/deportes';
+import type { MedioReserva } from '@entidades/reservas/datos/modelos/enumsReserva';
+import { type BorradorReserva, esTenisDobles, titular } from '@entidades/reservas/dominio/borradorReserva';
+import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
+import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { Box, Stack, Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import type { MedioReserva } from '../datos/modelos/enumsReserva';
-import { type BorradorReserva, esTenisDobles, titular } from '../dominio/borradorReserva';
 import {
   elementoBono,
   interruptorActivo,
@@ -18,9 +20,7 @@ import {
   usarBonoVisto,
 } from '../dominio/elementoBono';
 import { hayNoSocios } from '../dominio/filasDesglose';
-import { borradorReserva } from '../estado/borradorReserva';
 import { clavesPresupuesto, usePresupuesto } from '../estado/presupuestoProvider';
-import { usarBono } from '../estado/usarBono';
 import { BarraPago } from './resumen/BarraPago';
 import { CabeceraContexto } from './resumen/CabeceraContexto';
 import { Desglose } from './resumen/Desglose';

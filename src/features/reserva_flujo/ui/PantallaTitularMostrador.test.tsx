@@ -1,12 +1,12 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { clavesPerfil } from '@features/perfil';
+import { clavesPerfil } from '@entidades/personas';
+import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
+import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { type AppDePrueba, renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import type { PersonaResumenDto } from '../datos/modelos/personaResumenDto';
-import { borradorReserva } from '../estado/borradorReserva';
 import { subtituloPersona } from './PantallaTitularMostrador';
 
 const ANA = {

@@ -2,7 +2,10 @@ import { abrirHoja, BarraApp, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { navegador, usePaginaViva } from '@core/rutas';
 import { colores } from '@core/tema';
-import { HojaAltaPersona } from '@features/padron';
+import { hojaAltaPersona } from '@entidades/personas';
+import { nombreCompleto, type PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
+import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import PersonAddAltOutlinedIcon from '@mui/icons-material/PersonAddAltOutlined';
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
@@ -12,11 +15,8 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect } from 'react';
 import { useStore } from 'zustand';
-import { nombreCompleto, type PersonaResumenDto } from '../datos/modelos/personaResumenDto';
-import type { BorradorReserva } from '../dominio/borradorReserva';
-import { borradorReserva } from '../estado/borradorReserva';
 import { buscadorJugadores } from '../estado/buscadorJugadores';
 import { CabeceraContexto } from './CabeceraContexto';
 import { CampoBuscador, useCampoBusqueda } from './CampoBuscador';
@@ -55,6 +55,9 @@ function ContenidoTitular({ borrador }: { borrador: BorradorReserva }) {
   const superposiciones = useSuperposiciones();
   const viva = usePaginaViva();
   const campo = useCampoBusqueda();
+  // The registry's sheet comes with this screen, as when it was part of its code.
+  const hojaAlta = useMiembro(hojaAltaPersona);
+  useEffect(() => void hojaAlta.precargar(), [hojaAlta]);
 
   const elegir = (p: PersonaResumenDto) => {
     notifier.fijarTitularMostrador({ esSocio: p.esSocio, nombre: nombreCompleto(p), personaId: p.id });
@@ -64,6 +67,12 @@ function ContenidoTitular({ borrador }: { borrador: BorradorReserva }) {
 
   const crearFicha = async () => {
     const { nombre, apellidos } = separarTermino(campo.texto);
+    let HojaAltaPersona = hojaAlta.cargado;
+    if (HojaAltaPersona === undefined) {
+      // Fetched when the screen opened; a failed fetch leaves the tap without a sheet, as offline.
+      HojaAltaPersona = await hojaAlta.traer().catch(() => undefined);
+      if (HojaAltaPersona === undefined || !viva()) return;
+    }
     const persona = await abrirHoja<PersonaResumenDto>(
       superposiciones,
       <HojaAltaPersona nombreInicial={nombre} apellidosInicial={apellidos} />,

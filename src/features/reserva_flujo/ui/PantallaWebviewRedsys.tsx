@@ -1,6 +1,7 @@
 import type { CerrarSuperposicion } from '@core/componentes';
 import { MensajeCentrado } from '@core/refresco';
 import { colores } from '@core/tema';
+import type { InicioPagoDto } from '@entidades/reservas/datos/modelos/inicioPagoDto';
 import Close from '@mui/icons-material/Close';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import {
@@ -17,7 +18,6 @@ import { type ControlMarcoWeb, MarcoWeb } from '@plataforma/vistaWeb';
 import { useMemo, useRef, useState } from 'react';
 import { esRetorno, type RetornoRedsys, TIPO_MENSAJE_RETORNO } from '../checkout/retornoRedsys';
 import { generarFormularioRedsys } from '../datos/formularioRedsys';
-import type { InicioPagoDto } from '../datos/modelos/inicioPagoDto';
 
 /** The bank's page must have loaded by then, or the error view offers to post the form again. */
 export const LIMITE_CARGA_PASARELA_MS = 20_000;

@@ -1,4 +1,4 @@
-import { DeporteApi } from '@features/deportes';
+import { DeporteApi } from '@entidades/deportes';
 import { z } from 'zod/mini';
 import { entero } from './camposJson';
 import { etiquetaDeporte } from './etiquetaDeporte';

@@ -1,4 +1,4 @@
-import { DeporteApi } from '@features/deportes';
+import { DeporteApi } from '@entidades/deportes';
 
 /** "Pádel" or "Tenis" for their exact wire words; any other word is shown as it came. */
 export function etiquetaDeporte(palabra: string): string {

@@ -1,7 +1,7 @@
 import type { HoraDelDia } from '@core/formato';
+import { DiaSemanaApi } from '@entidades/horario/diaSemanaApi';
 import { z } from 'zod/mini';
 import { entero } from './camposJson';
-import { DiaSemanaApi } from './diaSemanaApi';
 import { horaLeniente } from './horaLeniente';
 import { textoRegistro } from './registro';
 

@@ -1,6 +1,6 @@
 import { BarraInferior } from '@core/componentes';
 import { colores } from '@core/tema';
-import type { ReservaDto } from '@features/reserva_flujo';
+import type { ReservaDto } from '@entidades/reservas';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import { Button, CircularProgress } from '@mui/material';

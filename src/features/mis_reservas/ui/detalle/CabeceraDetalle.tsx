@@ -1,7 +1,7 @@
 import { Pildora } from '@core/componentes';
 import { fechaCorta, rangoHoras } from '@core/formato';
 import { colores } from '@core/tema';
-import { fechaLocal, horaFinLocal, horaInicioLocal, type ReservaDto } from '@features/reserva_flujo';
+import { fechaLocal, horaFinLocal, horaInicioLocal, type ReservaDto } from '@entidades/reservas';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import { Box, Card, Stack, Typography } from '@mui/material';

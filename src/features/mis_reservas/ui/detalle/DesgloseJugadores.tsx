@@ -1,7 +1,7 @@
 import { Pildora, TONOS_PILDORA } from '@core/componentes';
 import { euros } from '@core/formato';
 import { colores } from '@core/tema';
-import type { JugadorReservaDto, ReservaDto } from '@features/reserva_flujo';
+import type { JugadorReservaDto, ReservaDto } from '@entidades/reservas';
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { totalReserva } from '../../dominio/detalleReserva';

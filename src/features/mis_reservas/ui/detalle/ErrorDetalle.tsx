@@ -1,7 +1,7 @@
 import { ErrorCentrado, type Reintento } from '@core/consultas';
 import { MensajeCentrado } from '@core/refresco';
 import { colores } from '@core/tema';
-import { AccesoReservaDenegado, ErrorReserva, ReservaNoEncontrada } from '@features/reserva_flujo';
+import { AccesoReservaDenegado, ErrorReserva, ReservaNoEncontrada } from '@entidades/reservas';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Button, Typography } from '@mui/material';
 

@@ -1,6 +1,6 @@
 import { ChipEstadoPago } from '@core/componentes';
 import { colores } from '@core/tema';
-import type { ReservaDto } from '@features/reserva_flujo';
+import type { ReservaDto } from '@entidades/reservas';
 import { Card, Typography } from '@mui/material';
 import { estadoPagoDeDetalle } from '../../dominio/detalleReserva';
 

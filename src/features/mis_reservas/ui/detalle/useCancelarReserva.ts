@@ -3,14 +3,14 @@ import { useMiembro } from '@core/contenedor';
 import { mensajero as miembroMensajero } from '@core/mensajes';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
 import { usePaginaViva } from '@core/rutas';
-import { clavesParrilla } from '@features/parrilla';
+import { clavesParrilla } from '@entidades/disponibilidad';
 import {
   ErrorReserva,
   fechaLocal,
   type ReservaDto,
   type ResultadoCancelacionDto,
   repositorioReservas,
-} from '@features/reserva_flujo';
+} from '@entidades/reservas';
 import { useQueryClient } from '@tanstack/react-query';
 import { textoResultadoCancelacion } from '../../dominio/detalleReserva';
 import { invalidarReservas } from '../../estado/providersMisReservas';

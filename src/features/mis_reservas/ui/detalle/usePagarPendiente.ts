@@ -11,7 +11,7 @@ import {
   type ReservaDto,
   releerHasta,
   repositorioReservas,
-} from '@features/reserva_flujo';
+} from '@entidades/reservas';
 import { useQueryClient } from '@tanstack/react-query';
 import { invalidarReservas } from '../../estado/providersMisReservas';
 import type { Ocupacion } from './useOcupacion';

@@ -1,5 +1,5 @@
+import { formaRegistro } from '@entidades/reservas/datos/modelos/formaRegistro';
 import * as z from 'zod/mini';
-import { formaRegistro } from './formaRegistro';
 
 /** One player's price in a quote, in euros. */
 export const LineaJugadorDto = z.readonly(

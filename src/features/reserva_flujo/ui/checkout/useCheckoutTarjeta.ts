@@ -2,16 +2,19 @@ import { useSuperposiciones } from '@core/componentes';
 import { useContenedor } from '@core/contenedor';
 import { reloj } from '@core/reloj';
 import { navegador, usePaginaViva } from '@core/rutas';
-import { invalidarReservas } from '@features/mis_reservas';
-import { clavesParrilla } from '@features/parrilla';
+import { clavesParrilla } from '@entidades/disponibilidad';
+import { controladorCheckout, invalidarReservas } from '@entidades/reservas';
+import { pausa, releerHasta } from '@entidades/reservas/checkout/releer';
+import { ErrorReserva } from '@entidades/reservas/datos/erroresReserva';
+import {
+  estadoReserva,
+  holdExpiraEnInstante,
+  type ReservaDto,
+} from '@entidades/reservas/datos/modelos/reservaDto';
+import { repositorioReservas } from '@entidades/reservas/datos/repositorioReservas';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { controladorCheckout } from '../../checkout/controladorCheckout';
 import { holdExpirado } from '../../checkout/cuentaAtras';
-import { pausa, releerHasta } from '../../checkout/releer';
-import { ErrorReserva } from '../../datos/erroresReserva';
-import { estadoReserva, holdExpiraEnInstante, type ReservaDto } from '../../datos/modelos/reservaDto';
-import { repositorioReservas } from '../../datos/repositorioReservas';
 import type { DatosCheckout } from '../../dominio/datosCheckout';
 import type { DatosConfirmacion } from '../../dominio/datosConfirmacion';
 import { holdEnCurso } from '../../estado/holdEnCurso';

@@ -1,9 +1,9 @@
 import { BarraInferior } from '@core/componentes';
 import { EtiquetaOcupado } from '@core/envio';
+import type { MedioReserva } from '@entidades/reservas/datos/modelos/enumsReserva';
 import CreditCard from '@mui/icons-material/CreditCard';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { Button, ToggleButton, ToggleButtonGroup } from '@mui/material';
-import type { MedioReserva } from '../../datos/modelos/enumsReserva';
 import { textoBotonPago } from '../../dominio/pagoResumen';
 
 export interface BarraPagoProps {

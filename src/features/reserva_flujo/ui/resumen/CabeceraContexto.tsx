@@ -1,10 +1,10 @@
 import { fechaCorta, rangoHoras } from '@core/formato';
 import { colores, conOpacidad } from '@core/tema';
+import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import { Box, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { BorradorReserva } from '../../dominio/borradorReserva';
 
 /** A card's line with a small icon: the day or the hours of a booking. */
 export function LineaConIcono({ icono, children }: { icono: ReactNode; children: ReactNode }) {

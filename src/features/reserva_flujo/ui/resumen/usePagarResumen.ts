@@ -4,26 +4,26 @@ import { mensajero } from '@core/mensajes';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
 import { reloj } from '@core/reloj';
 import { navegador, usePaginaViva } from '@core/rutas';
-import { clavesBono } from '@features/bono';
-import { invalidarReservas } from '@features/mis_reservas';
-import { clavesParrilla } from '@features/parrilla';
-import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
-import { ErrorReserva, FranjaOcupada } from '../../datos/erroresReserva';
-import type { MedioReserva } from '../../datos/modelos/enumsReserva';
-import type { PresupuestoDto } from '../../datos/modelos/presupuestoDto';
-import { estadoReserva, type ReservaDto } from '../../datos/modelos/reservaDto';
-import { repositorioReservas } from '../../datos/repositorioReservas';
+import { clavesBono } from '@entidades/bono';
+import { clavesParrilla } from '@entidades/disponibilidad';
+import { invalidarReservas } from '@entidades/reservas';
+import { ErrorReserva, FranjaOcupada } from '@entidades/reservas/datos/erroresReserva';
+import type { MedioReserva } from '@entidades/reservas/datos/modelos/enumsReserva';
+import { estadoReserva, type ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
+import { repositorioReservas } from '@entidades/reservas/datos/repositorioReservas';
 import {
   type BorradorReserva,
   esTenisDobles,
   motivoPlazasInvalidas,
   plazasValidas,
-} from '../../dominio/borradorReserva';
+} from '@entidades/reservas/dominio/borradorReserva';
+import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import type { PresupuestoDto } from '../../datos/modelos/presupuestoDto';
 import type { DatosCheckout } from '../../dominio/datosCheckout';
 import type { DatosConfirmacion } from '../../dominio/datosConfirmacion';
 import { medioDeReserva } from '../../dominio/pagoResumen';
-import { borradorReserva } from '../../estado/borradorReserva';
 import { holdEnCurso } from '../../estado/holdEnCurso';
 
 export interface PagoResumen {

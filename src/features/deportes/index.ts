@@ -1,1 +1,0 @@
-export { DeporteApi, deporteDeNombrePista } from './deporteApi';

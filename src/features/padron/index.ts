@@ -1,2 +1,0 @@
-// What other features use of the member registry: the new-person sheet.
-export { HojaAltaPersona } from './ui/HojaAltaPersona';
