@@ -1,6 +1,7 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
 import { sustituir, sustituirCon } from '@core/contenedor';
+import { clavesBono } from '@features/bono';
 import type { PerfilDto } from '@features/perfil';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
@@ -85,7 +86,7 @@ let reservas: Cuerpo[];
 let respuestaReserva: () => Response | Promise<Response>;
 let respuestaPresupuesto: (cuerpo: Cuerpo) => Response;
 let lecturasBono: number;
-let respuestaBono: () => Response;
+let respuestaBono: () => Response | Promise<Response>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
@@ -209,7 +210,32 @@ describe('presupuesto y bono de un socio', () => {
     expect(screen.queryByText('Usar mi bono')).toBeNull();
   });
 
-  it('un interruptor encendido que pasa a desactivado (saldo fallido) se apaga y no se envía el bono', async () => {
+  it('mientras el saldo se vuelve a leer el interruptor sigue encendido: presupuesto y reserva llevan el bono', async () => {
+    const { usuario, contenedor } = await abrirResumen(padelConCuatro);
+    await usuario.click(await screen.findByTestId('resumen-usar-bono'));
+    await screen.findByTestId('resumen-descuento-bono');
+    let soltar: () => void = () => undefined;
+    respuestaBono = () =>
+      new Promise<Response>((resolver) => {
+        soltar = () =>
+          resolver(HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: 3 }], movimientos: [] }));
+      });
+    act(() => void contenedor.get(consultas).invalidateQueries({ queryKey: clavesBono.mio }));
+    await waitFor(() => expect(lecturasBono).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(contenedor.get(usarBono).valor).toBe(true);
+    expect(screen.getByTestId('resumen-descuento-bono')).toHaveTextContent('-4,00 €');
+    act(() => soltar());
+    expect(await screen.findByText('Te quedan 3 partidos')).toBeInTheDocument();
+    expect(interruptorBono()).toBeChecked();
+    expect(presupuestos.map((p) => p.usarBono)).toEqual([false, true]);
+    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+    await usuario.click(pagar());
+    await waitFor(() => expect(reservas).toHaveLength(1));
+    expect(reservas[0]?.usarBono).toBe(true);
+  });
+
+  it('con el saldo fallido un interruptor encendido sigue encendido y se puede apagar; apagado no se toca', async () => {
     respuestaBono = () => new HttpResponse(null, { status: 500 });
     const { usuario } = await abrirResumen((b, c) => {
       padelConCuatro(b, c);
@@ -218,9 +244,12 @@ describe('presupuesto y bono de un socio', () => {
     expect(
       await screen.findByText('No pudimos comprobar tu saldo de bono para esta pista.'),
     ).toBeInTheDocument();
-    expect(interruptorBono()).toBeDisabled();
+    expect(interruptorBono()).toBeChecked();
+    expect(interruptorBono()).toBeEnabled();
+    await usuario.click(interruptorBono());
     expect(interruptorBono()).not.toBeChecked();
-    await waitFor(() => expect(presupuestos.at(-1)?.usarBono).toBe(false));
+    expect(interruptorBono()).toBeDisabled();
+    await waitFor(() => expect(presupuestos.map((p) => p.usarBono)).toEqual([true, false]));
     await screen.findByTestId('resumen-desglose');
     await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
     await usuario.click(pagar());

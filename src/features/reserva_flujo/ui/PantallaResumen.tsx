@@ -10,13 +10,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { MedioReserva } from '../datos/modelos/enumsReserva';
 import { type BorradorReserva, esTenisDobles, titular } from '../dominio/borradorReserva';
-import {
-  elementoBono,
-  interruptorActivo,
-  type SaldoBono,
-  SIN_SALDO,
-  usarBonoVisto,
-} from '../dominio/elementoBono';
+import { elementoBono, type SaldoBono, SIN_SALDO } from '../dominio/elementoBono';
 import { hayNoSocios } from '../dominio/filasDesglose';
 import { borradorReserva } from '../estado/borradorReserva';
 import { clavesPresupuesto, usePresupuesto } from '../estado/presupuestoProvider';
@@ -79,10 +73,11 @@ function Resumen({ borrador, saldo }: { borrador: BorradorReserva; saldo: SaldoB
   const [notaDescartada, setNotaDescartada] = useState(false);
 
   const { modoMostrador } = borrador;
-  const elemento = elementoBono({ modoMostrador, tenisDobles: esTenisDobles(borrador), saldo });
-  // A switch left on that the user can no longer see on (tennis doubles, a spent or failed balance)
-  // is turned off after the frame, so neither the quote nor the booking uses a voucher nobody chose.
-  const apagar = usarBonoGuardado && !interruptorActivo(elemento);
+  const tenisDobles = esTenisDobles(borrador);
+  const elemento = elementoBono({ modoMostrador, tenisDobles, saldo, encendido: usarBonoGuardado });
+  // Only tennis doubles turn a switch left on off, after the frame. A balance read again (or failing)
+  // leaves it as the user set it: the quote and the booking keep following it.
+  const apagar = usarBonoGuardado && !modoMostrador && tenisDobles;
   useEffect(() => {
     if (apagar) interruptor.fijar(false);
   }, [apagar, interruptor]);
@@ -128,7 +123,7 @@ function Resumen({ borrador, saldo }: { borrador: BorradorReserva; saldo: SaldoB
           alCambiarMedio={setMedio}
           totalACobrar={datos.totalACobrar}
           enviando={pago.enviando}
-          alPagar={() => void pago.pagar(datos, usarBonoVisto(elemento, usarBonoGuardado), medio)}
+          alPagar={() => void pago.pagar(datos, usarBonoGuardado, medio)}
         />
       )}
     </Box>
