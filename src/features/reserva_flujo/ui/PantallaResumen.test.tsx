@@ -440,15 +440,28 @@ describe('pagar', () => {
       ]);
     });
 
-    it('pasar a efectivo suelta la retención antes de reservar en efectivo', async () => {
+    it('pasar a efectivo suelta la retención antes de reservar en efectivo; su partido de bono se relee', async () => {
+      servidorMsw.use(
+        http.post(`${URL_API}/api/reservas/41/cancelacion`, () =>
+          HttpResponse.json({
+            reservaId: 41,
+            devolucionTotal: true,
+            lineasDevueltas: 0,
+            lineasDevolucionManual: 0,
+            bonoDevuelto: true,
+          }),
+        ),
+      );
       const app = await abrirResumen(padelConCuatro);
       await pagarSinExitoYVolver(app);
+      await waitFor(() => expect(lecturasBono).toBe(1));
       respuestaReserva = () => HttpResponse.json(reservaCreada());
       await app.usuario.click(screen.getByTestId('resumen-medio-efectivo'));
       await app.usuario.click(pagar());
       expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
       expect(peticiones).toEqual([...POST_DEL_PRIMER_PAGO, '/api/reservas/41/cancelacion', '/api/reservas']);
       expect(reservas[1]?.medio).toBe('EFECTIVO');
+      await waitFor(() => expect(lecturasBono).toBe(2));
     });
 
     it('si la retención se pagó mientras tanto, no la cancela: va a su confirmación', async () => {
