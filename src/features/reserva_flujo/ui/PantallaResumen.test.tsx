@@ -1,12 +1,14 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
 import { sustituir, sustituirCon } from '@core/contenedor';
+import { almacenPestana } from '@core/plataformas';
 import { clavesBono } from '@features/bono';
 import type { PerfilDto } from '@features/perfil';
+import { AlmacenPestanaMemoria } from '@plataforma/almacenPestana';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ControladorCheckout, controladorCheckout } from '../checkout/controladorCheckout';
@@ -143,14 +145,17 @@ async function abrirResumen(preparar?: Preparar, { rol = 'JUGADOR', esSocio = tr
   const app = renderizarApp({
     rol,
     esSocio,
-    ruta: '/reservar/resumen',
+    ruta: '/',
     sustituciones: [
       sustituirCon(borradorReserva, (c) => new BorradorReservaNotifier(c.get(usarBono), () => PERFIL)),
       sustituir(controladorCheckout, bancoSinPagar),
       sustituir(pausa, async () => undefined),
     ],
   });
+  // The flow's way in: the draft first, then its summary.
+  await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
   if (preparar) act(() => preparar(app.contenedor.get(borradorReserva), app.contenedor));
+  act(() => void app.navegador.push('/reservar/resumen'));
   await screen.findByRole('heading', { name: 'Resumen y pago' }, { timeout: 5000 });
   return app;
 }
@@ -159,11 +164,46 @@ const pagar = () => screen.getByTestId('resumen-pagar');
 const interruptorBono = () => screen.getByTestId('resumen-usar-bono');
 
 describe('resumen sin reserva', () => {
-  it('solo dice que no hay reserva en curso, sin barra de pago ni presupuesto', async () => {
-    await abrirResumen();
-    expect(screen.getByTestId('resumen-sin-reserva')).toHaveTextContent('No hay ninguna reserva en curso.');
-    expect(screen.queryByTestId('resumen-barra-pago')).toBeNull();
+  it('abierto por su dirección sin reserva en curso vuelve a la parrilla, sin pedir presupuesto', async () => {
+    const { navegador } = renderizarApp({ ruta: '/reservar/resumen' });
+    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
+      timeout: 5000,
+    });
     expect(presupuestos).toHaveLength(0);
+  });
+
+  it('recargar la pestaña conserva jugadores, titular e interruptor; otro usuario no la encuentra', async () => {
+    const tab = new AlmacenPestanaMemoria();
+    const conTab = [sustituir(almacenPestana, tab)];
+    const primera = renderizarApp({ ruta: '/', sustituciones: conTab });
+    await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
+    act(() => {
+      const b = primera.contenedor.get(borradorReserva);
+      b.iniciarMostrador(franja('Pista Pádel 1'));
+      b.fijarTitularMostrador({ personaId: 11, nombre: 'Ana Ruiz', esSocio: true });
+      b.anadirInvitado('Primo');
+      primera.contenedor.get(usarBono).fijar(true);
+    });
+    cleanup();
+
+    const recargada = renderizarApp({ ruta: '/reservar/resumen', sustituciones: conTab });
+    await screen.findByTestId('resumen-desglose', {}, { timeout: 5000 });
+    expect(recargada.contenedor.get(borradorReserva).borrador).toMatchObject({
+      modoMostrador: true,
+      jugadores: [
+        { tipo: 'titular', personaId: 11, nombre: 'Ana Ruiz' },
+        { tipo: 'invitado', nombre: 'Primo' },
+      ],
+    });
+    expect(screen.getByTestId('resumen-usar-bono-titular')).toBeChecked();
+    cleanup();
+
+    const otro = renderizarApp({ ruta: '/reservar/resumen', email: 'otra@club.es', sustituciones: conTab });
+    await waitFor(() => expect(otro.navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
+      timeout: 5000,
+    });
+    expect(otro.contenedor.get(borradorReserva).borrador).toBeNull();
+    expect(tab.valores.size).toBe(0);
   });
 });
 
@@ -303,7 +343,7 @@ describe('nota para no socios', () => {
 
 describe('pagar', () => {
   it('en efectivo con el bono crea la reserva tal como se ve, invalida parrilla, reservas y bono y confirma', async () => {
-    const { usuario, contenedor } = await abrirResumen(padelConCuatro);
+    const { usuario, contenedor, navegador } = await abrirResumen(padelConCuatro);
     const cliente = contenedor.get(consultas);
     const clavesInvalidadas = [
       ['parrilla', 'dia', '2026-03-09'],
@@ -330,6 +370,9 @@ describe('pagar', () => {
     for (const clave of clavesInvalidadas) expect(cliente.getQueryState(clave)?.isInvalidated).toBe(true);
     await waitFor(() => expect(lecturasBono).toBe(2));
     expect(contenedor.get(borradorReserva).borrador).toBeNull();
+    // Back from the confirmation finds no booking in progress: the grid, not an empty summary.
+    act(() => navegador.pop());
+    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
   });
 
   describe('con tarjeta', () => {

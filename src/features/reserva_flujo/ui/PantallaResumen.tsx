@@ -1,10 +1,9 @@
 import { BarraApp } from '@core/componentes';
 import { CuerpoAsincrono, type ValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
-import { colores } from '@core/tema';
 import { type BonoDto, saldoDe, useBono } from '@features/bono';
 import { deporteDeNombrePista } from '@features/deportes';
-import { Box, Stack, Typography } from '@mui/material';
+import { Box, Stack } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
@@ -23,24 +22,14 @@ import { NotaInfo } from './resumen/NotaInfo';
 import { Captacion, TituloSeccion } from './resumen/NotasResumen';
 import { usePagarResumen } from './resumen/usePagarResumen';
 import { CargandoPresupuesto, ErrorPresupuestoVista } from './resumen/VistasPresupuesto';
+import { SinBorradorALaParrilla } from './SinReserva';
 
 const TITULO = 'Resumen y pago';
 
 /** The quote of the booking in progress, the voucher, and the payment that books it. */
 export default function PantallaResumen() {
   const borrador = useStore(useMiembro(borradorReserva).store);
-  if (borrador === null) {
-    return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <BarraApp titulo={TITULO} />
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-          <Typography data-testid="resumen-sin-reserva" sx={{ color: colores.ink, textAlign: 'center' }}>
-            No hay ninguna reserva en curso.
-          </Typography>
-        </Box>
-      </Box>
-    );
-  }
+  if (borrador === null) return <SinBorradorALaParrilla />;
   return borrador.modoMostrador ? (
     <Resumen borrador={borrador} saldo={SIN_SALDO} />
   ) : (
