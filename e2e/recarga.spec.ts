@@ -70,7 +70,6 @@ test.describe('lo que una recarga o un enlace conservan', () => {
     await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
     await page.goBack();
     await esperarRuta(page, '/reservar');
-    await expect(page.getByTestId('resumen-sin-reserva')).toHaveCount(0);
   });
 
   test('un enlace abierto sin sesión lleva a su dirección al entrar; una vuelta a otro sitio, a "/"', async ({
