@@ -24,17 +24,19 @@ export class ParametroDireccion {
   /** Rewrites the current entry in place: the same page, with no new step in the browser's history. */
   fijar(valor: string): void {
     const { pathname, search, hash, state } = this.historia.location;
+    // Read as a plain record: the app's own keys of the entry are declared with the router.
+    const propio = state as unknown as Readonly<Record<string, unknown>>;
     // An open sheet has its own entry over the page's: the page's is written when it is back on top.
-    if (pathname !== this.ruta || state.superposicion !== undefined) return;
+    if (pathname !== this.ruta || propio.superposicion !== undefined) return;
     const parametros = new URLSearchParams(search);
     if (parametros.get(this.nombre) === valor) return;
     parametros.set(this.nombre, valor);
+    // The page keeps its key, so the stack still knows it as the same page.
+    const clavePagina = propio.clavePagina ?? state.__TSR_key ?? state.key;
     this.historia.replace(`${pathname}?${parametros.toString()}${hash}`, {
-      claveAdjunto: state.claveAdjunto,
-      debajo: state.debajo,
-      // The page keeps its key, so the stack still knows it as the same page.
-      clavePagina: state.clavePagina ?? state.__TSR_key ?? state.key,
-    });
+      ...state,
+      clavePagina,
+    } as typeof state);
   }
 
   /** Called after every change of the address, once the change has been handled. */
