@@ -131,9 +131,10 @@ test.describe('pago con tarjeta contra el club', () => {
     await banco(page).getByTestId('banco-pagar').click();
     await esperarRuta(page, '/reservar/confirmacion');
     await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
-    // The checkout was replaced and the bank's pages left nothing behind: one Back reaches the summary.
+    // The checkout was replaced and the bank's pages left nothing behind: one Back reaches the summary,
+    // which, with the booking made, gives its place to the grid.
     await page.goBack();
-    await esperarRuta(page, '/reservar/resumen');
+    await esperarRuta(page, '/reservar');
   });
 
   test('la notificación del banco llega tarde: Atrás no sale mientras se confirma y la tercera lectura lo ve', async ({

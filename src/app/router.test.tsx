@@ -67,6 +67,24 @@ describe('arranque y redirección en la app', () => {
     },
   );
 
+  it('un enlace abierto sin sesión vuelve a su dirección al entrar, si el rol puede verla', async () => {
+    const { historial, contenedor } = arrancar(null, '/perfil/bono?a=1');
+    await waitFor(() => expect(rutaActual(historial)).toBe('/login'));
+    expect(historial.location.search).toBe('?volver=%2Fperfil%2Fbono%3Fa%3D1');
+    await act(() => contenedor.get(sesion).login('j@club.es', 'x'));
+    await waitFor(() => expect(rutaActual(historial)).toBe('/perfil/bono'));
+    expect(historial.location.search).toBe('?a=1');
+  });
+
+  it('la vuelta a una dirección de otro sitio o que el rol no puede ver acaba en "/"', async () => {
+    for (const vuelta of ['%2F%2Fotro.example%2Fx', '%2Fcobros']) {
+      const { historial, contenedor } = arrancar(null, `/login?volver=${vuelta}`);
+      await waitFor(() => expect(rutaActual(historial)).toBe('/login'));
+      await act(() => contenedor.get(sesion).login('j@club.es', 'x'));
+      await waitFor(() => expect(rutaActual(historial)).toBe('/'));
+    }
+  });
+
   it('una página abierta por su dirección tiene flecha atrás hacia su rama', async () => {
     const { historial, usuario } = arrancar('JUGADOR', '/perfil/bono');
     await waitFor(() => expect(rutaActual(historial)).toBe('/perfil/bono'));

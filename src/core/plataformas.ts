@@ -1,3 +1,4 @@
+import { type AlmacenPestana, almacenPestanaNavegador } from '@plataforma/almacenPestana';
 import { type AlmacenSeguro, AlmacenSeguroNavegador } from '@plataforma/almacenSeguro';
 import { type CicloVida, cicloVidaNavegador } from '@plataforma/cicloVida';
 import { mensajeriaInerte, type ServicioMensajeria } from '@plataforma/mensajeria';
@@ -15,3 +16,6 @@ export const mensajeria = miembro<ServicioMensajeria>('mensajeria', () => mensaj
 
 /** The other open tabs of the app, which share its session. */
 export const canalPestanas = miembro<CanalPestanas>('canalPestanas', () => canalPestanasNavegador());
+
+/** What this tab keeps across a reload: the booking in progress. */
+export const almacenPestana = miembro<AlmacenPestana>('almacenPestana', () => almacenPestanaNavegador);

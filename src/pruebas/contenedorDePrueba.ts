@@ -1,9 +1,10 @@
 import { piezasDeLaApp } from '@app/piezas';
 import { entorno } from '@core/config/entorno';
 import { type Contenedor, crearContenedor, type Sustitucion, sustituir } from '@core/contenedor';
-import { almacenSeguro, canalPestanas } from '@core/plataformas';
+import { almacenPestana, almacenSeguro, canalPestanas } from '@core/plataformas';
 import { registradorPeticiones } from '@core/red';
 import { CLAVE_ACCESS, CLAVE_REFRESH } from '@core/sesion';
+import { AlmacenPestanaMemoria } from '@plataforma/almacenPestana';
 import { AlmacenSeguroMemoria } from '@plataforma/almacenSeguro';
 import { PestanasEnMemoria } from '@plataforma/pestanas';
 
@@ -41,6 +42,8 @@ export function contenedorDePrueba(
     sustituir(registradorPeticiones, (l: string) => lineasLog.push(l)),
     // Each test's app is a tab of its own: the real channel would reach other tests' apps.
     sustituir(canalPestanas, new PestanasEnMemoria().canal()),
+    // jsdom's sessionStorage would carry one test's booking into the next.
+    sustituir(almacenPestana, new AlmacenPestanaMemoria()),
     ...sustituciones,
   ]);
   return { contenedor, almacen, lineasLog };

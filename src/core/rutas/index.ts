@@ -2,6 +2,7 @@
 export { AreaDesplazable, useAreaDesplazable } from './areaDesplazable';
 export { type EntradaPila, Navegador, navegador } from './navegador';
 export { usePaginaViva } from './paginaViva';
+export { ParametroDireccion, parametroDireccion } from './parametroDireccion';
 export { RutasApp } from './rutasApp';
 export { idDeRuta, type PatronRuta, RAMAS, type Ruta } from './tablaRutas';
 export { usePaginaVisible } from './visibilidad';

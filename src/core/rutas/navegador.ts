@@ -103,11 +103,14 @@ export class Navegador {
     return claveAdjunto === undefined ? undefined : this.adjuntos.get(claveAdjunto);
   }
 
-  /** Resets the stack to one page; the browser keeps the way back (tab changes included). */
-  go(ruta: Ruta): void {
+  /**
+   * Resets the stack to one page; the browser keeps the way back (tab changes included), unless the
+   * current page is one to leave for good (`reemplazar`), whose history entry the new page then takes.
+   */
+  go(ruta: Ruta, { reemplazar = false }: { readonly reemplazar?: boolean } = {}): void {
     const { pila } = this.estado;
     const mismaPagina = pila.length === 1 && pila[0]?.ruta === ruta;
-    this.navegar('go', ruta, undefined, { reemplazar: mismaPagina, debajo: [] });
+    this.navegar('go', ruta, undefined, { reemplazar: reemplazar || mismaPagina, debajo: [] });
   }
 
   push<T = unknown>(ruta: Ruta, adjunto?: unknown): Promise<T | undefined> {

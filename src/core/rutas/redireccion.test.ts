@@ -1,6 +1,6 @@
 import { SesionAnonima, type SesionAutenticada, SesionInicializando } from '@core/sesion';
 import type { RolUi } from '@core/sesion/rolUi';
-import { redireccionGlobal } from './redireccion';
+import { direccionTrasArranque, redireccionGlobal } from './redireccion';
 
 const como = (rol: RolUi): SesionAutenticada => ({
   tipo: 'autenticada',
@@ -61,5 +61,35 @@ describe('redirección global', () => {
     PERMISOS.flatMap(([ruta, quedan]) => ROLES.map((rol) => [ruta, rol, quedan.includes(rol)] as const)),
   )('autenticada: %s como %s se queda: %s', (ruta, rol, seQueda) => {
     expect(redireccionGlobal(como(rol), ruta)).toBe(seQueda ? undefined : '/');
+  });
+});
+
+describe('vuelta tras entrar', () => {
+  it.each([
+    ['/reservar?dia=2026-12-27', 'jugador', '/reservar?dia=2026-12-27'],
+    ['/reservas/12#x', 'jugador', '/reservas/12#x'],
+    ['/cobros', 'jugador', '/'],
+    ['/cobros', 'recepcion', '/cobros'],
+    ['/login', 'jugador', '/'],
+    ['/arranque', 'admin', '/'],
+    ['//otro.example/robo', 'jugador', '/'],
+    ['/\\otro.example', 'jugador', '/'],
+    ['/\t/otro.example', 'jugador', '/'],
+    ['https://otro.example/', 'jugador', '/'],
+    ['javascript:alert(1)', 'jugador', '/'],
+    ['reservar', 'jugador', '/'],
+    [undefined, 'jugador', '/'],
+    [42, 'jugador', '/'],
+  ] as const)('desde "/login" con vuelta %j como %s → %s', (vuelta, rol, destino) => {
+    expect(redireccionGlobal(como(rol), '/login', vuelta)).toBe(destino);
+  });
+
+  it('sin sesión, la dirección abierta pasa a la entrada con su vuelta; la pública y "/" no la llevan', () => {
+    expect(direccionTrasArranque(SesionAnonima, '/reservar?dia=2026-12-27')).toBe(
+      '/login?volver=%2Freservar%3Fdia%3D2026-12-27',
+    );
+    expect(direccionTrasArranque(SesionAnonima, '/')).toBe('/login');
+    expect(direccionTrasArranque(SesionAnonima, '/privacidad')).toBe('/privacidad');
+    expect(direccionTrasArranque(como('jugador'), '/perfil')).toBe('/perfil');
   });
 });

@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { SuperposicionesEnHistorial } from './historialSuperposiciones';
 import type { Navegador, PaginaDebajo } from './navegador';
 import type { MapaPaginas } from './paginas';
-import { redireccionGlobal } from './redireccion';
+import { direccionTrasArranque, PARAMETRO_VUELTA, redireccionGlobal } from './redireccion';
 import { type PatronRuta, RAMAS, RUTAS_SUPERIORES } from './tablaRutas';
 
 declare module '@tanstack/history' {
@@ -81,13 +81,15 @@ export function crearRouter({
           debajo: leerDebajo(location.state.debajo),
         };
       }
-      const destino = redireccionGlobal(sesion.estado, location.pathname);
+      const vuelta = (location.search as Record<string, unknown>)[PARAMETRO_VUELTA];
+      const destino = redireccionGlobal(sesion.estado, location.pathname, vuelta);
       if (destino === undefined) return;
       if (++redireccionesSeguidas > MAX_REDIRECCIONES) {
         exceso = true;
         return;
       }
-      throw redirect({ to: destino, replace: true });
+      // An href, so the address signed in to comes back with its search.
+      throw redirect({ href: destino, replace: true });
     },
   });
 
@@ -157,7 +159,7 @@ export function crearRouter({
     const direccion = pendiente;
     if (anterior.tipo === 'inicializando' && estado.tipo !== 'inicializando' && direccion) {
       pendiente = undefined;
-      router.history.replace(direccion.href, {
+      router.history.replace(direccionTrasArranque(estado, direccion.href), {
         claveAdjunto: direccion.claveAdjunto,
         debajo: direccion.debajo,
       });

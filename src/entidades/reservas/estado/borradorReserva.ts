@@ -1,5 +1,6 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, miembro } from '@core/contenedor';
+import { almacenPestana } from '@core/plataformas';
 import { emailDeSesion, sesion } from '@core/sesion';
 import type { StoreLectura } from '@core/storeLectura';
 import { clavesPerfil, nombreCompleto, type PerfilDto } from '@entidades/personas';
@@ -15,6 +16,7 @@ import {
   type PersonaElegida,
   quitarEn,
 } from '../dominio/operacionesBorrador';
+import { CLAVE_BORRADOR, guardarBorrador, leerBorradorGuardado } from './borradorGuardado';
 import { type UsarBonoNotifier, usarBono } from './usarBono';
 
 /** The profile as it stands now, without waiting for it. */
@@ -31,7 +33,7 @@ export class BorradorReservaNotifier {
   readonly store: StoreLectura<BorradorReserva | null> = this.escritura;
 
   constructor(
-    private readonly bono: Pick<UsarBonoNotifier, 'reiniciar'>,
+    private readonly bono: Pick<UsarBonoNotifier, 'reiniciar' | 'fijar'>,
     private readonly perfil: LectorPerfil,
   ) {}
 
@@ -71,6 +73,13 @@ export class BorradorReservaNotifier {
     this.cambiar((b) => fijarTitularMostrador(b, persona));
   }
 
+  /** The booking this tab kept across a reload, with its voucher switch. */
+  restaurar(borrador: BorradorReserva, usarBono: boolean): void {
+    this.bono.reiniciar();
+    if (usarBono) this.bono.fijar(true);
+    this.poner(borrador);
+  }
+
   /** The booking is over (or abandoned for good). */
   limpiar(): void {
     this.bono.reiniciar();
@@ -95,10 +104,35 @@ function perfilCargado(c: Contenedor): PerfilDto | undefined {
 }
 
 export const borradorReserva = miembro('borradorReserva', (c) => {
-  const notifier = new BorradorReservaNotifier(c.get(usarBono), () => perfilCargado(c));
-  // A draft belongs to whoever started it: another user on the same device must not find it.
-  c.get(sesion).store.subscribe((ahora, antes) => {
+  const bono = c.get(usarBono);
+  const notifier = new BorradorReservaNotifier(bono, () => perfilCargado(c));
+  const almacen = c.get(almacenPestana);
+  const sesiones = c.get(sesion);
+  // Read at once, given back once the session says whose tab it is: only to the one who started it.
+  let guardado = leerBorradorGuardado(almacen);
+  const recuperar = () => {
+    const email = emailDeSesion(sesiones.estado);
+    if (guardado !== undefined && guardado.email === email) {
+      notifier.restaurar(guardado.borrador, guardado.usarBono);
+    } else if (guardado !== undefined) {
+      almacen.borrar(CLAVE_BORRADOR);
+    }
+    guardado = undefined;
+  };
+  if (sesiones.estado.tipo !== 'inicializando') recuperar();
+  sesiones.store.subscribe((ahora, antes) => {
+    if (antes.tipo === 'inicializando') {
+      if (ahora.tipo !== 'inicializando') recuperar();
+      return;
+    }
+    // A draft belongs to whoever started it: another user on the same device must not find it.
     if (emailDeSesion(ahora) !== emailDeSesion(antes)) notifier.limpiar();
   });
+  const guardar = () => {
+    if (sesiones.estado.tipo === 'inicializando') return;
+    guardarBorrador(almacen, emailDeSesion(sesiones.estado), notifier.borrador, bono.valor);
+  };
+  notifier.store.subscribe(guardar);
+  bono.store.subscribe(guardar);
   return notifier;
 });

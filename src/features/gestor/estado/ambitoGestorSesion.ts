@@ -2,7 +2,7 @@ import { miembro, useContenedor } from '@core/contenedor';
 import { type EstadoSesion, rolDeSesion, sesion } from '@core/sesion';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { type AmbitoGestor, ambitoDe } from '../dominio/ambitoGestor';
+import { type AmbitoGestor, ambitoDe } from '@entidades/bloqueos/dominio/ambitoGestor';
 
 type StoreLectura<T> = Pick<StoreApi<T>, 'getState' | 'getInitialState' | 'subscribe'>;
 

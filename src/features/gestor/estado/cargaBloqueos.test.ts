@@ -1,7 +1,7 @@
 import { ErrorServidorBloqueo } from '@entidades/bloqueos/datos/errorBloqueo';
 import { BloqueoDto } from '@entidades/bloqueos/datos/modelos/bloqueoDto';
 import { ExcepcionDto } from '@entidades/bloqueos/datos/modelos/excepcionDto';
-import { ambitoDe } from '../dominio/ambitoGestor';
+import { ambitoDe } from '@entidades/bloqueos/dominio/ambitoGestor';
 import { cargarBloqueos } from './cargaBloqueos';
 
 const BLOQUEOS = [

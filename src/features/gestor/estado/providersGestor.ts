@@ -6,8 +6,8 @@ import { type RepositorioBloqueos, repositorioBloqueos } from '@entidades/bloque
 import type { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
 import { type RepositorioDisponibilidad, repositorioDisponibilidad } from '@entidades/disponibilidad';
 import { queryOptions } from '@tanstack/react-query';
-import type { AmbitoGestor } from '../dominio/ambitoGestor';
-import { PistaGestor } from '../dominio/pistaGestor';
+import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
+import { PistaGestor } from '@entidades/bloqueos/dominio/pistaGestor';
 import { useAmbitoGestor } from './ambitoGestorSesion';
 import { cargarBloqueos } from './cargaBloqueos';
 

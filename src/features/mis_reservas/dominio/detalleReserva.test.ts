@@ -14,12 +14,20 @@ describe('estado del pago del detalle', () => {
     ['CONFIRMADA', 'PENDIENTE', 'pendiente'],
     ['CONFIRMADA', 'RARO', 'pendiente'],
     ['HOLD', 'PENDIENTE', 'pendiente'],
-    ['CANCELADA', 'PENDIENTE', 'devuelto'],
-    ['CANCELADA', 'RARO', 'devuelto'],
     ['CANCELADA', 'PAGADO', 'pagado'],
     ['CANCELADA', 'PARCIAL', 'parcial'],
   ])('%s con %s se muestra %s', (estado, estadoPago, esperado) => {
-    expect(estadoPagoDeDetalle({ estado, estadoPago })).toBe(esperado);
+    expect(estadoPagoDeDetalle({ estado, estadoPago }, false)).toBe(esperado);
+    expect(estadoPagoDeDetalle({ estado, estadoPago }, true)).toBe(esperado);
+  });
+
+  it.each([
+    ['sin nada pagado nunca dice devuelto', false, 'pendiente'],
+    ['devuelta al cancelarla dice devuelto', true, 'devuelto'],
+  ])('una reserva cancelada %s', (_caso, devuelta, esperado) => {
+    for (const estadoPago of ['PENDIENTE', 'RARO']) {
+      expect(estadoPagoDeDetalle({ estado: 'CANCELADA', estadoPago }, devuelta)).toBe(esperado);
+    }
   });
 });
 

@@ -13,12 +13,22 @@ export function nombrePistaDe(adjunto: string | undefined, recursoId: number): s
   return adjunto ?? `Pista ${recursoId}`;
 }
 
-/** The detail's payment pill: an unpaid cancelled booking (or one of an unknown state) reads as refunded. */
-export function estadoPagoDeDetalle(r: Pick<ReservaDto, 'estado' | 'estadoPago'>): EstadoPagoUi {
+/**
+ * The detail's payment pill. A cancelled booking with nothing paid on it reads as refunded only when its
+ * cancellation is known to have given money back: one that was never paid never reads as returned.
+ */
+export function estadoPagoDeDetalle(
+  r: Pick<ReservaDto, 'estado' | 'estadoPago'>,
+  devueltaAlCancelar: boolean,
+): EstadoPagoUi {
   const estado = estadoDePago(r);
   if (estado === 'pagado' || estado === 'parcial') return estado;
-  return esCancelada(r) ? 'devuelto' : 'pendiente';
+  return esCancelada(r) && devueltaAlCancelar ? 'devuelto' : 'pendiente';
 }
+
+/** Whether a cancellation's reply says money went back (a voucher match is not money). */
+export const devolvioDinero = (r: ResultadoCancelacionDto): boolean =>
+  r.devolucionTotal && (r.lineasDevueltas > 0 || r.lineasDevolucionManual > 0);
 
 /** Only a confirmed booking can be acted on: cancelled, held, expired and unknown ones cannot. */
 export const admiteAcciones = (r: Pick<ReservaDto, 'estado'>): boolean => estadoReserva(r) === 'confirmada';

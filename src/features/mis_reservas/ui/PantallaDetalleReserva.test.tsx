@@ -1,5 +1,6 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Sustitucion, sustituir } from '@core/contenedor';
+import { clavesBono } from '@entidades/bono';
 import { clavesParrilla } from '@entidades/disponibilidad';
 import {
   type ControladorCheckout,
@@ -96,7 +97,7 @@ describe('detalle de una reserva', () => {
 
   it.each([
     ['en curso de pago', 'HOLD', 'PENDIENTE', 'Pago en curso', 'Pendiente'],
-    ['cancelada sin pagar', 'CANCELADA', 'PENDIENTE', 'Cancelada', 'Devuelto'],
+    ['cancelada sin pagar', 'CANCELADA', 'PENDIENTE', 'Cancelada', 'Pendiente'],
     ['cancelada ya pagada', 'CANCELADA', 'PAGADO', 'Cancelada', 'Pagado'],
   ])('una reserva %s lleva su píldora, su pago y ninguna acción', async (_c, estado, pago, pildora, chip) => {
     servirDetalle(json(reserva({ estado, estadoPago: pago })));
@@ -216,6 +217,36 @@ describe('cancelar', () => {
     expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Devuelto');
     expect(screen.queryByTestId('detalle-reserva-cancelar')).toBeNull();
     expect(lecturas.n).toBe(2);
+  });
+
+  it('sin pago ni devolución no dice "Devuelto"; el partido que vuelve al bono recarga el saldo antes del aviso', async () => {
+    servirDetalle(
+      json(reserva({ estadoPago: 'PENDIENTE' })),
+      json(reserva({ estado: 'CANCELADA', estadoPago: 'PENDIENTE' })),
+    );
+    servirCancelacion(
+      json({
+        ...resultado,
+        devolucionTotal: false,
+        lineasDevueltas: 0,
+        lineasDevolucionManual: 0,
+        bonoDevuelto: true,
+      }),
+    );
+    const { usuario, contenedor } = await abrirDetalle();
+    const cache = contenedor.get(consultas);
+    cache.setQueryData(clavesBono.de('u@club.es'), { saldos: [], movimientos: [] });
+    const invalidadas = espiarInvalidaciones(cache);
+    await usuario.click(await screen.findByTestId('detalle-reserva-cancelar'));
+    await usuario.click(await screen.findByTestId('detalle-reserva-confirmar-si'));
+    const dialogo = await screen.findByTestId('detalle-reserva-resultado');
+    expect(invalidadas).toContainEqual([...clavesBono.mio]);
+    expect(within(dialogo).getByTestId('detalle-reserva-resultado-texto')).toHaveTextContent(
+      'Cancelas dentro de la ventana: sin devolución.',
+    );
+    await usuario.click(within(dialogo).getByTestId('detalle-reserva-entendido'));
+    expect(await screen.findByTestId('detalle-reserva-estado')).toHaveTextContent('Cancelada');
+    expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Pendiente');
   });
 
   it.each([

@@ -80,6 +80,22 @@ describe('PantallaMisReservas', () => {
     expect(navegador.estado.pila.at(-1)?.adjunto).toBe('Pista Pádel 2');
   });
 
+  it('un día o una hora mal escritos solo afectan a su tarjeta: las demás se ven como siempre', async () => {
+    respuestas.PROXIMAS = () =>
+      HttpResponse.json([
+        reserva(1, 'CONFIRMADA', 'PAGADO', true, { fecha: '2026-3-7' }),
+        reserva(2, 'CONFIRMADA', 'PAGADO', true, { horaInicio: 'ab:cd', horaFin: '9' }),
+        reserva(3, 'CONFIRMADA', 'PAGADO', true),
+      ]);
+    await abrir();
+    const tarjeta = (id: number) => screen.findByTestId(`mis-reservas-reserva-${id}`);
+    expect(await tarjeta(1)).toHaveTextContent('2026-3-7');
+    expect(await tarjeta(1)).toHaveTextContent('18:00 – 19:30');
+    expect(await tarjeta(2)).toHaveTextContent('sáb 7 mar');
+    expect(await tarjeta(2)).toHaveTextContent('00:00 – 09:00');
+    expect(await tarjeta(3)).toHaveTextContent('sáb 7 mar18:00 – 19:30');
+  });
+
   it('una lista más larga que un lote acaba con todas sus tarjetas, en el orden del servidor', async () => {
     const ids = Array.from({ length: 3 * LOTE + PRIMER_LOTE + 3 }, (_, i) => 100 - i);
     respuestas.PROXIMAS = () => HttpResponse.json(ids.map((id) => reserva(id, 'CONFIRMADA', 'PAGADO', true)));
@@ -117,8 +133,8 @@ describe('PantallaMisReservas', () => {
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
     ],
     [
-      'una fecha mal escrita',
-      () => HttpResponse.json([reserva(1, 'CONFIRMADA', 'PAGADO', true, { fecha: '2026-3-7' })]),
+      'una respuesta que no se lee',
+      () => HttpResponse.json([reserva(1, 'CONFIRMADA', 'PAGADO', true, { soyTitular: 'sí' })]),
       'No pudimos cargar tus reservas.',
     ],
   ])('%s se ve en su sitio y "Reintentar" vuelve a pedir', async (_caso, fallo, texto) => {

@@ -53,6 +53,15 @@ function Linea({ icono, children }: { icono: ReactNode; children: ReactNode }) {
   );
 }
 
+/** A day the server wrote oddly is shown as written: only its own card is the worse for it. */
+function textoFecha(reserva: ReservaMiaDto): string {
+  try {
+    return fechaCorta(fechaLocal(reserva));
+  } catch {
+    return reserva.fecha;
+  }
+}
+
 function Chip({ chip }: { chip: ChipReserva }) {
   if (chip.tipo === 'pago') return <ChipEstadoPago estado={chip.estado} />;
   const { texto, fondo, colorTexto } = chip.pastilla;
@@ -83,7 +92,7 @@ export const TarjetaReserva = memo(function TarjetaReserva({
           <ChevronRight />
         </span>
         <span style={LINEAS}>
-          <Linea icono={<CalendarTodayOutlined fontSize="small" />}>{fechaCorta(fechaLocal(reserva))}</Linea>
+          <Linea icono={<CalendarTodayOutlined fontSize="small" />}>{textoFecha(reserva)}</Linea>
           <Linea icono={<ScheduleOutlined fontSize="small" />}>
             {rangoHoras(horaInicioLocal(reserva), horaFinLocal(reserva))}
           </Linea>

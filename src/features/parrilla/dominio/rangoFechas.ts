@@ -37,6 +37,25 @@ export function contiene(rango: RangoFechas, fecha: Date): boolean {
   return !isBefore(dia, startOfDay(rango.desde)) && !isAfter(dia, startOfDay(rango.hasta));
 }
 
+const CLAVE_DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Local midnight of a "2026-12-27" day key; undefined for any other text or a day the calendar lacks. */
+export function diaDeClave(texto: string): Date | undefined {
+  const partes = CLAVE_DIA.exec(texto);
+  if (!partes) return undefined;
+  const [anyo, mes, dia] = partes.slice(1).map(Number) as [number, number, number];
+  const fecha = new Date(2000, 0, 1);
+  fecha.setFullYear(anyo, mes - 1, dia);
+  const existe = fecha.getFullYear() === anyo && fecha.getMonth() === mes - 1 && fecha.getDate() === dia;
+  return existe ? fecha : undefined;
+}
+
+/** The day an address asks for when the window holds it; else the window's first day (today). */
+export function diaPedido(texto: string, rango: RangoFechas): Date {
+  const dia = diaDeClave(texto);
+  return dia !== undefined && contiene(rango, dia) ? dia : startOfDay(rango.desde);
+}
+
 export const mismoRango = (a: RangoFechas, b: RangoFechas): boolean =>
   a.desde.getTime() === b.desde.getTime() && a.hasta.getTime() === b.hasta.getTime();
 

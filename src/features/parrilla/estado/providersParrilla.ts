@@ -1,6 +1,7 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, miembro } from '@core/contenedor';
 import { reloj } from '@core/reloj';
+import { type ParametroDireccion, parametroDireccion } from '@core/rutas';
 import { type EstadoSesion, esSocioDeSesion, rolDeSesion, sesion } from '@core/sesion';
 import type { StoreLectura } from '@core/storeLectura';
 import { clavesParrilla } from '@entidades/disponibilidad';
@@ -15,6 +16,7 @@ import {
 } from '@entidades/disponibilidad/datos/repositorioDisponibilidad';
 import {
   claveDia,
+  diaPedido,
   fechaHoy,
   mismoRango,
   type RangoFechas,
@@ -83,13 +85,40 @@ export class RangoFechasSesion {
   }
 }
 
-// Members of the container, built on first use and kept for the run.
-export const fechaSeleccionada = miembro('fechaSeleccionada', (c) => new FechaSeleccionada(c.get(reloj)));
+/** The grid's day in its address ("/reservar?dia=2026-12-27"), so a reload and a shared link keep it. */
+export const diaEnDireccion = parametroDireccion('/reservar', 'dia');
+
+/**
+ * Keeps the chosen day and the grid's address in step: an address with a day chooses it (one outside the
+ * window falls back to its first day), an address without one gets the chosen day written in.
+ */
+export function enlazarDiaConDireccion(
+  fecha: FechaSeleccionada,
+  direccion: Pick<ParametroDireccion, 'leer' | 'fijar' | 'escuchar'>,
+  rango: StoreLectura<RangoFechas>,
+): void {
+  const seguirDireccion = () => {
+    const texto = direccion.leer();
+    if (texto === null) return;
+    if (texto !== undefined) fecha.elegir(diaPedido(texto, rango.getState()));
+    direccion.fijar(claveDia(fecha.fecha));
+  };
+  seguirDireccion();
+  direccion.escuchar(seguirDireccion);
+  fecha.store.subscribe(() => direccion.fijar(claveDia(fecha.fecha)));
+}
 
 export const rangoFechas = miembro(
   'rangoFechas',
   (c) => new RangoFechasSesion(c.get(sesion).store, c.get(reloj)),
 );
+
+// Members of the container, built on first use and kept for the run.
+export const fechaSeleccionada = miembro('fechaSeleccionada', (c) => {
+  const fecha = new FechaSeleccionada(c.get(reloj));
+  enlazarDiaConDireccion(fecha, c.get(diaEnDireccion), c.get(rangoFechas).store);
+  return fecha;
+});
 
 /**
  * Asks for the chosen day when the grid opens, in parallel with the grid's code; the screen then finds

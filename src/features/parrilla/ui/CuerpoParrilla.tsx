@@ -72,7 +72,7 @@ function FranjasDePista({ pista, rol, marcas, alTocarFranja }: FranjasDePistaPro
         <FichaFranja
           key={`${franja.inicio.hora}:${franja.inicio.minuto}-${franja.fin.hora}:${franja.fin.minuto}`}
           franja={franja}
-          alTocar={accionFranja(rol, franja) === undefined ? undefined : tocar}
+          alTocar={accionFranja(rol, franja, nombre) === undefined ? undefined : tocar}
           marca={marcas[i] ?? 'ninguna'}
         />
       ))}

@@ -17,14 +17,26 @@ describe('accionFranja', () => {
     ['recepcion', 'gestion', 'gestion', 'gestion', 'gestion'],
     ['admin', 'gestion', 'gestion', 'gestion', 'gestion'],
     ['gestorPadel', 'reservar', undefined, 'liberar', undefined],
-    ['gestorTenis', 'reservar', undefined, 'liberar', undefined],
+    ['gestorTenis', 'reservar', undefined, undefined, undefined],
     ['jugador', 'reservar', undefined, undefined, undefined],
   ])('%s', (rol, ...esperadas) => {
     const estados: EstadoFranjaUi[] = ['libre', 'ocupada', 'bloqueada', 'fueraDeVentana'];
-    expect(estados.map((e) => accionFranja(rol, franja(e)))).toEqual(esperadas);
+    expect(estados.map((e) => accionFranja(rol, franja(e), 'Pista Pádel 1'))).toEqual(esperadas);
+  });
+
+  it.each<[RolUi, string, string | undefined]>([
+    ['gestorTenis', 'Pista Pádel 1', undefined],
+    ['gestorTenis', 'Pista Tenis 2', 'liberar'],
+    ['gestorPadel', 'Pista Tenis 2', undefined],
+    ['gestorPadel', 'Pista Central', undefined],
+    ['admin', 'Pista Central', 'gestion'],
+  ])('%s ante una franja bloqueada de "%s": solo libera lo de su alcance', (rol, nombre, esperada) => {
+    expect(accionFranja(rol, franja('bloqueada'), nombre)).toBe(esperada);
   });
 
   it('solo reserva una franja que el servidor dio por libre', () => {
-    expect(accionFranja('jugador', { ...franja('libre'), esInteractiva: false })).toBeUndefined();
+    expect(
+      accionFranja('jugador', { ...franja('libre'), esInteractiva: false }, 'Pista Pádel 1'),
+    ).toBeUndefined();
   });
 });

@@ -1,4 +1,6 @@
 import type { RolUi } from '@core/sesion';
+import { ambitoDe } from '@entidades/bloqueos';
+import { deporteDeNombrePista } from '@entidades/deportes';
 import type { FranjaUi } from '@entidades/disponibilidad/dominio/pistaDelDia';
 
 /** What a tap on a slot does, by role and the slot's state. */
@@ -8,9 +10,15 @@ const ROLES_MOSTRADOR: readonly RolUi[] = ['recepcion', 'admin'];
 const ROLES_GESTOR: readonly RolUi[] = ['gestorPadel', 'gestorTenis'];
 
 /** The tap of a slot for this user, or none when the slot takes no tap (and shows no ripple). */
-export function accionFranja(rol: RolUi, franja: FranjaUi): TipoAccionFranja | undefined {
+export function accionFranja(
+  rol: RolUi,
+  franja: FranjaUi,
+  nombrePista: string,
+): TipoAccionFranja | undefined {
   if (ROLES_MOSTRADOR.includes(rol)) return 'gestion';
-  // Managers are offered every blocked slot, whatever its sport: the server refuses one out of reach.
-  if (ROLES_GESTOR.includes(rol) && franja.estado === 'bloqueada') return 'liberar';
+  if (ROLES_GESTOR.includes(rol) && franja.estado === 'bloqueada') {
+    // A manager releases only the courts of their own sport; the others' blocked slots take no tap.
+    return ambitoDe(rol).permiteDeporte(deporteDeNombrePista(nombrePista)) ? 'liberar' : undefined;
+  }
   return franja.esInteractiva ? 'reservar' : undefined;
 }

@@ -302,7 +302,7 @@ describe('liberar una franja bloqueada', { timeout: 20_000 }, () => {
 
   it('un gestor libera la franja de su único bloqueo: sin elegir, sin la pista, y la parrilla se recarga', async () => {
     const { enviadas, pedidasCon } = bloqueos([semanal(4)]);
-    const { usuario, contenedor } = await abrir('GESTOR_TENIS');
+    const { usuario, contenedor } = await abrir('GESTOR_PADEL');
     await tocarBloqueada(usuario);
     const h = within(await hoja());
     expect(h.getByText('Torneo')).toBeVisible();
@@ -316,6 +316,12 @@ describe('liberar una franja bloqueada', { timeout: 20_000 }, () => {
       ['/api/bloqueos/4/excepciones', { fecha: '2026-03-09', horaInicio: '21:00:00', horaFin: '22:30:00' }],
     ]);
     expect(recarga).toHaveBeenCalledWith({ queryKey: clavesParrilla.dia(HOY), exact: true });
+  });
+
+  it('al gestor de tenis una franja bloqueada de pádel no le ofrece nada: no es un botón', async () => {
+    await abrir('GESTOR_TENIS');
+    expect(screen.queryByRole('button', { name: /21:00 – 22:30, Torneo/ })).toBeNull();
+    expect(ficha(/21:00 – 22:30, Torneo/)?.tagName).toBe('DIV');
   });
 
   it('dos bloqueos la cubren: se elige uno, en el orden del servidor; el de todo el club lleva la pista', async () => {

@@ -57,7 +57,7 @@ export function useAccionesFranja(rol: Parameters<typeof accionFranja>[0], dia: 
 
   return useCallback<TocarFranja>(
     (pista, franja) => {
-      const accion = accionFranja(rol, franja);
+      const accion = accionFranja(rol, franja, pista.nombre);
       if (accion === undefined || esperandoCodigo.current) return;
       const entorno: EntornoAccion = {
         contenedor,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { elementoBono, type SaldoBono, usarBonoVisto } from './elementoBono';
+import { elementoBono, interruptorHabilitado, type SaldoBono } from './elementoBono';
 
 const saldo = (n: number | undefined, fallido = false): SaldoBono => ({ saldo: n, fallido });
 
@@ -15,23 +15,20 @@ describe('elementoBono', () => {
     ['jugador, dobles de tenis sin saldo', false, true, saldo(0), 'ninguno', undefined],
     ['jugador, dobles de tenis, saldo fallido', false, true, saldo(undefined, true), 'ninguno', undefined],
   ] as const)('%s: %s', (_caso, modoMostrador, tenisDobles, s, tipo, saldoMostrado) => {
-    const elemento = elementoBono({ modoMostrador, tenisDobles, saldo: s });
+    const elemento = elementoBono({ modoMostrador, tenisDobles, saldo: s, encendido: false });
     expect(elemento.tipo).toBe(tipo);
     if (elemento.tipo === 'interruptorJugador') expect(elemento.saldo).toBe(saldoMostrado);
   });
 
-  it('solo se envía el bono que el usuario ve encendido y puede tocar', () => {
-    const casos = [
-      [elementoBono({ modoMostrador: false, tenisDobles: false, saldo: saldo(2) }), true],
-      [elementoBono({ modoMostrador: true, tenisDobles: false, saldo: saldo(undefined) }), true],
-      [elementoBono({ modoMostrador: false, tenisDobles: false, saldo: saldo(undefined, true) }), false],
-      [elementoBono({ modoMostrador: false, tenisDobles: false, saldo: saldo(0) }), false],
-      [elementoBono({ modoMostrador: false, tenisDobles: true, saldo: saldo(2) }), false],
-      [elementoBono({ modoMostrador: true, tenisDobles: true, saldo: saldo(undefined) }), false],
-    ] as const;
-    for (const [elemento, esperado] of casos) {
-      expect(usarBonoVisto(elemento, true)).toBe(esperado);
-      expect(usarBonoVisto(elemento, false)).toBe(false);
-    }
+  it('un interruptor encendido sigue a la vista con saldo 0 y se puede tocar con el saldo fallido', () => {
+    const encendido = (s: SaldoBono) =>
+      elementoBono({ modoMostrador: false, tenisDobles: false, saldo: s, encendido: true });
+    expect(encendido(saldo(0))).toEqual({ tipo: 'interruptorJugador', saldo: 0 });
+    // While the balance is read again nothing is shown, but the switch keeps its value.
+    expect(encendido(saldo(undefined)).tipo).toBe('ninguno');
+    const fallido = encendido(saldo(undefined, true));
+    expect(interruptorHabilitado(fallido, true)).toBe(true);
+    expect(interruptorHabilitado(fallido, false)).toBe(false);
+    expect(interruptorHabilitado(encendido(saldo(2)), false)).toBe(true);
   });
 });

@@ -21,26 +21,28 @@ interface Caso {
   readonly tenisDobles: boolean;
   /** Read only for player bookings. */
   readonly saldo: SaldoBono;
+  /** The switch as stored. */
+  readonly encendido: boolean;
 }
 
-export function elementoBono({ modoMostrador, tenisDobles, saldo }: Caso): ElementoBono {
+export function elementoBono({ modoMostrador, tenisDobles, saldo, encendido }: Caso): ElementoBono {
   if (modoMostrador) return { tipo: tenisDobles ? 'notaTenisDobles' : 'interruptorMostrador' };
   const conSaldo = saldo.saldo !== undefined && saldo.saldo > 0;
   if (tenisDobles) return { tipo: conSaldo ? 'notaTenisDobles' : 'ninguno' };
-  if (conSaldo) return { tipo: 'interruptorJugador', saldo: saldo.saldo };
+  // A switch that is on stays in sight once the balance is known, even at 0 (the match may be held by
+  // this very booking's hold), so the user can always turn it off.
+  if (conSaldo || (encendido && saldo.saldo !== undefined)) {
+    return { tipo: 'interruptorJugador', saldo: saldo.saldo };
+  }
   if (saldo.fallido) return { tipo: 'interruptorJugador', saldo: undefined };
   return { tipo: 'ninguno' };
 }
 
-/** Whether the element lets the user turn the voucher on. */
-export function interruptorActivo(elemento: ElementoBono): boolean {
-  if (elemento.tipo === 'interruptorMostrador') return true;
-  return elemento.tipo === 'interruptorJugador' && elemento.saldo !== undefined;
-}
-
 /**
- * The voucher flag as the user sees it: on only while an enabled switch shows it on. A switch left on
- * and then hidden or disabled (a failed or spent balance, tennis doubles) sends false.
+ * Whether the switch can be touched: the counter's always; the player's with a known balance, or while it
+ * is on, so that a failed balance never keeps a voucher the user cannot drop.
  */
-export const usarBonoVisto = (elemento: ElementoBono, interruptor: boolean): boolean =>
-  interruptor && interruptorActivo(elemento);
+export function interruptorHabilitado(elemento: ElementoBono, encendido: boolean): boolean {
+  if (elemento.tipo === 'interruptorMostrador') return true;
+  return elemento.tipo === 'interruptorJugador' && (elemento.saldo !== undefined || encendido);
+}

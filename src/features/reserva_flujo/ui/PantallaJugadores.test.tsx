@@ -55,15 +55,16 @@ function servirPersonas(
 
 /** The players screen over a player's own booking of the court. */
 async function abrir(nombrePista = 'Pista Pádel 1', invitados: string[] = []): Promise<AppDePrueba> {
-  const app = renderizarApp({ rol: 'JUGADOR', email: EMAIL, ruta: '/reservar/jugadores' });
+  const app = renderizarApp({ rol: 'JUGADOR', email: EMAIL, ruta: '/' });
+  await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
   app.contenedor.get(consultas).setQueryData(clavesPerfil.de(EMAIL), PERFIL);
-  await screen.findByText('No hay ninguna reserva en curso.', {}, { timeout: 5000 });
   act(() => {
     const b = app.contenedor.get(borradorReserva);
     b.iniciar(franja(nombrePista));
     for (const nombre of invitados) b.anadirInvitado(nombre);
   });
-  await screen.findByTestId('jugadores-contador');
+  act(() => void app.navegador.push('/reservar/jugadores'));
+  await screen.findByTestId('jugadores-contador', {}, { timeout: 5000 });
   return app;
 }
 
@@ -73,10 +74,11 @@ const buscador = () => screen.getByTestId('jugadores-buscador');
 const nombres = () => screen.getAllByTestId(/^jugadores-fila-/).map((f) => f.textContent);
 
 describe('PantallaJugadores', { timeout: 20_000 }, () => {
-  it('sin reserva en curso solo lo dice', async () => {
-    renderizarApp({ rol: 'JUGADOR', ruta: '/reservar/jugadores' });
-    expect(await screen.findByText('No hay ninguna reserva en curso.', {}, { timeout: 5000 })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Añadir jugadores' })).toBeVisible();
+  it('sin reserva en curso vuelve a la parrilla', async () => {
+    const { navegador } = renderizarApp({ rol: 'JUGADOR', ruta: '/reservar/jugadores' });
+    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
+      timeout: 5000,
+    });
     expect(screen.queryByTestId('jugadores-buscador')).toBeNull();
   });
 

@@ -32,19 +32,16 @@ import { useHabituales } from '../estado/habitualesProvider';
 import { CabeceraContexto } from './CabeceraContexto';
 import { CampoBuscador, type CampoBusqueda, useCampoBusqueda } from './CampoBuscador';
 import { ChipSocio, ErrorBusqueda, NombreFila, ProgresoBusqueda } from './FilasPersona';
-import { PAGINA, SinReserva } from './SinReserva';
+import { PAGINA, SinBorradorALaParrilla } from './SinReserva';
 
 /** Where the booking's players are gathered before the summary. */
 export default function PantallaJugadores() {
   const borrador = useStore(useMiembro(borradorReserva).store);
+  if (borrador === null) return <SinBorradorALaParrilla />;
   return (
     <Box sx={PAGINA}>
       <BarraApp titulo="Añadir jugadores" />
-      {borrador === null ? (
-        <SinReserva texto="No hay ninguna reserva en curso." />
-      ) : (
-        <ContenidoJugadores borrador={borrador} />
-      )}
+      <ContenidoJugadores borrador={borrador} />
     </Box>
   );
 }

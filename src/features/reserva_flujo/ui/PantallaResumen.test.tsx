@@ -1,15 +1,18 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
 import { sustituir, sustituirCon } from '@core/contenedor';
+import { almacenPestana } from '@core/plataformas';
+import { clavesBono } from '@entidades/bono';
 import type { PerfilDto } from '@entidades/personas';
 import { type ControladorCheckout, controladorCheckout } from '@entidades/reservas';
 import { pausa } from '@entidades/reservas/checkout/releer';
 import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { usarBono } from '@entidades/reservas/estado/usarBono';
+import { AlmacenPestanaMemoria } from '@plataforma/almacenPestana';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PresupuestoDto } from '../datos/modelos/presupuestoDto';
@@ -85,7 +88,7 @@ let reservas: Cuerpo[];
 let respuestaReserva: () => Response | Promise<Response>;
 let respuestaPresupuesto: (cuerpo: Cuerpo) => Response;
 let lecturasBono: number;
-let respuestaBono: () => Response;
+let respuestaBono: () => Response | Promise<Response>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
@@ -142,14 +145,17 @@ async function abrirResumen(preparar?: Preparar, { rol = 'JUGADOR', esSocio = tr
   const app = renderizarApp({
     rol,
     esSocio,
-    ruta: '/reservar/resumen',
+    ruta: '/',
     sustituciones: [
       sustituirCon(borradorReserva, (c) => new BorradorReservaNotifier(c.get(usarBono), () => PERFIL)),
       sustituir(controladorCheckout, bancoSinPagar),
       sustituir(pausa, async () => undefined),
     ],
   });
+  // The flow's way in: the draft first, then its summary.
+  await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
   if (preparar) act(() => preparar(app.contenedor.get(borradorReserva), app.contenedor));
+  act(() => void app.navegador.push('/reservar/resumen'));
   await screen.findByRole('heading', { name: 'Resumen y pago' }, { timeout: 5000 });
   return app;
 }
@@ -158,11 +164,46 @@ const pagar = () => screen.getByTestId('resumen-pagar');
 const interruptorBono = () => screen.getByTestId('resumen-usar-bono');
 
 describe('resumen sin reserva', () => {
-  it('solo dice que no hay reserva en curso, sin barra de pago ni presupuesto', async () => {
-    await abrirResumen();
-    expect(screen.getByTestId('resumen-sin-reserva')).toHaveTextContent('No hay ninguna reserva en curso.');
-    expect(screen.queryByTestId('resumen-barra-pago')).toBeNull();
+  it('abierto por su dirección sin reserva en curso vuelve a la parrilla, sin pedir presupuesto', async () => {
+    const { navegador } = renderizarApp({ ruta: '/reservar/resumen' });
+    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
+      timeout: 5000,
+    });
     expect(presupuestos).toHaveLength(0);
+  });
+
+  it('recargar la pestaña conserva jugadores, titular e interruptor; otro usuario no la encuentra', async () => {
+    const tab = new AlmacenPestanaMemoria();
+    const conTab = [sustituir(almacenPestana, tab)];
+    const primera = renderizarApp({ ruta: '/', sustituciones: conTab });
+    await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
+    act(() => {
+      const b = primera.contenedor.get(borradorReserva);
+      b.iniciarMostrador(franja('Pista Pádel 1'));
+      b.fijarTitularMostrador({ personaId: 11, nombre: 'Ana Ruiz', esSocio: true });
+      b.anadirInvitado('Primo');
+      primera.contenedor.get(usarBono).fijar(true);
+    });
+    cleanup();
+
+    const recargada = renderizarApp({ ruta: '/reservar/resumen', sustituciones: conTab });
+    await screen.findByTestId('resumen-desglose', {}, { timeout: 5000 });
+    expect(recargada.contenedor.get(borradorReserva).borrador).toMatchObject({
+      modoMostrador: true,
+      jugadores: [
+        { tipo: 'titular', personaId: 11, nombre: 'Ana Ruiz' },
+        { tipo: 'invitado', nombre: 'Primo' },
+      ],
+    });
+    expect(screen.getByTestId('resumen-usar-bono-titular')).toBeChecked();
+    cleanup();
+
+    const otro = renderizarApp({ ruta: '/reservar/resumen', email: 'otra@club.es', sustituciones: conTab });
+    await waitFor(() => expect(otro.navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
+      timeout: 5000,
+    });
+    expect(otro.contenedor.get(borradorReserva).borrador).toBeNull();
+    expect(tab.valores.size).toBe(0);
   });
 });
 
@@ -209,7 +250,32 @@ describe('presupuesto y bono de un socio', () => {
     expect(screen.queryByText('Usar mi bono')).toBeNull();
   });
 
-  it('un interruptor encendido que pasa a desactivado (saldo fallido) se apaga y no se envía el bono', async () => {
+  it('mientras el saldo se vuelve a leer el interruptor sigue encendido: presupuesto y reserva llevan el bono', async () => {
+    const { usuario, contenedor } = await abrirResumen(padelConCuatro);
+    await usuario.click(await screen.findByTestId('resumen-usar-bono'));
+    await screen.findByTestId('resumen-descuento-bono');
+    let soltar: () => void = () => undefined;
+    respuestaBono = () =>
+      new Promise<Response>((resolver) => {
+        soltar = () =>
+          resolver(HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: 3 }], movimientos: [] }));
+      });
+    act(() => void contenedor.get(consultas).invalidateQueries({ queryKey: clavesBono.mio }));
+    await waitFor(() => expect(lecturasBono).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(contenedor.get(usarBono).valor).toBe(true);
+    expect(screen.getByTestId('resumen-descuento-bono')).toHaveTextContent('-4,00 €');
+    act(() => soltar());
+    expect(await screen.findByText('Te quedan 3 partidos')).toBeInTheDocument();
+    expect(interruptorBono()).toBeChecked();
+    expect(presupuestos.map((p) => p.usarBono)).toEqual([false, true]);
+    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+    await usuario.click(pagar());
+    await waitFor(() => expect(reservas).toHaveLength(1));
+    expect(reservas[0]?.usarBono).toBe(true);
+  });
+
+  it('con el saldo fallido un interruptor encendido sigue encendido y se puede apagar; apagado no se toca', async () => {
     respuestaBono = () => new HttpResponse(null, { status: 500 });
     const { usuario } = await abrirResumen((b, c) => {
       padelConCuatro(b, c);
@@ -218,9 +284,12 @@ describe('presupuesto y bono de un socio', () => {
     expect(
       await screen.findByText('No pudimos comprobar tu saldo de bono para esta pista.'),
     ).toBeInTheDocument();
-    expect(interruptorBono()).toBeDisabled();
+    expect(interruptorBono()).toBeChecked();
+    expect(interruptorBono()).toBeEnabled();
+    await usuario.click(interruptorBono());
     expect(interruptorBono()).not.toBeChecked();
-    await waitFor(() => expect(presupuestos.at(-1)?.usarBono).toBe(false));
+    expect(interruptorBono()).toBeDisabled();
+    await waitFor(() => expect(presupuestos.map((p) => p.usarBono)).toEqual([true, false]));
     await screen.findByTestId('resumen-desglose');
     await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
     await usuario.click(pagar());
@@ -274,7 +343,7 @@ describe('nota para no socios', () => {
 
 describe('pagar', () => {
   it('en efectivo con el bono crea la reserva tal como se ve, invalida parrilla, reservas y bono y confirma', async () => {
-    const { usuario, contenedor } = await abrirResumen(padelConCuatro);
+    const { usuario, contenedor, navegador } = await abrirResumen(padelConCuatro);
     const cliente = contenedor.get(consultas);
     const clavesInvalidadas = [
       ['parrilla', 'dia', '2026-03-09'],
@@ -301,6 +370,9 @@ describe('pagar', () => {
     for (const clave of clavesInvalidadas) expect(cliente.getQueryState(clave)?.isInvalidated).toBe(true);
     await waitFor(() => expect(lecturasBono).toBe(2));
     expect(contenedor.get(borradorReserva).borrador).toBeNull();
+    // Back from the confirmation finds no booking in progress: the grid, not an empty summary.
+    act(() => navegador.pop());
+    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
   });
 
   describe('con tarjeta', () => {
@@ -411,15 +483,28 @@ describe('pagar', () => {
       ]);
     });
 
-    it('pasar a efectivo suelta la retención antes de reservar en efectivo', async () => {
+    it('pasar a efectivo suelta la retención antes de reservar en efectivo; su partido de bono se relee', async () => {
+      servidorMsw.use(
+        http.post(`${URL_API}/api/reservas/41/cancelacion`, () =>
+          HttpResponse.json({
+            reservaId: 41,
+            devolucionTotal: true,
+            lineasDevueltas: 0,
+            lineasDevolucionManual: 0,
+            bonoDevuelto: true,
+          }),
+        ),
+      );
       const app = await abrirResumen(padelConCuatro);
       await pagarSinExitoYVolver(app);
+      await waitFor(() => expect(lecturasBono).toBe(1));
       respuestaReserva = () => HttpResponse.json(reservaCreada());
       await app.usuario.click(screen.getByTestId('resumen-medio-efectivo'));
       await app.usuario.click(pagar());
       expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
       expect(peticiones).toEqual([...POST_DEL_PRIMER_PAGO, '/api/reservas/41/cancelacion', '/api/reservas']);
       expect(reservas[1]?.medio).toBe('EFECTIVO');
+      await waitFor(() => expect(lecturasBono).toBe(2));
     });
 
     it('si la retención se pagó mientras tanto, no la cancela: va a su confirmación', async () => {

@@ -1,24 +1,17 @@
 import { BarraApp } from '@core/componentes';
 import { CuerpoAsincrono, type ValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
-import { colores } from '@core/tema';
 import { type BonoDto, saldoDe, useBono } from '@entidades/bono';
 import { deporteDeNombrePista } from '@entidades/deportes';
 import type { MedioReserva } from '@entidades/reservas/datos/modelos/enumsReserva';
 import { type BorradorReserva, esTenisDobles, titular } from '@entidades/reservas/dominio/borradorReserva';
 import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { usarBono } from '@entidades/reservas/estado/usarBono';
-import { Box, Stack, Typography } from '@mui/material';
+import { Box, Stack } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import {
-  elementoBono,
-  interruptorActivo,
-  type SaldoBono,
-  SIN_SALDO,
-  usarBonoVisto,
-} from '../dominio/elementoBono';
+import { elementoBono, type SaldoBono, SIN_SALDO } from '../dominio/elementoBono';
 import { hayNoSocios } from '../dominio/filasDesglose';
 import { clavesPresupuesto, usePresupuesto } from '../estado/presupuestoProvider';
 import { BarraPago } from './resumen/BarraPago';
@@ -29,24 +22,14 @@ import { NotaInfo } from './resumen/NotaInfo';
 import { Captacion, TituloSeccion } from './resumen/NotasResumen';
 import { usePagarResumen } from './resumen/usePagarResumen';
 import { CargandoPresupuesto, ErrorPresupuestoVista } from './resumen/VistasPresupuesto';
+import { SinBorradorALaParrilla } from './SinReserva';
 
 const TITULO = 'Resumen y pago';
 
 /** The quote of the booking in progress, the voucher, and the payment that books it. */
 export default function PantallaResumen() {
   const borrador = useStore(useMiembro(borradorReserva).store);
-  if (borrador === null) {
-    return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <BarraApp titulo={TITULO} />
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-          <Typography data-testid="resumen-sin-reserva" sx={{ color: colores.ink, textAlign: 'center' }}>
-            No hay ninguna reserva en curso.
-          </Typography>
-        </Box>
-      </Box>
-    );
-  }
+  if (borrador === null) return <SinBorradorALaParrilla />;
   return borrador.modoMostrador ? (
     <Resumen borrador={borrador} saldo={SIN_SALDO} />
   ) : (
@@ -79,10 +62,11 @@ function Resumen({ borrador, saldo }: { borrador: BorradorReserva; saldo: SaldoB
   const [notaDescartada, setNotaDescartada] = useState(false);
 
   const { modoMostrador } = borrador;
-  const elemento = elementoBono({ modoMostrador, tenisDobles: esTenisDobles(borrador), saldo });
-  // A switch left on that the user can no longer see on (tennis doubles, a spent or failed balance)
-  // is turned off after the frame, so neither the quote nor the booking uses a voucher nobody chose.
-  const apagar = usarBonoGuardado && !interruptorActivo(elemento);
+  const tenisDobles = esTenisDobles(borrador);
+  const elemento = elementoBono({ modoMostrador, tenisDobles, saldo, encendido: usarBonoGuardado });
+  // Only tennis doubles turn a switch left on off, after the frame. A balance read again (or failing)
+  // leaves it as the user set it: the quote and the booking keep following it.
+  const apagar = usarBonoGuardado && !modoMostrador && tenisDobles;
   useEffect(() => {
     if (apagar) interruptor.fijar(false);
   }, [apagar, interruptor]);
@@ -128,7 +112,7 @@ function Resumen({ borrador, saldo }: { borrador: BorradorReserva; saldo: SaldoB
           alCambiarMedio={setMedio}
           totalACobrar={datos.totalACobrar}
           enviando={pago.enviando}
-          alPagar={() => void pago.pagar(datos, usarBonoVisto(elemento, usarBonoGuardado), medio)}
+          alPagar={() => void pago.pagar(datos, usarBonoGuardado, medio)}
         />
       )}
     </Box>

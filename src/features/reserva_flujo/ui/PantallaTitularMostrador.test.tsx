@@ -37,13 +37,26 @@ function servirPersonas(respuestas: Record<string, unknown[]>) {
   );
 }
 
+/** The holder screen over a counter booking, or over a player's own one. */
 async function abrir(mostrador = true): Promise<AppDePrueba> {
-  const app = renderizarApp({ rol: 'RECEPCION', ruta: '/reservar/titular' });
-  await screen.findByText('No hay ninguna reserva presencial en curso.', {}, { timeout: 5000 });
-  if (mostrador) {
-    act(() => app.contenedor.get(borradorReserva).iniciarMostrador(franja));
-    await screen.findByTestId('titular-buscador');
+  const app = renderizarApp({ rol: 'RECEPCION', ruta: '/' });
+  await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
+  const b = app.contenedor.get(borradorReserva);
+  if (mostrador) act(() => b.iniciarMostrador(franja));
+  else {
+    app.contenedor.get(consultas).setQueryData(clavesPerfil.de('u@club.es'), {
+      personaId: 3,
+      nombre: 'Rita',
+      apellidos: 'Paz',
+      email: 'u@club.es',
+      esSocio: false,
+      rol: 'RECEPCION',
+      estado: 'ACTIVA',
+    });
+    act(() => void b.iniciar(franja));
   }
+  act(() => void app.navegador.push('/reservar/titular'));
+  await screen.findByRole('heading', { name: 'Titular de la reserva' }, { timeout: 5000 });
   return app;
 }
 
@@ -72,19 +85,15 @@ describe('subtituloPersona', () => {
 describe('PantallaTitularMostrador', { timeout: 20_000 }, () => {
   it('durante la reserva propia de un jugador no ofrece nada', async () => {
     const app = await abrir(false);
-    app.contenedor.get(consultas).setQueryData(clavesPerfil.de('u@club.es'), {
-      personaId: 3,
-      nombre: 'Rita',
-      apellidos: 'Paz',
-      email: 'u@club.es',
-      esSocio: false,
-      rol: 'RECEPCION',
-      estado: 'ACTIVA',
-    });
-    act(() => void app.contenedor.get(borradorReserva).iniciar(franja));
     expect(app.contenedor.get(borradorReserva).borrador?.modoMostrador).toBe(false);
     expect(screen.getByText('No hay ninguna reserva presencial en curso.')).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Titular de la reserva' })).toBeVisible();
+  });
+
+  it('sin ninguna reserva en curso vuelve a la parrilla', async () => {
+    const { navegador } = renderizarApp({ rol: 'RECEPCION', ruta: '/reservar/titular' });
+    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
+      timeout: 5000,
+    });
   });
 
   it('sin buscar, invita a buscar; con resultados, cada fila dice DNI y teléfono y su condición', async () => {

@@ -21,7 +21,7 @@ import { buscadorJugadores } from '../estado/buscadorJugadores';
 import { CabeceraContexto } from './CabeceraContexto';
 import { CampoBuscador, useCampoBusqueda } from './CampoBuscador';
 import { ChipSocio, ErrorBusqueda, NombreFila, ProgresoBusqueda } from './FilasPersona';
-import { PAGINA, SinReserva } from './SinReserva';
+import { PAGINA, SinBorradorALaParrilla, SinReserva } from './SinReserva';
 import { separarTermino } from './separarTermino';
 
 /** "DNI …" and "Tel. …", each when present, joined by a middle dot. */
@@ -35,6 +35,7 @@ export function subtituloPersona(p: PersonaResumenDto): string | undefined {
 /** Staff choose, or create, the person a counter booking is for. */
 export default function PantallaTitularMostrador() {
   const borrador = useStore(useMiembro(borradorReserva).store);
+  if (borrador === null) return <SinBorradorALaParrilla />;
   return (
     <Box sx={PAGINA}>
       <BarraApp titulo="Titular de la reserva" />

@@ -1,6 +1,9 @@
+import { useMiembro } from '@core/contenedor';
+import { navegador } from '@core/rutas';
 import { colores } from '@core/tema';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 
 /**
  * A player screen fills the screen: its header stays, its body scrolls between the header and the
@@ -22,4 +25,16 @@ export function SinReserva({ texto }: { texto: string }) {
       </Typography>
     </Box>
   );
+}
+
+/**
+ * A booking step with no booking in progress (its address opened on its own, or Back after the booking
+ * was made) has nothing to show: it gives its place to the grid. The effect runs once the page is shown.
+ */
+export function SinBorradorALaParrilla() {
+  const nav = useMiembro(navegador);
+  useEffect(() => {
+    nav.go('/reservar', { reemplazar: true });
+  }, [nav]);
+  return null;
 }

@@ -55,8 +55,15 @@ export function fechaDeTexto(texto: string): Date {
   return fecha;
 }
 
-export function horaDeTexto(texto: string): HoraDelDia {
-  const hora = leerHora(texto);
-  if (hora === undefined) throw new RangeError(`Hora no válida: "${texto}"`);
-  return hora;
+/**
+ * A booking's time as the lists show it: the text split at ":", hour then minute, each a decimal integer;
+ * a missing or unreadable part counts as 0, so one odd time never hides a booking.
+ */
+export function horaIndulgente(texto: string): HoraDelDia {
+  const [horas, minutos] = texto.split(':');
+  const numero = (parte: string | undefined): number => {
+    const limpio = (parte ?? '').trim();
+    return /^[+-]?\d+$/.test(limpio) ? Number.parseInt(limpio, 10) : 0;
+  };
+  return Object.freeze({ hora: numero(horas), minuto: numero(minutos) });
 }

@@ -2,7 +2,7 @@ import type { HoraDelDia } from '@core/formato';
 import * as z from 'zod/mini';
 import { EstadoPagoApi, EstadoReservaApi } from './enumsReserva';
 import { formaRegistro } from './formaRegistro';
-import { entero, fechaDeTexto, horaDeTexto, leerInstante, textoFecha, textoHora } from './lecturaReserva';
+import { entero, fechaDeTexto, horaIndulgente, leerInstante, textoFecha, textoHora } from './lecturaReserva';
 
 /** One player of a booking with the price the server applied. */
 export const JugadorReservaDto = z.readonly(
@@ -69,9 +69,9 @@ export const esCancelada = (r: Pick<ReservaEnElTiempo, 'estado'>): boolean =>
 export const fechaLocal = (r: Pick<ReservaEnElTiempo, 'fecha'>): Date => fechaDeTexto(r.fecha);
 
 export const horaInicioLocal = (r: Pick<ReservaEnElTiempo, 'horaInicio'>): HoraDelDia =>
-  horaDeTexto(r.horaInicio);
+  horaIndulgente(r.horaInicio);
 
-export const horaFinLocal = (r: Pick<ReservaEnElTiempo, 'horaFin'>): HoraDelDia => horaDeTexto(r.horaFin);
+export const horaFinLocal = (r: Pick<ReservaEnElTiempo, 'horaFin'>): HoraDelDia => horaIndulgente(r.horaFin);
 
 /** The instant the hold ends; undefined without one or when the server's text does not parse. */
 export const holdExpiraEnInstante = (r: ReservaDto): Date | undefined => leerInstante(r.holdExpiraEn);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { esCancelada, esHold, fechaLocal, horaFinLocal } from './reservaDto';
+import { esCancelada, esHold, fechaLocal, horaFinLocal, horaInicioLocal } from './reservaDto';
 import { formaReservaMia, ReservaMiaDto, reservasMiasDeRespuesta } from './reservaMiaDto';
 
 const MIA = {
@@ -41,10 +41,19 @@ describe('ReservaMiaDto', () => {
     expect(lista.map((r) => r.id)).toEqual([5, 3, 9]);
   });
 
+  it('un día o una hora mal escritos no estropean la lista: la hora se lee con tolerancia', () => {
+    const [malDia, malaHora] = reservasMiasDeRespuesta([
+      { ...MIA, fecha: '2026-3-9' },
+      { ...MIA, id: 6, horaInicio: 'tarde', horaFin: '9' },
+    ]);
+    expect(() => fechaLocal(malDia as ReservaMiaDto)).toThrow();
+    expect(horaInicioLocal(malaHora as ReservaMiaDto)).toEqual({ hora: 0, minuto: 0 });
+    expect(horaFinLocal(malaHora as ReservaMiaDto)).toEqual({ hora: 9, minuto: 0 });
+  });
+
   it.each([
     ['un elemento sin "soyTitular"', [MIA, { ...MIA, soyTitular: undefined }]],
-    ['un día mal escrito', [{ ...MIA, fecha: '2026-3-9' }]],
-    ['una hora que no es una hora', [{ ...MIA, horaInicio: 'tarde' }]],
+    ['un elemento sin "horaInicio"', [MIA, { ...MIA, horaInicio: undefined }]],
     ['un objeto en lugar de una lista', MIA],
   ])('falla entera con %s', (_caso, cuerpo) => {
     expect(() => reservasMiasDeRespuesta(cuerpo)).toThrow();

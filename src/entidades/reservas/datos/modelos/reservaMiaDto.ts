@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { formaRegistro } from './formaRegistro';
-import { entero, textoFecha, textoHora } from './lecturaReserva';
+import { entero } from './lecturaReserva';
 
 /** One of the signed-in person's bookings; its states and times read as those of `ReservaDto`. */
 export const ReservaMiaDto = z.readonly(
@@ -9,9 +9,10 @@ export const ReservaMiaDto = z.readonly(
     recursoId: entero,
     /** The court's name. */
     recurso: z.string(),
-    fecha: textoFecha,
-    horaInicio: textoHora,
-    horaFin: textoHora,
+    // Read per card, not here: one odd day or time must not empty the whole list.
+    fecha: z.string(),
+    horaInicio: z.string(),
+    horaFin: z.string(),
     estado: z.string(),
     estadoPago: z.string(),
     soyTitular: z.boolean(),

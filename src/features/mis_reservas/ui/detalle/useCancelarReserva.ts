@@ -3,6 +3,7 @@ import { useMiembro } from '@core/contenedor';
 import { mensajero as miembroMensajero } from '@core/mensajes';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
 import { usePaginaViva } from '@core/rutas';
+import { clavesBono } from '@entidades/bono';
 import { clavesParrilla } from '@entidades/disponibilidad';
 import {
   ErrorReserva,
@@ -12,8 +13,9 @@ import {
   repositorioReservas,
 } from '@entidades/reservas';
 import { useQueryClient } from '@tanstack/react-query';
-import { textoResultadoCancelacion } from '../../dominio/detalleReserva';
+import { devolvioDinero, textoResultadoCancelacion } from '../../dominio/detalleReserva';
 import { invalidarReservas } from '../../estado/providersMisReservas';
+import { reservasDevueltas } from '../../estado/reservasDevueltas';
 import { mostrarResultadoCancelacion } from './dialogoResultado';
 import type { Ocupacion } from './useOcupacion';
 
@@ -23,6 +25,7 @@ export function useCancelarReserva(ocupacion: Ocupacion): (reserva: ReservaDto) 
   const repo = useMiembro(repositorioReservas);
   const mensajero = useMiembro(miembroMensajero);
   const cliente = useQueryClient();
+  const devueltas = useMiembro(reservasDevueltas);
   const sigueViva = usePaginaViva();
 
   const avisar = (texto: string) => {
@@ -55,6 +58,9 @@ export function useCancelarReserva(ocupacion: Ocupacion): (reserva: ReservaDto) 
       if (!sigueViva()) return;
       ocupacion.soltar();
       if (resultado === undefined) return;
+      if (devolvioDinero(resultado)) devueltas.anotar(reserva.id);
+      // The voucher's balance shows on the summary and the profile: a match given back must show there.
+      if (resultado.bonoDevuelto) void cliente.invalidateQueries({ queryKey: clavesBono.mio });
       // The freed slot shows on the grid's day too, not only in the own lists.
       void invalidarReservas(cliente, reserva.id);
       void cliente.invalidateQueries({ queryKey: clavesParrilla.dia(fechaLocal(reserva)), exact: true });

@@ -1,7 +1,7 @@
 import { colores, conOpacidad } from '@core/tema';
 import { TextosReserva } from '@core/textos';
 import { Box, Card, Switch, Typography } from '@mui/material';
-import type { ElementoBono } from '../../dominio/elementoBono';
+import { type ElementoBono, interruptorHabilitado } from '../../dominio/elementoBono';
 import { NotaInfo } from './NotaInfo';
 
 interface InterruptorProps {
@@ -42,7 +42,7 @@ function Interruptor({ titulo, subtitulo, valor, habilitado, alCambiar, testId }
 
 export interface ElementoBonoVistaProps {
   readonly elemento: ElementoBono;
-  /** The switch as stored; a disabled switch shows off whatever it holds. */
+  /** The switch as stored: shown as it is, so what the user sees is what the booking sends. */
   readonly valor: boolean;
   readonly alCambiar: (valor: boolean) => void;
   /** The counter holder's name, while the draft has one. */
@@ -71,8 +71,8 @@ export function ElementoBonoVista({ elemento, valor, alCambiar, nombreTitular }:
                 ? 'No pudimos comprobar tu saldo de bono para esta pista.'
                 : TextosReserva.teQuedanPartidos(saldo)
             }
-            valor={saldo !== undefined && valor}
-            habilitado={saldo !== undefined}
+            valor={valor}
+            habilitado={interruptorHabilitado(elemento, valor)}
             alCambiar={alCambiar}
             testId="resumen-usar-bono"
           />

@@ -102,7 +102,8 @@ export function usePagarResumen(): PagoResumen {
     }
     if (estado === 'hold') {
       try {
-        await repo.cancelar(actual.id);
+        const soltada = await repo.cancelar(actual.id);
+        if (soltada.bonoDevuelto) void cliente.invalidateQueries({ queryKey: clavesBono.mio });
       } catch (e) {
         if (!(e instanceof ErrorReserva)) throw e;
         if (sigueViva()) barra.mostrar(e.mensaje);

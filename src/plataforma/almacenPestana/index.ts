@@ -1,0 +1,1 @@
+export { type AlmacenPestana, AlmacenPestanaMemoria, almacenPestanaNavegador } from './almacenPestana';
