@@ -1,6 +1,6 @@
 import type { RolUi } from '@core/sesion';
-import { BloqueoDto } from '@entidades/bloqueos/datos/modelos/bloqueoDto';
 import type { DeporteApi } from '@entidades/deportes';
+import { BloqueoDto } from '../datos/modelos/bloqueoDto';
 import { ambitoDe } from './ambitoGestor';
 import { PistaGestor } from './pistaGestor';
 

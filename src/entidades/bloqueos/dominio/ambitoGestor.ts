@@ -1,6 +1,6 @@
 import type { RolUi } from '@core/sesion';
-import type { BloqueoDto } from '@entidades/bloqueos/datos/modelos/bloqueoDto';
 import { type DeporteApi, deporteDeNombrePista } from '@entidades/deportes';
+import type { BloqueoDto } from '../datos/modelos/bloqueoDto';
 import type { PistaGestor } from './pistaGestor';
 
 /** How far a role reaches over court blocks. */

@@ -1,6 +1,6 @@
 import { type EstadoSesion, SesionAnonima, SesionInicializando } from '@core/sesion';
-import { createStore } from 'zustand/vanilla';
 import { ambitoDe } from '@entidades/bloqueos/dominio/ambitoGestor';
+import { createStore } from 'zustand/vanilla';
 import { AmbitoGestorSesion } from './ambitoGestorSesion';
 
 const con = (rol: 'gestorPadel' | 'admin' | 'recepcion'): EstadoSesion => ({

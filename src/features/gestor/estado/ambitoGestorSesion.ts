@@ -1,8 +1,8 @@
 import { miembro, useContenedor } from '@core/contenedor';
 import { type EstadoSesion, rolDeSesion, sesion } from '@core/sesion';
+import { type AmbitoGestor, ambitoDe } from '@entidades/bloqueos/dominio/ambitoGestor';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { type AmbitoGestor, ambitoDe } from '@entidades/bloqueos/dominio/ambitoGestor';
 
 type StoreLectura<T> = Pick<StoreApi<T>, 'getState' | 'getInitialState' | 'subscribe'>;
 

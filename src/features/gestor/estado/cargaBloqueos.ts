@@ -1,7 +1,7 @@
 import type { RepositorioBloqueos } from '@entidades/bloqueos/datos/repositorioBloqueos';
+import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
 import { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
 import { ExcepcionUi } from '@entidades/bloqueos/dominio/excepcionUi';
-import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
 
 /**
  * The blocks the reach lets the user see, each with its released slots, in the server's order. The

@@ -3,11 +3,11 @@ import { type Contenedor, useContenedor } from '@core/contenedor';
 import { fechaHoy } from '@core/formato';
 import { type Reloj, reloj } from '@core/reloj';
 import { type RepositorioBloqueos, repositorioBloqueos } from '@entidades/bloqueos/datos/repositorioBloqueos';
+import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
 import type { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
+import { PistaGestor } from '@entidades/bloqueos/dominio/pistaGestor';
 import { type RepositorioDisponibilidad, repositorioDisponibilidad } from '@entidades/disponibilidad';
 import { queryOptions } from '@tanstack/react-query';
-import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
-import { PistaGestor } from '@entidades/bloqueos/dominio/pistaGestor';
 import { useAmbitoGestor } from './ambitoGestorSesion';
 import { cargarBloqueos } from './cargaBloqueos';
 

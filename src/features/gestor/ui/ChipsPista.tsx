@@ -1,9 +1,9 @@
 import { EtiquetaChip } from '@core/componentes';
+import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
 import { usePistasGestor } from '../estado/providersGestor';
 
 export interface ChipsPistaProps {

@@ -1,9 +1,9 @@
 import { EtiquetaChip } from '@core/componentes';
+import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
+import type { PistaGestor } from '@entidades/bloqueos/dominio/pistaGestor';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import type { AmbitoGestor } from '@entidades/bloqueos/dominio/ambitoGestor';
 import { FILTRO_TODAS, type FiltroBloqueos } from '../dominio/listaBloqueos';
-import type { PistaGestor } from '@entidades/bloqueos/dominio/pistaGestor';
 
 export interface FiltroPistasProps {
   /** None while the courts load or after they failed: then there is no row. */

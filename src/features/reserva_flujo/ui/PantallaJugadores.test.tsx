@@ -75,6 +75,8 @@ const nombres = () => screen.getAllByTestId(/^jugadores-fila-/).map((f) => f.tex
 
 describe('PantallaJugadores', { timeout: 20_000 }, () => {
   it('sin reserva en curso vuelve a la parrilla', async () => {
+    // The grid it goes back to reads its day.
+    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])));
     const { navegador } = renderizarApp({ rol: 'JUGADOR', ruta: '/reservar/jugadores' });
     await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
       timeout: 5000,

@@ -90,6 +90,8 @@ describe('PantallaTitularMostrador', { timeout: 20_000 }, () => {
   });
 
   it('sin ninguna reserva en curso vuelve a la parrilla', async () => {
+    // The grid it goes back to reads its day.
+    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])));
     const { navegador } = renderizarApp({ rol: 'RECEPCION', ruta: '/reservar/titular' });
     await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
       timeout: 5000,
