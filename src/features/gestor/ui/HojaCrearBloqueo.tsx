@@ -1,6 +1,6 @@
 import { crearClaveMensajes, EtiquetaChip, HojaConMensajes, useCerrarSuperposicion } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
-import { EtiquetaOcupado } from '@core/envio';
+import { EtiquetaOcupado, useFormulario } from '@core/envio';
 import { reloj as relojApp } from '@core/reloj';
 import { fechaHoy, MotivoBloqueoApi } from '@features/parrilla';
 import Box from '@mui/material/Box';
@@ -9,18 +9,16 @@ import Chip from '@mui/material/Chip';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BloqueoChocaConReservas } from '../datos/errorBloqueo';
 import { TipoBloqueoApi } from '../datos/modelos/enumsApi';
 import { repositorioBloqueos } from '../datos/repositorioBloqueos';
 import {
-  type ErroresBloqueo,
+  type CampoBloqueo,
+  esquemaBloqueo,
   type FormularioBloqueo,
   formularioInicial,
   peticionBloqueo,
-  SIN_ERRORES,
-  sinErrores,
-  validarBloqueo,
 } from '../dominio/formularioBloqueo';
 import type { ReservaConflicto } from '../dominio/reservaConflicto';
 import { useAmbitoGestor } from '../estado/ambitoGestorSesion';
@@ -37,47 +35,30 @@ export function HojaCrearBloqueo() {
   const ambito = useAmbitoGestor();
   const [clave] = useState(crearClaveMensajes);
   const [hoy] = useState(() => fechaHoy(reloj));
-  const [form, setForm] = useState<FormularioBloqueo>(() => formularioInicial(hoy));
-  const [errores, setErrores] = useState<ErroresBloqueo>(SIN_ERRORES);
   const [conflictos, setConflictos] = useState<readonly ReservaConflicto[]>([]);
-  const [enviando, setEnviando] = useState(false);
-  // A ref, so two taps in one frame cannot both send.
-  const enCurso = useRef(false);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
-
-  const cambiar = (cambio: Partial<FormularioBloqueo>, limpiar: Partial<ErroresBloqueo> = {}) => {
-    setForm((f) => ({ ...f, ...cambio }));
-    setErrores((e) => ({ ...e, ...limpiar }));
-  };
-
-  async function crear() {
-    if (enCurso.current) return;
-    const nuevos = validarBloqueo(form);
-    setErrores(nuevos);
-    setConflictos([]);
-    const peticion = sinErrores(nuevos) ? peticionBloqueo(form) : undefined;
-    if (!peticion) return;
-    enCurso.current = true;
-    setEnviando(true);
-    try {
-      if (peticion.tipo === 'puntual') await repo.crearPuntual(peticion.bloqueo);
-      else await repo.crearSemanal(peticion.bloqueo);
-      // Sending stays on until the sheet has gone.
-      cerrar(true);
-    } catch (e) {
-      enCurso.current = false;
-      if (!montada.current) return;
-      setEnviando(false);
+  const formulario = useFormulario<FormularioBloqueo, CampoBloqueo>({
+    inicial: () => formularioInicial(hoy),
+    esquema: esquemaBloqueo,
+    alFallar: (e) => {
       // A refusal whose bookings cannot be read still has to say why nothing happened.
       if (e instanceof BloqueoChocaConReservas && e.conflictos.length > 0) setConflictos(e.conflictos);
       else clave.mostrar(mensajeDeFallo(e));
-    }
+      return undefined;
+    },
+  });
+  const { valores: form, errores, ocupado: enviando } = formulario;
+  const cambiar = formulario.cambiar;
+
+  function crear() {
+    setConflictos([]);
+    void formulario.enviar(async (f) => {
+      const peticion = peticionBloqueo(f);
+      if (!peticion) return;
+      if (peticion.tipo === 'puntual') await repo.crearPuntual(peticion.bloqueo);
+      else await repo.crearSemanal(peticion.bloqueo);
+      // Sending stays on until the sheet has gone.
+      if (formulario.sigueMostrado()) cerrar(true);
+    });
   }
 
   const { tipo, puntual, semanal } = form;
@@ -97,7 +78,7 @@ export function HojaCrearBloqueo() {
           value={tipo}
           disabled={enviando}
           onChange={(_, valor: TipoBloqueoApi | null) => {
-            if (valor !== null) cambiar({ tipo: valor }, { horas: undefined });
+            if (valor !== null) cambiar({ tipo: valor }, ['horas']);
           }}
         >
           {TipoBloqueoApi.valores.map((t) => (
@@ -114,13 +95,10 @@ export function HojaCrearBloqueo() {
           todoElClub={form.todoElClub}
           deshabilitado={enviando}
           alElegirPista={(id) =>
-            cambiar(
-              { recursoId: form.recursoId === id ? undefined : id, todoElClub: false },
-              { pista: undefined },
-            )
+            cambiar({ recursoId: form.recursoId === id ? undefined : id, todoElClub: false }, ['pista'])
           }
           alElegirTodoElClub={() =>
-            cambiar({ todoElClub: !form.todoElClub, recursoId: undefined }, { pista: undefined })
+            cambiar({ todoElClub: !form.todoElClub, recursoId: undefined }, ['pista'])
           }
         />
         <TextoError texto={errores.pista} testId="crear-bloqueo-error-pista" />
@@ -135,7 +113,7 @@ export function HojaCrearBloqueo() {
               color={form.motivo === m ? 'secondary' : 'default'}
               aria-pressed={form.motivo === m}
               disabled={enviando}
-              onClick={() => cambiar({ motivo: form.motivo === m ? undefined : m }, { motivo: undefined })}
+              onClick={() => cambiar({ motivo: form.motivo === m ? undefined : m }, ['motivo'])}
             />
           ))}
         </Box>
@@ -147,7 +125,7 @@ export function HojaCrearBloqueo() {
             hoy={hoy}
             deshabilitado={enviando}
             alCambiar={(v) => cambiar({ puntual: v })}
-            alCambiarHoras={(v) => cambiar({ puntual: v }, { horas: undefined })}
+            alCambiarHoras={(v) => cambiar({ puntual: v }, ['horas'])}
           />
         ) : (
           <CamposSemanal
@@ -155,8 +133,8 @@ export function HojaCrearBloqueo() {
             hoy={hoy}
             deshabilitado={enviando}
             alCambiar={(v) => cambiar({ semanal: v })}
-            alCambiarHoras={(v) => cambiar({ semanal: v }, { horas: undefined })}
-            alCambiarVigencia={(v) => cambiar({ semanal: v }, { vigencia: undefined })}
+            alCambiarHoras={(v) => cambiar({ semanal: v }, ['horas'])}
+            alCambiarVigencia={(v) => cambiar({ semanal: v }, ['vigencia'])}
           />
         )}
         <TextoError texto={errores.horas} testId="crear-bloqueo-error-horas" />
@@ -169,7 +147,7 @@ export function HojaCrearBloqueo() {
           variant="contained"
           data-testid="crear-bloqueo-enviar"
           disabled={enviando}
-          onClick={() => void crear()}
+          onClick={crear}
           sx={{ mt: 3 }}
         >
           <EtiquetaOcupado ocupado={enviando}>Crear bloqueo</EtiquetaOcupado>

@@ -1,6 +1,6 @@
 import { abrirHoja, BarraApp, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
-import { navegador, usePaginaViva } from '@core/rutas';
+import { navegador, useSigueMostrado } from '@core/rutas';
 import { colores } from '@core/tema';
 import { HojaAltaPersona } from '@features/padron';
 import PersonAddAltOutlinedIcon from '@mui/icons-material/PersonAddAltOutlined';
@@ -53,7 +53,7 @@ function ContenidoTitular({ borrador }: { borrador: BorradorReserva }) {
   const estado = useStore(buscador.store);
   const nav = useMiembro(navegador);
   const superposiciones = useSuperposiciones();
-  const viva = usePaginaViva();
+  const viva = useSigueMostrado();
   const campo = useCampoBusqueda();
 
   const elegir = (p: PersonaResumenDto) => {

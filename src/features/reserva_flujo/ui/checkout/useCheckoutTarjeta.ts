@@ -1,7 +1,7 @@
 import { useSuperposiciones } from '@core/componentes';
 import { useContenedor } from '@core/contenedor';
 import { reloj } from '@core/reloj';
-import { navegador, usePaginaViva } from '@core/rutas';
+import { navegador, useSigueMostrado } from '@core/rutas';
 import { invalidarReservas } from '@features/mis_reservas';
 import { clavesParrilla } from '@features/parrilla';
 import { useQueryClient } from '@tanstack/react-query';
@@ -38,7 +38,7 @@ export function useCheckoutTarjeta(datos: DatosCheckout): Checkout {
   const c = useContenedor();
   const s = useSuperposiciones();
   const cliente = useQueryClient();
-  const sigueViva = usePaginaViva();
+  const sigueViva = useSigueMostrado();
   const [estado, setEstado] = useState<EstadoCheckout>({ fase: 'procesando', mensaje: undefined });
   // React runs a mount effect twice in development: the first attempt must start once.
   const iniciado = useRef(false);
