@@ -62,28 +62,34 @@ export const cabecerasDe = async (request: APIRequestContext, email: string) => 
 });
 
 /**
- * A booking of the demo member with three guests on tomorrow's first free slot, made straight on the
- * club: paid in cash (confirmed, pending at the desk) or by card (held until paid).
+ * A booking of the demo member with three guests on the first free slot from tomorrow on (the club is
+ * closed on Mondays, so on a Sunday that is the day after), made straight on the club: paid in cash
+ * (confirmed, pending at the desk) or by card (held until paid).
  */
 export async function reservaDelSocioManana(
   request: APIRequestContext,
   medio: 'EFECTIVO' | 'TARJETA',
 ): Promise<{ id: number; headers: Record<string, string> }> {
   const headers = await cabecerasDe(request, CUENTAS.socio);
-  const fecha = claveDe(1);
-  const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
-    recursoId: number;
-    franjas: { inicio: string; estado: string }[];
-  }[];
-  const [libre] = pistas.flatMap((p) =>
-    p.franjas.filter((f) => f.estado === 'LIBRE').map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
-  );
-  if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
+  let libre: { fecha: string; recursoId: number; inicio: string } | undefined;
+  for (let dias = 1; dias <= 2 && !libre; dias++) {
+    const fecha = claveDe(dias);
+    const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+      recursoId: number;
+      franjas: { inicio: string; estado: string }[];
+    }[];
+    [libre] = pistas.flatMap((p) =>
+      p.franjas
+        .filter((f) => f.estado === 'LIBRE')
+        .map((f) => ({ fecha, recursoId: p.recursoId, inicio: f.inicio })),
+    );
+  }
+  if (!libre) throw new Error('no queda ninguna franja libre mañana ni pasado');
   const creada = await request.post('/api/reservas', {
     headers,
     data: {
       recursoId: libre.recursoId,
-      fecha,
+      fecha: libre.fecha,
       horaInicio: `${libre.inicio}:00`,
       jugadores: [{ personaId: 1 }, { nombreLibre: 'Ana' }, { nombreLibre: 'Luis' }, { nombreLibre: 'Eva' }],
       medio,
