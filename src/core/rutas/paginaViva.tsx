@@ -1,3 +1,4 @@
+import { SuperposicionAbiertaContext } from '@core/componentes/superposiciones/contexto';
 import { useMiembro } from '@core/contenedor';
 import { createContext, useCallback, useContext } from 'react';
 import { navegador } from './navegador';
@@ -6,12 +7,17 @@ import { navegador } from './navegador';
 export const EntradaPaginaContext = createContext<number | undefined>(undefined);
 
 /**
- * For the steps of a screen that run after an await: whether its page is still on the stack. A page
- * hidden under another one is still alive (its effects are paused, its state is kept), so a mounted
- * flag set by an effect would wrongly say it is gone.
+ * For the steps of a screen or sheet that run after an await: whether it is still shown. A sheet or
+ * dialog is shown until it starts closing; a page while it is on the stack. A page hidden under another
+ * one is still shown (its effects are paused, its state is kept), so a mounted flag set by an effect
+ * would wrongly say it is gone; shell branches and pieces outside the stack always are.
  */
-export function usePaginaViva(): () => boolean {
+export function useSigueMostrado(): () => boolean {
+  const superposicionAbierta = useContext(SuperposicionAbiertaContext);
   const id = useContext(EntradaPaginaContext);
   const nav = useMiembro(navegador);
-  return useCallback(() => id === undefined || nav.store.getState().pila.some((e) => e.id === id), [id, nav]);
+  return useCallback(() => {
+    if (superposicionAbierta) return superposicionAbierta();
+    return id === undefined || nav.store.getState().pila.some((e) => e.id === id);
+  }, [superposicionAbierta, id, nav]);
 }

@@ -4,10 +4,10 @@ import Drawer from '@mui/material/Drawer';
 import Slide from '@mui/material/Slide';
 import type { TransitionProps } from '@mui/material/transitions';
 import type { ReactElement, Ref } from 'react';
-import { forwardRef } from 'react';
+import { forwardRef, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { type Superposicion, type Superposiciones, superposiciones } from './almacen';
-import { ContextoSuperposicion } from './contexto';
+import { ContextoSuperposicion, SuperposicionAbiertaContext } from './contexto';
 
 const SubidaPagina = forwardRef(function SubidaPagina(
   props: TransitionProps & { children: ReactElement },
@@ -30,7 +30,17 @@ function VistaSuperposicion({ entrada, abiertas }: { entrada: Superposicion; abi
   const descartar = () => cerrar(undefined);
   const transicion = { onExited: () => abiertas.quitar(id) };
   const papel = { 'data-testid': opciones.clave };
-  const cuerpo = <ContextoSuperposicion.Provider value={cerrar}>{contenido}</ContextoSuperposicion.Provider>;
+  const sigueAbierta = useCallback(
+    () => abiertas.store.getState().entradas.some((e) => e.id === id && e.abierta),
+    [abiertas, id],
+  );
+  const cuerpo = (
+    <ContextoSuperposicion.Provider value={cerrar}>
+      <SuperposicionAbiertaContext.Provider value={sigueAbierta}>
+        {contenido}
+      </SuperposicionAbiertaContext.Provider>
+    </ContextoSuperposicion.Provider>
+  );
 
   switch (tipo) {
     case 'hoja':

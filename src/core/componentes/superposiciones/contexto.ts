@@ -3,6 +3,9 @@ import type { CerrarSuperposicion } from './almacen';
 
 export const ContextoSuperposicion = createContext<CerrarSuperposicion<unknown> | undefined>(undefined);
 
+/** Inside a sheet or dialog: whether it is still open (closing starts its exit, which still draws it). */
+export const SuperposicionAbiertaContext = createContext<(() => boolean) | undefined>(undefined);
+
 /** From inside a sheet or dialog opened by the overlay helpers: closes it with a result. */
 export function useCerrarSuperposicion<T>(): CerrarSuperposicion<T> {
   const cerrar = useContext(ContextoSuperposicion);

@@ -1,13 +1,24 @@
+import { erroresDe } from '@core/envio';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { registroRequest } from '../datos/servicioRegistro';
 import { mensajeErrorLogin, mensajeErrorRegistro } from './mensajesError';
-import { obligatorio, validarEmail, validarPasswordLogin, validarPasswordRegistro } from './validacion';
+import { esquemaLogin, esquemaRegistro, type ValoresRegistro } from './validacion';
+
+const REGISTRO: ValoresRegistro = {
+  nombre: 'Ana',
+  apellidos: 'Gil',
+  email: 'a@b.c',
+  telefono: '',
+  password: '12345678',
+};
+const erroresLogin = (email: string, password = 'x') => erroresDe(esquemaLogin, { email, password });
+const erroresRegistro = (cambio: Partial<ValoresRegistro>) =>
+  erroresDe(esquemaRegistro, { ...REGISTRO, ...cambio });
 
 describe('validación', () => {
   it.each([
     ['', 'Escribe tu email.'],
     ['   ', 'Escribe tu email.'],
-    [undefined, 'Escribe tu email.'],
     ['  ana@club.es  ', undefined],
     ['a@b.c', undefined],
     ['ana@club', 'Ese email no parece válido.'],
@@ -16,25 +27,32 @@ describe('validación', () => {
     ['ana@club@x.es', 'Ese email no parece válido.'],
     ['ana@club.', 'Ese email no parece válido.'],
   ])('email %j', (valor, esperado) => {
-    expect(validarEmail(valor)).toBe(esperado);
+    expect(erroresLogin(valor).email).toBe(esperado);
+    // The sign-up reads the e-mail by the same rule.
+    expect(erroresRegistro({ email: valor }).email).toBe(esperado);
   });
 
   it.each([
-    [validarPasswordLogin, '', 'Escribe tu contraseña.'],
-    [validarPasswordLogin, '   ', undefined],
-    [validarPasswordRegistro, '', 'Escribe una contraseña.'],
-    [validarPasswordRegistro, '1234567', 'Mínimo 8 caracteres.'],
-    [validarPasswordRegistro, '12345678', undefined],
-  ])('%o con %j', (validar, valor, esperado) => {
-    expect(validar(valor)).toBe(esperado);
+    ['login', '', 'Escribe tu contraseña.'],
+    ['login', '   ', undefined],
+    ['registro', '', 'Escribe una contraseña.'],
+    ['registro', '1234567', 'Mínimo 8 caracteres.'],
+    ['registro', '12345678', undefined],
+  ])('contraseña de %s con %j', (formulario, password, esperado) => {
+    const errores = formulario === 'login' ? erroresLogin('a@b.c', password) : erroresRegistro({ password });
+    expect(errores.password).toBe(esperado);
   });
 
   it.each([
-    ['  ', 'nombre', 'Escribe tu nombre.'],
-    ['', 'apellidos', 'Escribe tus apellidos.'],
-    [' Ana ', 'nombre', undefined],
-  ])('obligatorio %j %s', (valor, campo, esperado) => {
-    expect(obligatorio(valor, campo)).toBe(esperado);
+    [{ nombre: '  ' }, { nombre: 'Escribe tu nombre.' }],
+    [{ apellidos: '' }, { apellidos: 'Escribe tus apellidos.' }],
+    [{ nombre: ' Ana ', telefono: '' }, {}],
+    [
+      { nombre: '', email: '', password: '' },
+      { nombre: 'Escribe tu nombre.', email: 'Escribe tu email.', password: 'Escribe una contraseña.' },
+    ],
+  ])('registro %j', (cambio, errores) => {
+    expect(erroresRegistro(cambio)).toEqual(errores);
   });
 });
 

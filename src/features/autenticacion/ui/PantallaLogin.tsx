@@ -1,33 +1,28 @@
 import { useMiembro } from '@core/contenedor';
-import { BotonEnvio, LineaError, useEnvio } from '@core/envio';
+import { BotonEnvio, LineaError, useFormulario } from '@core/envio';
 import { navegador } from '@core/rutas';
 import { sesion } from '@core/sesion';
 import { Button, TextField, Typography } from '@mui/material';
-import { type FormEvent, useRef, useState } from 'react';
+import { type FormEvent, useRef } from 'react';
 import { mensajeErrorLogin } from '../dominio/mensajesError';
-import { validarEmail, validarPasswordLogin } from '../dominio/validacion';
+import { esquemaLogin, type ValoresLogin } from '../dominio/validacion';
 import { MarcoAcceso } from './MarcoAcceso';
 
 export default function PantallaLogin() {
   const sesionActual = useMiembro(sesion);
   const nav = useMiembro(navegador);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errores, setErrores] = useState<{ email?: string | undefined; password?: string | undefined }>({});
+  const form = useFormulario<ValoresLogin>({
+    inicial: { email: '', password: '' },
+    esquema: esquemaLogin,
+    alFallar: mensajeErrorLogin,
+  });
+  const { valores, errores, ocupado, errorEnvio: error } = form;
   const campoPassword = useRef<HTMLInputElement>(null);
-  const { ocupado, error, enviar } = useEnvio(mensajeErrorLogin);
 
   function entrar(evento?: FormEvent) {
     evento?.preventDefault();
-    void enviar(
-      () => {
-        const nuevos = { email: validarEmail(email), password: validarPasswordLogin(password) };
-        setErrores(nuevos);
-        return !nuevos.email && !nuevos.password;
-      },
-      // On success the redirect takes the user home.
-      () => sesionActual.login(email, password),
-    );
+    // On success the redirect takes the user home.
+    void form.enviar((v) => sesionActual.login(v.email, v.password));
   }
 
   return (
@@ -39,8 +34,8 @@ export default function PantallaLogin() {
       <TextField
         label="Email"
         type="text"
-        value={email}
-        onChange={(e) => setEmail(e.target.value)}
+        value={valores.email}
+        onChange={(e) => form.cambiar({ email: e.target.value })}
         error={!!errores.email}
         helperText={errores.email}
         disabled={ocupado}
@@ -65,8 +60,8 @@ export default function PantallaLogin() {
       <TextField
         label="Contraseña"
         type="password"
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
+        value={valores.password}
+        onChange={(e) => form.cambiar({ password: e.target.value })}
         error={!!errores.password}
         helperText={errores.password}
         disabled={ocupado}

@@ -1,12 +1,12 @@
 import { useMiembro } from '@core/contenedor';
-import { BotonEnvio, LineaError, useEnvio } from '@core/envio';
+import { BotonEnvio, LineaError, useFormulario } from '@core/envio';
 import { mensajero } from '@core/mensajes';
 import { navegador } from '@core/rutas';
 import { Button, TextField, type TextFieldProps, Typography } from '@mui/material';
-import { type FormEvent, useRef, useState } from 'react';
+import { type FormEvent, useRef } from 'react';
 import { registroRequest, servicioRegistro } from '../datos/servicioRegistro';
 import { mensajeErrorRegistro } from '../dominio/mensajesError';
-import { obligatorio, validarEmail, validarPasswordRegistro } from '../dominio/validacion';
+import { esquemaRegistro, type ValoresRegistro } from '../dominio/validacion';
 import { AvisoPrivacidad } from './AvisoPrivacidad';
 import { MarcoAcceso } from './MarcoAcceso';
 
@@ -17,40 +17,25 @@ export default function PantallaRegistro() {
   const nav = useMiembro(navegador);
   const barra = useMiembro(mensajero);
   const registro = useMiembro(servicioRegistro);
-  const [valores, setValores] = useState<Record<Campo, string>>({
-    nombre: '',
-    apellidos: '',
-    email: '',
-    telefono: '',
-    password: '',
+  const form = useFormulario<ValoresRegistro>({
+    inicial: { nombre: '', apellidos: '', email: '', telefono: '', password: '' },
+    esquema: esquemaRegistro,
+    alFallar: mensajeErrorRegistro,
   });
-  const [errores, setErrores] = useState<Partial<Record<Campo, string | undefined>>>({});
-  const { ocupado, error, enviar } = useEnvio(mensajeErrorRegistro);
+  const { valores, errores, ocupado, errorEnvio: error } = form;
   const refs = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
 
   function registrar(evento?: FormEvent) {
     evento?.preventDefault();
-    void enviar(
-      () => {
-        const nuevos = {
-          nombre: obligatorio(valores.nombre, 'nombre'),
-          apellidos: obligatorio(valores.apellidos, 'apellidos'),
-          email: validarEmail(valores.email),
-          password: validarPasswordRegistro(valores.password),
-        };
-        setErrores(nuevos);
-        return Object.values(nuevos).every((e) => e === undefined);
-      },
-      async () => {
-        const respuesta = await registro.registrar(registroRequest(valores));
-        if (respuesta.estado === 'ACTIVA') {
-          barra.mostrar('Cuenta creada. Entra con tu email y contraseña.');
-          nav.go('/login');
-        } else {
-          nav.go('/cuenta-pendiente');
-        }
-      },
-    );
+    void form.enviar(async (v) => {
+      const respuesta = await registro.registrar(registroRequest(v));
+      if (respuesta.estado === 'ACTIVA') {
+        barra.mostrar('Cuenta creada. Entra con tu email y contraseña.');
+        nav.go('/login');
+      } else {
+        nav.go('/cuenta-pendiente');
+      }
+    });
   }
 
   const campo = (nombre: Campo, props: TextFieldProps & { htmlInput?: Record<string, unknown> }) => {
@@ -60,7 +45,7 @@ export default function PantallaRegistro() {
       <TextField
         {...resto}
         value={valores[nombre]}
-        onChange={(e) => setValores((v) => ({ ...v, [nombre]: e.target.value }))}
+        onChange={(e) => form.cambiar({ [nombre]: e.target.value })}
         error={!!errores[nombre]}
         helperText={errores[nombre] ?? resto.helperText}
         disabled={ocupado}

@@ -1,7 +1,9 @@
+import { erroresDe } from '@core/envio';
 import type { PoliticaDto } from '../datos/modelos/politicaDto';
 import {
   mismaPolitica,
   politicaAEnviar,
+  type SeccionPolitica,
   seccionCancelacion,
   seccionReservas,
   type ValoresCancelacion,
@@ -18,9 +20,13 @@ const POLITICA: PoliticaDto = {
   holdMinutos: 10,
 };
 
+/** The error a section shows: its first failing check. */
+const primerFallo = <V>(seccion: SeccionPolitica<V>, valores: V): string | undefined =>
+  Object.values(erroresDe(seccion.esquema, valores))[0];
+
 const reservas = (socio: string, noSocio: string, hold = '10'): ValoresReservas => ({ socio, noSocio, hold });
 
-describe('seccionReservas.validar', () => {
+describe('seccionReservas.esquema', () => {
   it.each([
     ['3', '3', '10', undefined],
     ['14', '0', '10', undefined],
@@ -38,11 +44,11 @@ describe('seccionReservas.validar', () => {
     ['15', '20', '0', 'La antelación del socio debe estar entre 0 y 14 días.'],
     ['2', '3', '0', 'La antelación del no socio no puede superar la del socio.'],
   ])('socio %s, no socio %s, plazo %s: %s', (socio, noSocio, hold, esperado) => {
-    expect(seccionReservas.validar(reservas(socio, noSocio, hold))).toBe(esperado);
+    expect(primerFallo(seccionReservas, reservas(socio, noSocio, hold))).toBe(esperado);
   });
 });
 
-describe('seccionCancelacion.validar', () => {
+describe('seccionCancelacion.esquema', () => {
   const cancelacion = (ventana: string, coste: string): ValoresCancelacion => ({
     ventana,
     coste,
@@ -56,7 +62,7 @@ describe('seccionCancelacion.validar', () => {
     ['24', '101', 'El coste de cancelación debe estar entre 0 y 100 %.'],
     ['169', '101', 'La ventana de cancelación debe estar entre 0 y 168 horas.'],
   ])('ventana %s, coste %s: %s', (ventana, coste, esperado) => {
-    expect(seccionCancelacion.validar(cancelacion(ventana, coste))).toBe(esperado);
+    expect(primerFallo(seccionCancelacion, cancelacion(ventana, coste))).toBe(esperado);
   });
 });
 

@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import { type PoliticaDto, politicaJson } from '../datos/modelos/politicaDto';
 import { leerEntero } from './valoresTecleados';
 
@@ -16,9 +17,9 @@ export interface SeccionPolitica<V> {
   desde(p: PoliticaDto): V;
   /** Whether the edited values differ from the policy's; an empty or unreadable number counts as different. */
   editada(v: V, p: PoliticaDto): boolean;
-  /** The first failing check's message, in the order the section checks them. */
-  validar(v: V): string | undefined;
-  /** Only called once `validar` passed. */
+  /** The section's checks in the order it runs them: the first failing one is the error shown. */
+  readonly esquema: z.ZodMiniType<V>;
+  /** Only called once the checks passed. */
   campos(v: V): Partial<PoliticaDto>;
 }
 
@@ -30,6 +31,10 @@ export interface ValoresReservas {
 
 const enRango = (n: number | undefined, min: number, max: number): n is number =>
   n !== undefined && n >= min && n <= max;
+
+/** A typed number present and within bounds, both included. */
+const entre = <V>(campo: keyof V & string, min: number, max: number, message: string) =>
+  z.refine<V>((v) => enRango(leerEntero(String(v[campo])), min, max), { path: [campo], message });
 
 /** The numbers of a section once its checks have passed. */
 function entero(texto: string): number {
@@ -48,15 +53,20 @@ export const seccionReservas: SeccionPolitica<ValoresReservas> = {
     leerEntero(v.socio) !== p.antelacionSocioDias ||
     leerEntero(v.noSocio) !== p.antelacionNoSocioDias ||
     leerEntero(v.hold) !== p.holdMinutos,
-  validar: (v) => {
-    const socio = leerEntero(v.socio);
-    const noSocio = leerEntero(v.noSocio);
-    if (!enRango(socio, 0, 14)) return 'La antelación del socio debe estar entre 0 y 14 días.';
-    if (!enRango(noSocio, 0, 14)) return 'La antelación del no socio debe estar entre 0 y 14 días.';
-    if (noSocio > socio) return 'La antelación del no socio no puede superar la del socio.';
-    if (!enRango(leerEntero(v.hold), 1, 60)) return 'El tiempo para pagar debe estar entre 1 y 60 minutos.';
-    return undefined;
-  },
+  esquema: z.custom<ValoresReservas>().check(
+    entre('socio', 0, 14, 'La antelación del socio debe estar entre 0 y 14 días.'),
+    entre('noSocio', 0, 14, 'La antelación del no socio debe estar entre 0 y 14 días.'),
+    z.refine(
+      (v) => {
+        const socio = leerEntero(v.socio);
+        const noSocio = leerEntero(v.noSocio);
+        // Days that do not read already failed above.
+        return socio === undefined || noSocio === undefined || noSocio <= socio;
+      },
+      { path: ['noSocio'], message: 'La antelación del no socio no puede superar la del socio.' },
+    ),
+    entre('hold', 1, 60, 'El tiempo para pagar debe estar entre 1 y 60 minutos.'),
+  ),
   campos: (v) => ({
     antelacionSocioDias: entero(v.socio),
     antelacionNoSocioDias: entero(v.noSocio),
@@ -81,12 +91,12 @@ export const seccionCancelacion: SeccionPolitica<ValoresCancelacion> = {
     leerEntero(v.ventana) !== p.ventanaCancelacionHoras ||
     leerEntero(v.coste) !== p.costeCancelacionPct ||
     v.forma !== p.formaDevolucion,
-  validar: (v) => {
-    if (!enRango(leerEntero(v.ventana), 0, 168))
-      return 'La ventana de cancelación debe estar entre 0 y 168 horas.';
-    if (!enRango(leerEntero(v.coste), 0, 100)) return 'El coste de cancelación debe estar entre 0 y 100 %.';
-    return undefined;
-  },
+  esquema: z
+    .custom<ValoresCancelacion>()
+    .check(
+      entre('ventana', 0, 168, 'La ventana de cancelación debe estar entre 0 y 168 horas.'),
+      entre('coste', 0, 100, 'El coste de cancelación debe estar entre 0 y 100 %.'),
+    ),
   campos: (v) => ({
     ventanaCancelacionHoras: entero(v.ventana),
     costeCancelacionPct: entero(v.coste),

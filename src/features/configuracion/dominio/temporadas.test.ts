@@ -1,7 +1,8 @@
+import { erroresDe } from '@core/envio';
 import type { TemporadaDto } from '../datos/modelos/temporadaDto';
 import type { TramoDto } from '../datos/modelos/tramoDto';
 import {
-  errorTramo,
+  esquemaTramo,
   mesDiaLegible,
   mismaHora,
   mismaTemporada,
@@ -75,7 +76,7 @@ describe('rangoTemporada', () => {
   });
 });
 
-describe('errorTramo', () => {
+describe('esquemaTramo', () => {
   it.each([
     [17, 0, 22, 0, undefined],
     [17, 0, 17, 1, undefined],
@@ -83,7 +84,8 @@ describe('errorTramo', () => {
     [17, 0, 0, 0, 'El fin debe ser posterior al inicio'],
     [22, 0, 9, 0, 'El fin debe ser posterior al inicio'],
   ])('%i:%i a %i:%i: %s', (h1, m1, h2, m2, esperado) => {
-    expect(errorTramo({ hora: h1, minuto: m1 }, { hora: h2, minuto: m2 })).toBe(esperado);
+    const f = { dia: 'lunes', inicio: { hora: h1, minuto: m1 }, fin: { hora: h2, minuto: m2 } } as const;
+    expect(erroresDe(esquemaTramo, f).horas).toBe(esperado);
   });
 
   it('mismaHora distingue ninguna de una hora', () => {

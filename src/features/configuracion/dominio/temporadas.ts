@@ -1,5 +1,6 @@
 import { fechaDiaMes, type HoraDelDia, rangoHoras } from '@core/formato';
 import { DiaSemanaApi } from '@entidades/horario/diaSemanaApi';
+import * as z from 'zod/mini';
 import { type TemporadaDto, textoTemporadaDto } from '../datos/modelos/temporadaDto';
 import { diaSemanaApi, horaFinReloj, horaInicioReloj, type TramoDto } from '../datos/modelos/tramoDto';
 
@@ -49,6 +50,17 @@ const minutosDelDia = (h: HoraDelDia): number => h.hora * 60 + h.minuto;
 
 export const TEXTO_FIN_ANTES_DE_INICIO = 'El fin debe ser posterior al inicio';
 
+/** The slot sheet's form. */
+export interface FormularioTramo {
+  readonly dia: DiaSemanaApi;
+  readonly inicio: HoraDelDia;
+  readonly fin: HoraDelDia;
+}
+
 /** A slot ends after it starts on the same day: an end of 00:00 never passes, nor a slot past midnight. */
-export const errorTramo = (inicio: HoraDelDia, fin: HoraDelDia): string | undefined =>
-  minutosDelDia(fin) > minutosDelDia(inicio) ? undefined : TEXTO_FIN_ANTES_DE_INICIO;
+export const esquemaTramo = z.custom<FormularioTramo>().check(
+  z.refine((f) => minutosDelDia(f.fin) > minutosDelDia(f.inicio), {
+    path: ['horas'],
+    message: TEXTO_FIN_ANTES_DE_INICIO,
+  }),
+);

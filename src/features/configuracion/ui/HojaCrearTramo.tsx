@@ -1,9 +1,10 @@
 import { CampoTappable, EtiquetaChip, usePrecargaSelectores, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
-import { EtiquetaOcupado } from '@core/envio';
+import { EtiquetaOcupado, useFormulario } from '@core/envio';
 import { type HoraDelDia, hora } from '@core/formato';
 import { mensajero } from '@core/mensajes';
 import { reloj } from '@core/reloj';
+import { useSigueMostrado } from '@core/rutas';
 import { colores, conOpacidad } from '@core/tema';
 import { DiaSemanaApi } from '@entidades/horario/diaSemanaApi';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
@@ -14,14 +15,12 @@ import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { getISODay } from 'date-fns';
-import { useRef, useState } from 'react';
 import { ConfigInvalida } from '../datos/errorConfig';
 import { repositorioConfiguracion } from '../datos/repositorioConfiguracion';
-import { errorTramo } from '../dominio/temporadas';
+import { esquemaTramo, type FormularioTramo } from '../dominio/temporadas';
 import { textoFalloEscritura } from './mensajeDeFallo';
 import { Etiqueta, TextoError } from './piezasSeccion';
 import { elegirHora } from './relojConfig';
-import { useHojaAbierta } from './useHojaAbierta';
 
 const INICIO: HoraDelDia = { hora: 17, minuto: 0 };
 const FIN: HoraDelDia = { hora: 22, minuto: 0 };
@@ -41,7 +40,7 @@ function SelectorHora({
 }) {
   const s = useSuperposiciones();
   usePrecargaSelectores();
-  const abierta = useHojaAbierta();
+  const abierta = useSigueMostrado();
   return (
     <CampoTappable
       testId={clave}
@@ -70,36 +69,26 @@ export function HojaCrearTramo({
   const repo = useMiembro(repositorioConfiguracion);
   const barra = useMiembro(mensajero);
   const ahora = useMiembro(reloj);
-  const abierta = useHojaAbierta();
-  const [dia, setDia] = useState<DiaSemanaApi>(() => DiaSemanaApi.deWeekday(getISODay(ahora())));
-  const [inicio, setInicio] = useState(INICIO);
-  const [fin, setFin] = useState(FIN);
-  const [enviando, setEnviando] = useState(false);
-  const [errorCheck, setErrorCheck] = useState<string | undefined>();
-  const [errorServidor, setErrorServidor] = useState<string | undefined>();
-  const enCurso = useRef(false);
+  const form = useFormulario<FormularioTramo, 'horas'>({
+    inicial: () => ({ dia: DiaSemanaApi.deWeekday(getISODay(ahora())), inicio: INICIO, fin: FIN }),
+    esquema: esquemaTramo,
+    // A refused slot is explained inside the sheet; anything else on the screen's bar behind it.
+    alFallar: (e) => {
+      if (e instanceof ConfigInvalida) return e.mensaje;
+      barra.mostrar(textoFalloEscritura(e));
+      return undefined;
+    },
+  });
+  const { dia, inicio, fin } = form.valores;
+  const enviando = form.ocupado;
+  const errorCheck = form.errores.horas;
+  const errorServidor = form.errorEnvio;
 
-  async function crear(): Promise<void> {
-    if (enCurso.current) return;
-    const fallo = errorTramo(inicio, fin);
-    setErrorCheck(fallo);
-    setErrorServidor(undefined);
-    if (fallo !== undefined) return;
-    enCurso.current = true;
-    setEnviando(true);
-    try {
-      await repo.crearTramo(temporadaId, dia, inicio, fin);
-      if (abierta()) alCrear();
-    } catch (e) {
-      if (!abierta()) return;
-      setEnviando(false);
-      // A refused slot is explained inside the sheet; anything else on the screen's bar behind it.
-      if (e instanceof ConfigInvalida) setErrorServidor(e.mensaje);
-      else barra.mostrar(textoFalloEscritura(e));
-    } finally {
-      enCurso.current = false;
-    }
-  }
+  const crear = () =>
+    form.enviar(async (f) => {
+      await repo.crearTramo(temporadaId, f.dia, f.inicio, f.fin);
+      if (form.sigueMostrado()) alCrear();
+    });
 
   return (
     <Box sx={{ px: 3, pb: 3, overflowY: 'auto' }}>
@@ -119,7 +108,7 @@ export function HojaCrearTramo({
                   color={d === dia ? 'secondary' : 'default'}
                   aria-pressed={d === dia}
                   disabled={enviando}
-                  onClick={() => setDia(d)}
+                  onClick={() => form.cambiar({ dia: d })}
                   data-testid={`tramo-dia-${palabra}`}
                 />
               );
@@ -132,20 +121,14 @@ export function HojaCrearTramo({
             etiqueta="Inicio"
             valor={inicio}
             habilitado={!enviando}
-            alElegir={(h) => {
-              setInicio(h);
-              setErrorCheck(undefined);
-            }}
+            alElegir={(h) => form.cambiar({ inicio: h }, ['horas'])}
           />
           <SelectorHora
             clave="tramo-fin"
             etiqueta="Fin"
             valor={fin}
             habilitado={!enviando}
-            alElegir={(h) => {
-              setFin(h);
-              setErrorCheck(undefined);
-            }}
+            alElegir={(h) => form.cambiar({ fin: h }, ['horas'])}
           />
         </Box>
         {errorCheck !== undefined && <TextoError texto={errorCheck} clave="tramo-error" />}

@@ -1,15 +1,15 @@
 import { confirmar, useSuperposiciones } from '@core/componentes';
-import { EtiquetaOcupado } from '@core/envio';
+import { EtiquetaOcupado, useFormulario } from '@core/envio';
+import { TEXTO_ERROR_SERVIDOR } from '@core/red';
 import { colores, conOpacidad } from '@core/tema';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import * as z from 'zod/mini';
 import { mensajeConfirmacion, type ValorDeHoja, valorEntero, valorImporte } from '../dominio/valorDeHoja';
 import { TextoError } from './piezasSeccion';
-import { useHojaAbierta } from './useHojaAbierta';
 
 /** Performs the write; gives nothing on success or the text to show in the sheet. */
 export type GuardarValor = (valor: number) => Promise<string | undefined>;
@@ -22,6 +22,9 @@ interface PropsHoja {
   /** Closes the sheet after a successful save. */
   alGuardar: () => void;
 }
+
+/** The save operation's own text for a refused write, shown as the sheet's error. */
+class GuardadoRechazado extends Error {}
 
 /** The keys of one kind of sheet. */
 interface Claves {
@@ -48,40 +51,37 @@ function HojaEditarValor({
   claves: Claves;
 }) {
   const s = useSuperposiciones();
-  const abierta = useHojaAbierta();
-  const [texto, setTexto] = useState(() => tipo.textoInicial(actual));
-  const [guardando, setGuardando] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const enCurso = useRef(false);
+  // The note under the input shows while typing and the button waits for a valid, changed value, so the
+  // submit has nothing left to check.
+  const form = useFormulario<{ texto: string }>({
+    inicial: () => ({ texto: tipo.textoInicial(actual) }),
+    esquema: z.object({ texto: z.string() }),
+    alFallar: (e) => (e instanceof GuardadoRechazado ? e.message : TEXTO_ERROR_SERVIDOR),
+  });
+  const { texto } = form.valores;
+  const guardando = form.ocupado;
+  const error = form.errorEnvio;
 
   const valor = tipo.leer(texto);
   const aviso = tipo.aviso(texto, valor);
   const habilitado = !guardando && tipo.valido(valor) && tipo.cambiado(valor, actual);
 
   async function enviar(): Promise<void> {
-    if (enCurso.current || !habilitado) return;
-    enCurso.current = true;
-    try {
-      const si = await confirmar(s, {
-        titulo,
-        mensaje: mensajeConfirmacion(tipo, valor, subtitulo),
-        textoConfirmar: 'Guardar',
-        claveConfirmar: claves.confirmar,
-      });
-      if (!si || !abierta()) return;
-      setGuardando(true);
-      setError(undefined);
-      const fallo = await guardar(valor);
-      if (!abierta()) return;
-      if (fallo === undefined) {
-        alGuardar();
-        return;
-      }
-      setGuardando(false);
-      setError(fallo);
-    } finally {
-      enCurso.current = false;
-    }
+    if (!habilitado) return;
+    await form.enviar(
+      async () => {
+        const fallo = await guardar(valor);
+        if (fallo !== undefined) throw new GuardadoRechazado(fallo);
+        if (form.sigueMostrado()) alGuardar();
+      },
+      () =>
+        confirmar(s, {
+          titulo,
+          mensaje: mensajeConfirmacion(tipo, valor, subtitulo),
+          textoConfirmar: 'Guardar',
+          claveConfirmar: claves.confirmar,
+        }),
+    );
   }
 
   return (
@@ -112,7 +112,7 @@ function HojaEditarValor({
           error={aviso !== undefined}
           helperText={aviso}
           onChange={(e) => {
-            if (tipo.admite(e.target.value)) setTexto(e.target.value);
+            if (tipo.admite(e.target.value)) form.cambiar({ texto: e.target.value });
           }}
           slotProps={{ htmlInput: { inputMode, 'data-testid': claves.campo } }}
         />

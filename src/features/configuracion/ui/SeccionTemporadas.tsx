@@ -1,10 +1,10 @@
 import { abrirHoja, CampoTappable, usePrecargaSelectores, useSuperposiciones } from '@core/componentes';
 import { useValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
-import { EtiquetaOcupado } from '@core/envio';
+import { EtiquetaOcupado, useFormulario } from '@core/envio';
 import { type HoraDelDia, hora } from '@core/formato';
 import { mensajero } from '@core/mensajes';
-import { usePaginaViva } from '@core/rutas';
+import { useSigueMostrado } from '@core/rutas';
 import { colores, conOpacidad } from '@core/tema';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Add from '@mui/icons-material/Add';
@@ -16,7 +16,8 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
+import * as z from 'zod/mini';
 import { horaLuzReloj, type TemporadaDto } from '../datos/modelos/temporadaDto';
 import type { TramoDto } from '../datos/modelos/tramoDto';
 import { repositorioConfiguracion } from '../datos/repositorioConfiguracion';
@@ -50,11 +51,12 @@ export function SeccionTemporadas() {
   );
 }
 
-interface EstadoTarjeta {
-  readonly tomada: TemporadaDto;
+interface LuzEditada {
   readonly horaLuz: HoraDelDia | undefined;
-  readonly guardando: boolean;
 }
+
+// Any hour, or none, is a light hour to save: the button waits for a change.
+const esquemaLuz = z.custom<LuzEditada>();
 
 function TarjetaTemporada({ temporada }: { temporada: TemporadaDto }) {
   const repo = useMiembro(repositorioConfiguracion);
@@ -62,55 +64,49 @@ function TarjetaTemporada({ temporada }: { temporada: TemporadaDto }) {
   const barra = useMiembro(mensajero);
   const s = useSuperposiciones();
   usePrecargaSelectores();
-  const sigueViva = usePaginaViva();
-  const [estado, setEstado] = useState<EstadoTarjeta>(() => ({
-    tomada: temporada,
-    horaLuz: horaLuzReloj(temporada),
-    guardando: false,
-  }));
-  const enCurso = useRef(false);
+  const sigueViva = useSigueMostrado();
+  const [tomada, setTomada] = useState(temporada);
+  const form = useFormulario<LuzEditada>({
+    inicial: () => ({ horaLuz: horaLuzReloj(temporada) }),
+    esquema: esquemaLuz,
+    alFallar: (e) => {
+      barra.mostrar(textoFalloEscritura(e));
+      return undefined;
+    },
+  });
 
   // Any change of this season's data replaces an unsaved light hour with the stored one.
-  if (!mismaTemporada(temporada, estado.tomada)) {
-    setEstado({ ...estado, tomada: temporada, horaLuz: horaLuzReloj(temporada) });
+  if (!mismaTemporada(temporada, tomada)) {
+    setTomada(temporada);
+    form.rellenar({ horaLuz: horaLuzReloj(temporada) });
   }
   const { id, nombre } = temporada;
-  const { horaLuz, guardando } = estado;
-  const editada = !mismaHora(horaLuz, horaLuzReloj(estado.tomada));
+  const { horaLuz } = form.valores;
+  const guardando = form.ocupado;
+  const editada = !mismaHora(horaLuz, horaLuzReloj(tomada));
   const releer = () =>
     void cliente.invalidateQueries({ queryKey: clavesConfiguracion.temporadas, exact: true });
 
   async function elegir(): Promise<void> {
     if (guardando) return;
     const elegida = await elegirHora(s, horaLuz ?? HORA_LUZ_INICIAL);
-    if (elegida !== undefined && sigueViva()) setEstado((e) => ({ ...e, horaLuz: elegida }));
+    if (elegida !== undefined && sigueViva()) form.cambiar({ horaLuz: elegida });
   }
 
-  async function guardarLuz(): Promise<void> {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    try {
-      const mensaje =
-        horaLuz === undefined
-          ? `«${nombre}» dejará de encender luz.`
-          : `La luz de «${nombre}» se encenderá a las ${hora(horaLuz)}.`;
-      if (!(await confirmarConfig(s, 'Guardar hora de luz', mensaje)) || !sigueViva()) return;
-      setEstado((e) => ({ ...e, guardando: true }));
-      try {
-        await repo.guardarHoraLuz(id, horaLuz);
-      } catch (e) {
-        if (!sigueViva()) return;
-        setEstado((s) => ({ ...s, guardando: false }));
-        barra.mostrar(textoFalloEscritura(e));
-        return;
-      }
-      if (!sigueViva()) return;
-      setEstado((e) => ({ ...e, guardando: false }));
-      releer();
-      barra.mostrar('Hora de luz actualizada.');
-    } finally {
-      enCurso.current = false;
-    }
+  function guardarLuz(): Promise<void> {
+    const mensaje =
+      horaLuz === undefined
+        ? `«${nombre}» dejará de encender luz.`
+        : `La luz de «${nombre}» se encenderá a las ${hora(horaLuz)}.`;
+    return form.enviar(
+      async (v) => {
+        await repo.guardarHoraLuz(id, v.horaLuz);
+        if (!form.sigueMostrado()) return;
+        releer();
+        barra.mostrar('Hora de luz actualizada.');
+      },
+      () => confirmarConfig(s, 'Guardar hora de luz', mensaje),
+    );
   }
 
   async function borrar(tramo: TramoDto): Promise<void> {
@@ -166,7 +162,7 @@ function TarjetaTemporada({ temporada }: { temporada: TemporadaDto }) {
         <Button
           variant="text"
           disabled={guardando || horaLuz === undefined}
-          onClick={() => setEstado((e) => ({ ...e, horaLuz: undefined }))}
+          onClick={() => form.cambiar({ horaLuz: undefined })}
           data-testid={`temporada-sin-luz-${id}`}
           sx={{ flexShrink: 0 }}
         >

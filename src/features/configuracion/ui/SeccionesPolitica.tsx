@@ -1,13 +1,13 @@
 import { EtiquetaChip, useSuperposiciones } from '@core/componentes';
 import { useValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
+import { useFormulario } from '@core/envio';
 import { mensajero } from '@core/mensajes';
-import { usePaginaViva } from '@core/rutas';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormaDevolucionApi } from '../datos/modelos/enumsApi';
 import type { PoliticaDto } from '../datos/modelos/politicaDto';
 import { repositorioConfiguracion } from '../datos/repositorioConfiguracion';
@@ -33,12 +33,9 @@ import {
   TextoError,
 } from './piezasSeccion';
 
-interface Estado<V> {
+interface Tomada {
   /** The policy last taken from the server. */
-  readonly tomada: PoliticaDto;
-  readonly valores: V;
-  readonly guardando: boolean;
-  readonly error: string | undefined;
+  readonly politica: PoliticaDto;
   /**
    * When the last save succeeded: until a read newer than it arrives, the policy on hand is the one
    * from before the save and must not be taken back.
@@ -61,74 +58,49 @@ function useSeccionPolitica<V>(seccion: SeccionPolitica<V>, politica: PoliticaDt
   const cliente = useQueryClient();
   const barra = useMiembro(mensajero);
   const superposiciones = useSuperposiciones();
-  const sigueViva = usePaginaViva();
-  const [estado, setEstado] = useState<Estado<V>>(() => ({
-    tomada: politica,
-    valores: seccion.desde(politica),
-    guardando: false,
-    error: undefined,
-    guardadaEn: undefined,
-  }));
-  const enCurso = useRef(false);
+  const [tomada, setTomada] = useState<Tomada>({ politica, guardadaEn: undefined });
+  const form = useFormulario<V, string>({
+    inicial: () => seccion.desde(politica),
+    esquema: seccion.esquema,
+    alFallar: textoFalloEscritura,
+  });
 
-  const editada = seccion.editada(estado.valores, estado.tomada);
+  const editada = seccion.editada(form.valores, tomada.politica);
   const leidaEn = cliente.getQueryState(clavesConfiguracion.politica)?.dataUpdatedAt ?? 0;
-  const anteriorAlGuardado = estado.guardadaEn !== undefined && leidaEn <= estado.guardadaEn;
-  if (!mismaPolitica(politica, estado.tomada) && !editada && !estado.guardando && !anteriorAlGuardado) {
-    setEstado({
-      ...estado,
-      tomada: politica,
-      valores: seccion.desde(politica),
-      error: undefined,
-      guardadaEn: undefined,
-    });
+  const anteriorAlGuardado = tomada.guardadaEn !== undefined && leidaEn <= tomada.guardadaEn;
+  if (!mismaPolitica(politica, tomada.politica) && !editada && !form.ocupado && !anteriorAlGuardado) {
+    setTomada({ politica, guardadaEn: undefined });
+    form.rellenar(seccion.desde(politica));
+    form.borrarErrorEnvio();
   }
 
-  const cambiar = (cambio: Partial<V>) =>
-    setEstado((e) => ({ ...e, valores: { ...e.valores, ...cambio }, error: undefined }));
+  // One error line for the checks and the save: any edit clears it.
+  const cambiar = (cambio: Partial<V>) => {
+    form.cambiar(cambio, 'todos');
+    form.borrarErrorEnvio();
+  };
 
-  async function guardar(): Promise<void> {
-    if (enCurso.current) return;
-    const { valores } = estado;
-    const fallo = seccion.validar(valores);
-    if (fallo !== undefined) {
-      setEstado((e) => ({ ...e, error: fallo }));
-      return;
-    }
-    enCurso.current = true;
-    try {
-      if (!(await confirmarConfig(superposiciones, guardado.titulo, guardado.mensaje))) return;
-      if (!sigueViva()) return;
-      // The latest read, which may have come while the dialog was open.
-      const ultima = cliente.getQueryData<PoliticaDto>(clavesConfiguracion.politica) ?? politica;
-      const enviada = politicaAEnviar(seccion, valores, ultima);
-      setEstado((e) => ({ ...e, guardando: true, error: undefined }));
-      try {
+  const guardar = () =>
+    form.enviar(
+      async (valores) => {
+        // The latest read, which may have come while the dialog was open.
+        const ultima = cliente.getQueryData<PoliticaDto>(clavesConfiguracion.politica) ?? politica;
+        const enviada = politicaAEnviar(seccion, valores, ultima);
         await repo.guardarPolitica(enviada);
-      } catch (e) {
-        if (sigueViva()) setEstado((s) => ({ ...s, guardando: false, error: textoFalloEscritura(e) }));
-        return;
-      }
-      if (!sigueViva()) return;
-      setEstado((e) => ({
-        ...e,
-        guardando: false,
-        tomada: enviada,
-        valores: seccion.desde(enviada),
-        guardadaEn: Date.now(),
-      }));
-      void cliente.invalidateQueries({ queryKey: clavesConfiguracion.politica, exact: true });
-      barra.mostrar(guardado.exito);
-    } finally {
-      enCurso.current = false;
-    }
-  }
+        if (!form.sigueMostrado()) return;
+        setTomada({ politica: enviada, guardadaEn: Date.now() });
+        form.rellenar(seccion.desde(enviada));
+        void cliente.invalidateQueries({ queryKey: clavesConfiguracion.politica, exact: true });
+        barra.mostrar(guardado.exito);
+      },
+      () => confirmarConfig(superposiciones, guardado.titulo, guardado.mensaje),
+    );
 
   return {
-    valores: estado.valores,
-    guardando: estado.guardando,
-    error: estado.error,
-    habilitado: editada && !estado.guardando,
+    valores: form.valores,
+    guardando: form.ocupado,
+    error: form.primerError ?? form.errorEnvio,
+    habilitado: editada && !form.ocupado,
     cambiar,
     guardar: () => void guardar(),
   };

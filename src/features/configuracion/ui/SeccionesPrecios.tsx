@@ -3,7 +3,7 @@ import { useValorAsincrono } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
 import { euros } from '@core/formato';
 import { mensajero } from '@core/mensajes';
-import { usePaginaViva } from '@core/rutas';
+import { useSigueMostrado } from '@core/rutas';
 import { colores, conOpacidad } from '@core/tema';
 import { DeporteApi } from '@entidades/deportes';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -95,7 +95,7 @@ function useEditar() {
   const s = useSuperposiciones();
   const cliente = useQueryClient();
   const barra = useMiembro(mensajero);
-  const sigueViva = usePaginaViva();
+  const sigueViva = useSigueMostrado();
   return async (
     hoja: (alGuardar: () => void) => ReactNode,
     consulta: QueryKey,

@@ -1,12 +1,11 @@
+import { erroresDe } from '@core/envio';
 import {
+  esquemaBloqueo,
   type FormularioBloqueo,
   formularioInicial,
   peticionBloqueo,
-  SIN_ERRORES,
-  sinErrores,
   tituloConflictos,
   ultimoDiaElegible,
-  validarBloqueo,
 } from './formularioBloqueo';
 
 // Saturday 7 March 2026.
@@ -16,6 +15,7 @@ const h = (hora: number, minuto = 0) => ({ hora, minuto });
 
 const con = (cambios: Partial<FormularioBloqueo>): FormularioBloqueo => ({ ...inicial, ...cambios });
 const valido = con({ motivo: 'clase', recursoId: 3 });
+const validarBloqueo = (f: FormularioBloqueo) => erroresDe(esquemaBloqueo, f);
 
 describe('formularioInicial', () => {
   it('abre puntual hoy de 09:00 a 10:30 y semanal el día de hoy de 17:00 a 18:30, sin vigencia', () => {
@@ -30,14 +30,10 @@ describe('formularioInicial', () => {
   });
 });
 
-describe('validarBloqueo', () => {
+describe('esquemaBloqueo', () => {
   it('sin tocar nada pide pista y motivo; las horas de partida valen', () => {
-    expect(validarBloqueo(inicial)).toEqual({
-      ...SIN_ERRORES,
-      pista: 'Elige una pista',
-      motivo: 'Elige un motivo',
-    });
-    expect(sinErrores(validarBloqueo(inicial))).toBe(false);
+    expect(validarBloqueo(inicial)).toEqual({ pista: 'Elige una pista', motivo: 'Elige un motivo' });
+    expect(validarBloqueo(valido)).toEqual({});
   });
 
   it.each([

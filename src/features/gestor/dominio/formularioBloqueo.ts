@@ -4,6 +4,7 @@ import type { TipoBloqueoApi } from '@entidades/bloqueos/datos/modelos/enumsApi'
 import type { MotivoBloqueoApi } from '@entidades/disponibilidad';
 import { DiaSemanaApi } from '@entidades/horario';
 import { addDays, getISODay, isAfter, startOfDay } from 'date-fns';
+import * as z from 'zod/mini';
 
 /** How far ahead a one-off block and a validity day may be picked, in calendar days. */
 export const DIAS_MAXIMO_PUNTUAL = 365;
@@ -34,19 +35,8 @@ export interface FormularioBloqueo {
   readonly semanal: CamposSemanal;
 }
 
-export interface ErroresBloqueo {
-  readonly pista: string | undefined;
-  readonly motivo: string | undefined;
-  readonly horas: string | undefined;
-  readonly vigencia: string | undefined;
-}
-
-export const SIN_ERRORES: ErroresBloqueo = {
-  pista: undefined,
-  motivo: undefined,
-  horas: undefined,
-  vigencia: undefined,
-};
+/** The fields that show an error under them. */
+export type CampoBloqueo = 'pista' | 'motivo' | 'horas' | 'vigencia';
 
 export function formularioInicial(hoy: Date): FormularioBloqueo {
   const dia = startOfDay(hoy);
@@ -68,24 +58,25 @@ export function formularioInicial(hoy: Date): FormularioBloqueo {
 
 const minutos = (h: HoraDelDia): number => h.hora * 60 + h.minuto;
 
-/** Every error of the form at once, each under its own field. */
-export function validarBloqueo(f: FormularioBloqueo): ErroresBloqueo {
-  const horas = f.tipo === 'puntual' ? f.puntual : f.semanal;
-  const { desde, hasta } = f.semanal;
-  return {
-    motivo: f.motivo === undefined ? 'Elige un motivo' : undefined,
-    pista: f.recursoId !== undefined || f.todoElClub ? undefined : 'Elige una pista',
-    // Equal times are no span; a one-off block cannot run past midnight.
-    horas: minutos(horas.inicio) < minutos(horas.fin) ? undefined : 'El fin debe ser posterior al inicio',
-    vigencia:
-      f.tipo === 'semanal' && desde && hasta && isAfter(desde, hasta)
-        ? 'La vigencia «desde» no puede ser posterior a «hasta»'
-        : undefined,
-  };
-}
+const horasDe = (f: FormularioBloqueo) => (f.tipo === 'puntual' ? f.puntual : f.semanal);
 
-export const sinErrores = (e: ErroresBloqueo): boolean =>
-  e.pista === undefined && e.motivo === undefined && e.horas === undefined && e.vigencia === undefined;
+/** Every check of the form, all run at once, each error under its own field. */
+export const esquemaBloqueo = z.custom<FormularioBloqueo>().check(
+  z.refine((f) => f.motivo !== undefined, { path: ['motivo'], message: 'Elige un motivo' }),
+  z.refine((f) => f.recursoId !== undefined || f.todoElClub, { path: ['pista'], message: 'Elige una pista' }),
+  // Equal times are no span; a one-off block cannot run past midnight.
+  z.refine((f) => minutos(horasDe(f).inicio) < minutos(horasDe(f).fin), {
+    path: ['horas'],
+    message: 'El fin debe ser posterior al inicio',
+  }),
+  z.refine(
+    (f) => {
+      const { desde, hasta } = f.semanal;
+      return f.tipo !== 'semanal' || !desde || !hasta || !isAfter(desde, hasta);
+    },
+    { path: ['vigencia'], message: 'La vigencia «desde» no puede ser posterior a «hasta»' },
+  ),
+);
 
 /** The local date-time of a day at a time of day. */
 export function combinar(fecha: Date, h: HoraDelDia): Date {

@@ -1,6 +1,6 @@
 import { crearClaveMensajes, EtiquetaChip, HojaConMensajes, useCerrarSuperposicion } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
-import { EtiquetaOcupado } from '@core/envio';
+import { EtiquetaOcupado, useFormulario } from '@core/envio';
 import { fechaHoy } from '@core/formato';
 import { reloj as relojApp } from '@core/reloj';
 import { BloqueoChocaConReservas } from '@entidades/bloqueos/datos/errorBloqueo';
@@ -14,15 +14,13 @@ import Chip from '@mui/material/Chip';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  type ErroresBloqueo,
+  type CampoBloqueo,
+  esquemaBloqueo,
   type FormularioBloqueo,
   formularioInicial,
   peticionBloqueo,
-  SIN_ERRORES,
-  sinErrores,
-  validarBloqueo,
 } from '../dominio/formularioBloqueo';
 import { useAmbitoGestor } from '../estado/ambitoGestorSesion';
 import { AvisoConflictos } from './AvisoConflictos';
@@ -38,47 +36,30 @@ export function HojaCrearBloqueo() {
   const ambito = useAmbitoGestor();
   const [clave] = useState(crearClaveMensajes);
   const [hoy] = useState(() => fechaHoy(reloj));
-  const [form, setForm] = useState<FormularioBloqueo>(() => formularioInicial(hoy));
-  const [errores, setErrores] = useState<ErroresBloqueo>(SIN_ERRORES);
   const [conflictos, setConflictos] = useState<readonly ReservaConflicto[]>([]);
-  const [enviando, setEnviando] = useState(false);
-  // A ref, so two taps in one frame cannot both send.
-  const enCurso = useRef(false);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
-
-  const cambiar = (cambio: Partial<FormularioBloqueo>, limpiar: Partial<ErroresBloqueo> = {}) => {
-    setForm((f) => ({ ...f, ...cambio }));
-    setErrores((e) => ({ ...e, ...limpiar }));
-  };
-
-  async function crear() {
-    if (enCurso.current) return;
-    const nuevos = validarBloqueo(form);
-    setErrores(nuevos);
-    setConflictos([]);
-    const peticion = sinErrores(nuevos) ? peticionBloqueo(form) : undefined;
-    if (!peticion) return;
-    enCurso.current = true;
-    setEnviando(true);
-    try {
-      if (peticion.tipo === 'puntual') await repo.crearPuntual(peticion.bloqueo);
-      else await repo.crearSemanal(peticion.bloqueo);
-      // Sending stays on until the sheet has gone.
-      cerrar(true);
-    } catch (e) {
-      enCurso.current = false;
-      if (!montada.current) return;
-      setEnviando(false);
+  const formulario = useFormulario<FormularioBloqueo, CampoBloqueo>({
+    inicial: () => formularioInicial(hoy),
+    esquema: esquemaBloqueo,
+    alFallar: (e) => {
       // A refusal whose bookings cannot be read still has to say why nothing happened.
       if (e instanceof BloqueoChocaConReservas && e.conflictos.length > 0) setConflictos(e.conflictos);
       else clave.mostrar(mensajeDeFallo(e));
-    }
+      return undefined;
+    },
+  });
+  const { valores: form, errores, ocupado: enviando } = formulario;
+  const cambiar = formulario.cambiar;
+
+  function crear() {
+    setConflictos([]);
+    void formulario.enviar(async (f) => {
+      const peticion = peticionBloqueo(f);
+      if (!peticion) return;
+      if (peticion.tipo === 'puntual') await repo.crearPuntual(peticion.bloqueo);
+      else await repo.crearSemanal(peticion.bloqueo);
+      // Sending stays on until the sheet has gone.
+      if (formulario.sigueMostrado()) cerrar(true);
+    });
   }
 
   const { tipo, puntual, semanal } = form;
@@ -98,7 +79,7 @@ export function HojaCrearBloqueo() {
           value={tipo}
           disabled={enviando}
           onChange={(_, valor: TipoBloqueoApi | null) => {
-            if (valor !== null) cambiar({ tipo: valor }, { horas: undefined });
+            if (valor !== null) cambiar({ tipo: valor }, ['horas']);
           }}
         >
           {TipoBloqueoApi.valores.map((t) => (
@@ -115,13 +96,10 @@ export function HojaCrearBloqueo() {
           todoElClub={form.todoElClub}
           deshabilitado={enviando}
           alElegirPista={(id) =>
-            cambiar(
-              { recursoId: form.recursoId === id ? undefined : id, todoElClub: false },
-              { pista: undefined },
-            )
+            cambiar({ recursoId: form.recursoId === id ? undefined : id, todoElClub: false }, ['pista'])
           }
           alElegirTodoElClub={() =>
-            cambiar({ todoElClub: !form.todoElClub, recursoId: undefined }, { pista: undefined })
+            cambiar({ todoElClub: !form.todoElClub, recursoId: undefined }, ['pista'])
           }
         />
         <TextoError texto={errores.pista} testId="crear-bloqueo-error-pista" />
@@ -136,7 +114,7 @@ export function HojaCrearBloqueo() {
               color={form.motivo === m ? 'secondary' : 'default'}
               aria-pressed={form.motivo === m}
               disabled={enviando}
-              onClick={() => cambiar({ motivo: form.motivo === m ? undefined : m }, { motivo: undefined })}
+              onClick={() => cambiar({ motivo: form.motivo === m ? undefined : m }, ['motivo'])}
             />
           ))}
         </Box>
@@ -148,7 +126,7 @@ export function HojaCrearBloqueo() {
             hoy={hoy}
             deshabilitado={enviando}
             alCambiar={(v) => cambiar({ puntual: v })}
-            alCambiarHoras={(v) => cambiar({ puntual: v }, { horas: undefined })}
+            alCambiarHoras={(v) => cambiar({ puntual: v }, ['horas'])}
           />
         ) : (
           <CamposSemanal
@@ -156,8 +134,8 @@ export function HojaCrearBloqueo() {
             hoy={hoy}
             deshabilitado={enviando}
             alCambiar={(v) => cambiar({ semanal: v })}
-            alCambiarHoras={(v) => cambiar({ semanal: v }, { horas: undefined })}
-            alCambiarVigencia={(v) => cambiar({ semanal: v }, { vigencia: undefined })}
+            alCambiarHoras={(v) => cambiar({ semanal: v }, ['horas'])}
+            alCambiarVigencia={(v) => cambiar({ semanal: v }, ['vigencia'])}
           />
         )}
         <TextoError texto={errores.horas} testId="crear-bloqueo-error-horas" />
@@ -170,7 +148,7 @@ export function HojaCrearBloqueo() {
           variant="contained"
           data-testid="crear-bloqueo-enviar"
           disabled={enviando}
-          onClick={() => void crear()}
+          onClick={crear}
           sx={{ mt: 3 }}
         >
           <EtiquetaOcupado ocupado={enviando}>Crear bloqueo</EtiquetaOcupado>

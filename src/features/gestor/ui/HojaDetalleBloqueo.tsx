@@ -5,6 +5,7 @@ import {
   useSuperposiciones,
 } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
+import { useSigueMostrado } from '@core/rutas';
 import { colores } from '@core/tema';
 import { repositorioBloqueos } from '@entidades/bloqueos/datos/repositorioBloqueos';
 import type { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
@@ -17,7 +18,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { clavesGestor } from '../estado/providersGestor';
 import { confirmarEliminar } from './eliminarBloqueo';
 import { mensajeDeFallo } from './textosHoja';
@@ -49,13 +50,7 @@ export function HojaDetalleBloqueo({ bloqueo, nombresPista }: HojaDetalleBloqueo
   // The guards read refs: a second tap in the same frame sees the first one's change.
   const enCurso = useRef(new Set<number>());
   const borrando = useRef(false);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const sigueMostrada = useSigueMostrado();
 
   const invalidar = () => void cliente.invalidateQueries({ queryKey: clavesGestor.bloqueos });
   const terminarRestauracion = (id: number) => {
@@ -70,12 +65,12 @@ export function HojaDetalleBloqueo({ bloqueo, nombresPista }: HojaDetalleBloqueo
     try {
       await repo.restaurar(bloqueo.id, excepcion.id);
       invalidar();
-      if (!montada.current) return;
+      if (!sigueMostrada()) return;
       setExcepciones((lista) => lista.filter((e) => e.id !== excepcion.id));
       terminarRestauracion(excepcion.id);
       clave.mostrar('Franja restaurada.');
     } catch (e) {
-      if (!montada.current) return;
+      if (!sigueMostrada()) return;
       terminarRestauracion(excepcion.id);
       clave.mostrar(mensajeDeFallo(e));
     }
@@ -86,7 +81,7 @@ export function HojaDetalleBloqueo({ bloqueo, nombresPista }: HojaDetalleBloqueo
     // Held while the dialog is open, so a restore cannot start under it.
     borrando.current = true;
     const si = await confirmarEliminar(s, bloqueo, 'detalle-eliminar-confirmar');
-    if (!si || !montada.current) {
+    if (!si || !sigueMostrada()) {
       borrando.current = false;
       return;
     }
@@ -97,7 +92,7 @@ export function HojaDetalleBloqueo({ bloqueo, nombresPista }: HojaDetalleBloqueo
       cerrar(AccionDetalleBloqueo.eliminado);
     } catch (e) {
       borrando.current = false;
-      if (!montada.current) return;
+      if (!sigueMostrada()) return;
       setEliminando(false);
       clave.mostrar(mensajeDeFallo(e));
     }

@@ -9,7 +9,7 @@ import {
 import { useMiembro } from '@core/contenedor';
 import { mensajero } from '@core/mensajes';
 import { TirarParaRefrescar } from '@core/refresco';
-import { usePaginaViva } from '@core/rutas';
+import { useSigueMostrado } from '@core/rutas';
 import { colores } from '@core/tema';
 import { ErrorBloqueo } from '@entidades/bloqueos/datos/errorBloqueo';
 import { repositorioBloqueos } from '@entidades/bloqueos/datos/repositorioBloqueos';
@@ -47,7 +47,7 @@ export default function PantallaGestor() {
   const s = useSuperposiciones();
   const avisos = useMiembro(mensajero);
   const repo = useMiembro(repositorioBloqueos);
-  const sigueViva = usePaginaViva();
+  const sigueViva = useSigueMostrado();
 
   // Every loaded court, allowed or not: a whole-club block's released slots name theirs.
   const nombresPista = useMemo(

@@ -1,7 +1,7 @@
 import { BarraApp, BarraInferior, ChipEstadoPago, TONOS_PILDORA } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { euros, fechaCorta, rangoHoras } from '@core/formato';
-import { navegador, usePaginaViva } from '@core/rutas';
+import { navegador, useSigueMostrado } from '@core/rutas';
 import { colores, conOpacidad } from '@core/tema';
 import { TextosReserva } from '@core/textos';
 import {
@@ -30,7 +30,7 @@ import { LineaConIcono } from './resumen/CabeceraContexto';
 export default function PantallaConfirmacion({ datos }: { datos: DatosConfirmacion }) {
   const borradores = useMiembro(borradorReserva);
   const nav = useMiembro(navegador);
-  const sigueViva = usePaginaViva();
+  const sigueViva = useSigueMostrado();
   const limpiado = useRef(false);
 
   // The booking is made: the draft goes once the confirmation has been drawn, whichever way it came.

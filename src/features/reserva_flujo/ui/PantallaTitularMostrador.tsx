@@ -1,6 +1,6 @@
 import { abrirHoja, BarraApp, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
-import { navegador, usePaginaViva } from '@core/rutas';
+import { navegador, useSigueMostrado } from '@core/rutas';
 import { colores } from '@core/tema';
 import { hojaAltaPersona } from '@entidades/personas';
 import { nombreCompleto, type PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
@@ -54,7 +54,7 @@ function ContenidoTitular({ borrador }: { borrador: BorradorReserva }) {
   const estado = useStore(buscador.store);
   const nav = useMiembro(navegador);
   const superposiciones = useSuperposiciones();
-  const viva = usePaginaViva();
+  const viva = useSigueMostrado();
   const campo = useCampoBusqueda();
   // The registry's sheet comes with this screen, as when it was part of its code.
   const hojaAlta = useMiembro(hojaAltaPersona);

@@ -2,7 +2,6 @@ import { confirmar, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { mensajero as miembroMensajero } from '@core/mensajes';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
-import { usePaginaViva } from '@core/rutas';
 import { clavesBono } from '@entidades/bono';
 import { clavesParrilla } from '@entidades/disponibilidad';
 import {
@@ -26,47 +25,44 @@ export function useCancelarReserva(ocupacion: Ocupacion): (reserva: ReservaDto) 
   const mensajero = useMiembro(miembroMensajero);
   const cliente = useQueryClient();
   const devueltas = useMiembro(reservasDevueltas);
-  const sigueViva = usePaginaViva();
+  const sigueViva = ocupacion.sigueMostrado;
 
   const avisar = (texto: string) => {
     if (sigueViva()) mensajero.mostrar(texto);
   };
 
   return async (reserva) => {
-    if (!ocupacion.tomar()) return;
-    try {
-      const si = await confirmar(s, {
-        titulo: 'Cancelar reserva',
-        mensaje: 'Si cancelas con poca antelación puede no haber devolución. ¿Seguro?',
-        textoCancelar: 'No',
-        textoConfirmar: 'Sí, cancelar',
-        rellena: true,
-        destructiva: true,
-        clave: 'detalle-reserva-confirmar',
-        claveCancelar: 'detalle-reserva-confirmar-no',
-        claveConfirmar: 'detalle-reserva-confirmar-si',
-      });
-      if (!si || !sigueViva()) return;
-      ocupacion.ocupar('cancelacion');
-      let resultado: ResultadoCancelacionDto | undefined;
-      try {
-        resultado = await repo.cancelar(reserva.id);
-      } catch (e) {
-        // A reply that does not read must not end in silence either.
-        avisar(e instanceof ErrorReserva ? e.mensaje : TEXTO_ERROR_SERVIDOR);
-      }
-      if (!sigueViva()) return;
-      ocupacion.soltar();
-      if (resultado === undefined) return;
-      if (devolvioDinero(resultado)) devueltas.anotar(reserva.id);
-      // The voucher's balance shows on the summary and the profile: a match given back must show there.
-      if (resultado.bonoDevuelto) void cliente.invalidateQueries({ queryKey: clavesBono.mio });
-      // The freed slot shows on the grid's day too, not only in the own lists.
-      void invalidarReservas(cliente, reserva.id);
-      void cliente.invalidateQueries({ queryKey: clavesParrilla.dia(fechaLocal(reserva)), exact: true });
-      await mostrarResultadoCancelacion(s, textoResultadoCancelacion(resultado));
-    } finally {
-      ocupacion.soltar();
-    }
+    let resultado: ResultadoCancelacionDto | undefined;
+    await ocupacion.ejecutar(
+      'cancelacion',
+      async () => {
+        try {
+          resultado = await repo.cancelar(reserva.id);
+        } catch (e) {
+          // A reply that does not read must not end in silence either.
+          avisar(e instanceof ErrorReserva ? e.mensaje : TEXTO_ERROR_SERVIDOR);
+        }
+      },
+      () =>
+        confirmar(s, {
+          titulo: 'Cancelar reserva',
+          mensaje: 'Si cancelas con poca antelación puede no haber devolución. ¿Seguro?',
+          textoCancelar: 'No',
+          textoConfirmar: 'Sí, cancelar',
+          rellena: true,
+          destructiva: true,
+          clave: 'detalle-reserva-confirmar',
+          claveCancelar: 'detalle-reserva-confirmar-no',
+          claveConfirmar: 'detalle-reserva-confirmar-si',
+        }),
+    );
+    if (resultado === undefined || !sigueViva()) return;
+    if (devolvioDinero(resultado)) devueltas.anotar(reserva.id);
+    // The voucher's balance shows on the summary and the profile: a match given back must show there.
+    if (resultado.bonoDevuelto) void cliente.invalidateQueries({ queryKey: clavesBono.mio });
+    // The freed slot shows on the grid's day too, not only in the own lists.
+    void invalidarReservas(cliente, reserva.id);
+    void cliente.invalidateQueries({ queryKey: clavesParrilla.dia(fechaLocal(reserva)), exact: true });
+    await mostrarResultadoCancelacion(s, textoResultadoCancelacion(resultado));
   };
 }

@@ -1,36 +1,43 @@
-import { usePaginaViva } from '@core/rutas';
-import { useRef, useState } from 'react';
+import { useMiembro } from '@core/contenedor';
+import { useEnvio } from '@core/envio';
+import { mensajero as miembroMensajero } from '@core/mensajes';
+import { TEXTO_ERROR_SERVIDOR } from '@core/red';
+import { useState } from 'react';
 import type { AccionDetalle } from './BarraAcciones';
 
-/** The detail's one busy flag: while one action runs, neither can start. */
+/** The detail's one submit: while one action runs, or waits for its confirmation, neither can start. */
 export interface Ocupacion {
   /** The running action: both buttons are disabled, its own shows a spinner. */
   readonly ocupado: AccionDetalle | undefined;
-  /** Claims the screen for an action; false while another holds it. */
-  tomar(): boolean;
-  /** The action's request starts: the buttons turn busy. */
-  ocupar(accion: AccionDetalle): void;
-  soltar(): void;
+  /** Whether the detail is still shown, for the steps after an await. */
+  readonly sigueMostrado: () => boolean;
+  /** Runs an action once `confirmar`, when given, says yes; ignored while another one holds the screen. */
+  ejecutar(
+    accion: AccionDetalle,
+    peticion: () => Promise<void>,
+    confirmar?: () => Promise<boolean>,
+  ): Promise<void>;
 }
 
 export function useOcupacion(): Ocupacion {
-  const sigueViva = usePaginaViva();
-  const [ocupado, setOcupado] = useState<AccionDetalle | undefined>();
-  // A ref, not the state: a second tap in the same frame still sees nothing running.
-  const enCurso = useRef(false);
+  const mensajero = useMiembro(miembroMensajero);
+  // Each action tells its own failures; one that escapes them still says something.
+  const envio = useEnvio(() => {
+    mensajero.mostrar(TEXTO_ERROR_SERVIDOR);
+    return undefined;
+  });
+  const [accion, setAccion] = useState<AccionDetalle>();
   return {
-    ocupado,
-    tomar() {
-      if (enCurso.current) return false;
-      enCurso.current = true;
-      return true;
-    },
-    ocupar(accion) {
-      if (sigueViva()) setOcupado(accion);
-    },
-    soltar() {
-      enCurso.current = false;
-      if (sigueViva()) setOcupado(undefined);
-    },
+    ocupado: envio.ocupado ? accion : undefined,
+    sigueMostrado: envio.sigueMostrado,
+    ejecutar: (nueva, peticion, confirmar) =>
+      envio.enviar(
+        () => true,
+        () => {
+          setAccion(nueva);
+          return peticion();
+        },
+        confirmar,
+      ),
   };
 }

@@ -2,7 +2,6 @@ import { useSuperposiciones } from '@core/componentes';
 import { useContenedor } from '@core/contenedor';
 import { mensajero as miembroMensajero } from '@core/mensajes';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
-import { usePaginaViva } from '@core/rutas';
 import {
   controladorCheckout,
   ErrorReserva,
@@ -25,7 +24,7 @@ export function usePagarPendiente(ocupacion: Ocupacion): (reserva: ReservaDto) =
   const c = useContenedor();
   const s = useSuperposiciones();
   const cliente = useQueryClient();
-  const sigueViva = usePaginaViva();
+  const sigueViva = ocupacion.sigueMostrado;
   const repo = c.get(repositorioReservas);
 
   const avisar = (texto: string) => {
@@ -42,28 +41,25 @@ export function usePagarPendiente(ocupacion: Ocupacion): (reserva: ReservaDto) =
     return lectura.tipo === 'visto';
   }
 
-  return async (reserva) => {
-    if (!ocupacion.tomar()) return;
-    ocupacion.ocupar('pago');
-    try {
-      const inicio = await repo.pagar(reserva.id);
-      if (!sigueViva()) return;
-      const retorno = await c.get(controladorCheckout).abrir({ superposiciones: s }, inicio);
-      if (!sigueViva()) return;
-      if (retorno === 'ko') {
-        avisar(TEXTO_PAGO_NO_COMPLETADO);
-        return;
+  return (reserva) =>
+    ocupacion.ejecutar('pago', async () => {
+      try {
+        const inicio = await repo.pagar(reserva.id);
+        if (!sigueViva()) return;
+        const retorno = await c.get(controladorCheckout).abrir({ superposiciones: s }, inicio);
+        if (!sigueViva()) return;
+        if (retorno === 'ko') {
+          avisar(TEXTO_PAGO_NO_COMPLETADO);
+          return;
+        }
+        const pagada = await reconsultarPagada(reserva.id);
+        if (!sigueViva()) return;
+        // Whatever the reads found, the detail and the lists are read again.
+        void invalidarReservas(cliente, reserva.id);
+        avisar(pagada ? TEXTO_PAGO_COMPLETADO : TEXTO_PAGO_CONFIRMANDO);
+      } catch (e) {
+        // A reply that does not read must not end in silence either.
+        avisar(e instanceof ErrorReserva ? e.mensaje : TEXTO_ERROR_SERVIDOR);
       }
-      const pagada = await reconsultarPagada(reserva.id);
-      if (!sigueViva()) return;
-      // Whatever the reads found, the detail and the lists are read again.
-      void invalidarReservas(cliente, reserva.id);
-      avisar(pagada ? TEXTO_PAGO_COMPLETADO : TEXTO_PAGO_CONFIRMANDO);
-    } catch (e) {
-      // A reply that does not read must not end in silence either.
-      avisar(e instanceof ErrorReserva ? e.mensaje : TEXTO_ERROR_SERVIDOR);
-    } finally {
-      ocupacion.soltar();
-    }
-  };
+    });
 }

@@ -1,7 +1,7 @@
 import { useSuperposiciones } from '@core/componentes';
 import { useContenedor } from '@core/contenedor';
 import { reloj } from '@core/reloj';
-import { navegador, usePaginaViva } from '@core/rutas';
+import { navegador, useSigueMostrado } from '@core/rutas';
 import { clavesParrilla } from '@entidades/disponibilidad';
 import { controladorCheckout, invalidarReservas } from '@entidades/reservas';
 import { pausa, releerHasta } from '@entidades/reservas/checkout/releer';
@@ -41,7 +41,7 @@ export function useCheckoutTarjeta(datos: DatosCheckout): Checkout {
   const c = useContenedor();
   const s = useSuperposiciones();
   const cliente = useQueryClient();
-  const sigueViva = usePaginaViva();
+  const sigueViva = useSigueMostrado();
   const [estado, setEstado] = useState<EstadoCheckout>({ fase: 'procesando', mensaje: undefined });
   // React runs a mount effect twice in development: the first attempt must start once.
   const iniciado = useRef(false);

@@ -1,9 +1,10 @@
 import { informar, useSuperposiciones } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
+import { useEnvio } from '@core/envio';
 import { mensajero } from '@core/mensajes';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
 import { reloj } from '@core/reloj';
-import { navegador, usePaginaViva } from '@core/rutas';
+import { navegador } from '@core/rutas';
 import { clavesBono } from '@entidades/bono';
 import { clavesParrilla } from '@entidades/disponibilidad';
 import { invalidarReservas } from '@entidades/reservas';
@@ -19,7 +20,6 @@ import {
 } from '@entidades/reservas/dominio/borradorReserva';
 import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import type { PresupuestoDto } from '../../datos/modelos/presupuestoDto';
 import type { DatosCheckout } from '../../dominio/datosCheckout';
 import type { DatosConfirmacion } from '../../dominio/datosConfirmacion';
@@ -42,10 +42,9 @@ export function usePagarResumen(): PagoResumen {
   const ahora = useMiembro(reloj);
   const superposiciones = useSuperposiciones();
   const cliente = useQueryClient();
-  const sigueViva = usePaginaViva();
-  const [enviando, setEnviando] = useState(false);
-  // Two taps in one frame both see `enviando` still false.
-  const enCurso = useRef(false);
+  // Each failure is told inside the request, on the bar or in a dialog.
+  const envio = useEnvio(() => undefined);
+  const sigueViva = envio.sigueMostrado;
 
   async function franjaOcupada(): Promise<void> {
     await informar(superposiciones, {
@@ -116,11 +115,21 @@ export function usePagarResumen(): PagoResumen {
 
   async function pagar(presupuesto: PresupuestoDto, usarBono: boolean, medioElegido: MedioReserva) {
     const borrador = borradores.borrador;
-    if (borrador === null || enCurso.current) return;
-    if (!plazasValidas(borrador)) {
+    if (borrador === null) return;
+    const valido = () => {
+      if (plazasValidas(borrador)) return true;
       barra.mostrar(motivoPlazasInvalidas(borrador));
-      return;
-    }
+      return false;
+    };
+    await envio.enviar(valido, () => reservar(borrador, presupuesto, usarBono, medioElegido));
+  }
+
+  async function reservar(
+    borrador: BorradorReserva,
+    presupuesto: PresupuestoDto,
+    usarBono: boolean,
+    medioElegido: MedioReserva,
+  ) {
     const conBono = !esTenisDobles(borrador) && usarBono;
     const medio = medioDeReserva(borrador.modoMostrador, medioElegido);
     // The slot and the own bookings change with any new booking, and may have even when the reply
@@ -129,8 +138,6 @@ export function usePagarResumen(): PagoResumen {
       void cliente.invalidateQueries({ queryKey: clavesParrilla.dia(borrador.fecha), exact: true });
       void invalidarReservas(cliente);
     };
-    enCurso.current = true;
-    setEnviando(true);
     try {
       const retenida = holds.deLaFranja(borrador, ahora());
       const reutilizable = medio === 'tarjeta' && holds.vigentePara(borrador, conBono, ahora()) !== undefined;
@@ -163,11 +170,8 @@ export function usePagarResumen(): PagoResumen {
       else if (e instanceof ErrorReserva) barra.mostrar(e.mensaje);
       // A reply that does not read: the booking may exist, so the user is told and the lists reload.
       else barra.mostrar(TEXTO_ERROR_SERVIDOR);
-    } finally {
-      enCurso.current = false;
-      if (sigueViva()) setEnviando(false);
     }
   }
 
-  return { enviando, pagar };
+  return { enviando: envio.ocupado, pagar };
 }
