@@ -41,10 +41,13 @@ describe('arranque y redirección en la app', () => {
   });
 
   it('un gestor de tenis que va a "/gestor" se queda; a "/cobros" o "/configuracion", a "/"', async () => {
+    servidorMsw.use(http.get(`${URL_API}/api/bloqueos`, () => HttpResponse.json([])));
     const { historial, navegador } = arrancar('GESTOR_TENIS');
     await screen.findByTestId('shell-pestanas');
     act(() => void navegador.push('/gestor'));
-    await waitFor(() => expect(rutaActual(historial)).toBe('/gestor'));
+    // Its own screen shows, and the address is still its own once it has: a redirect would have left.
+    expect(await screen.findByRole('heading', { name: 'Bloqueos' })).toBeVisible();
+    expect(rutaActual(historial)).toBe('/gestor');
     for (const prohibida of ['/cobros', '/configuracion'] as const) {
       act(() => void navegador.push('/gestor'));
       await waitFor(() => expect(rutaActual(historial)).toBe('/gestor'));
