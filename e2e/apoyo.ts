@@ -61,24 +61,34 @@ export const cabecerasDe = async (request: APIRequestContext, email: string) => 
   Authorization: `Bearer ${await tokenDe(request, email)}`,
 });
 
+/** The first free slot from tomorrow on: the club rests on Mondays, so tomorrow may have none. */
+async function primeraFranjaLibre(request: APIRequestContext, headers: Record<string, string>) {
+  for (let dias = 1; dias <= 7; dias++) {
+    const fecha = claveDe(dias);
+    const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+      recursoId: number;
+      franjas: { inicio: string; estado: string }[];
+    }[];
+    const [libre] = pistas.flatMap((p) =>
+      p.franjas
+        .filter((f) => f.estado === 'LIBRE')
+        .map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
+    );
+    if (libre) return { fecha, ...libre };
+  }
+  throw new Error('no queda ninguna franja libre en la semana');
+}
+
 /**
- * A booking of the demo member with three guests on tomorrow's first free slot, made straight on the
- * club: paid in cash (confirmed, pending at the desk) or by card (held until paid).
+ * A booking of the demo member with three guests on the first free slot from tomorrow on, made straight
+ * on the club: paid in cash (confirmed, pending at the desk) or by card (held until paid).
  */
 export async function reservaDelSocioManana(
   request: APIRequestContext,
   medio: 'EFECTIVO' | 'TARJETA',
 ): Promise<{ id: number; headers: Record<string, string> }> {
   const headers = await cabecerasDe(request, CUENTAS.socio);
-  const fecha = claveDe(1);
-  const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
-    recursoId: number;
-    franjas: { inicio: string; estado: string }[];
-  }[];
-  const [libre] = pistas.flatMap((p) =>
-    p.franjas.filter((f) => f.estado === 'LIBRE').map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
-  );
-  if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
+  const { fecha, ...libre } = await primeraFranjaLibre(request, headers);
   const creada = await request.post('/api/reservas', {
     headers,
     data: {
