@@ -100,7 +100,7 @@ test.describe('pantallas de escritorio', () => {
     expect(dos?.y).toBe(uno?.y);
     expect(tres?.y).toBe(uno?.y);
     // The banner's image is cropped to its band no more than on a wide phone.
-    const banner = page.getByTestId('banner-patrocinador');
+    const banner = page.getByTestId('parrilla-pista-1').getByTestId('banner-patrocinador');
     await expect(banner).toBeVisible();
     await expect(banner.locator('img')).toHaveJSProperty('complete', true);
     const ancho = (await banner.boundingBox())?.width ?? 0;
