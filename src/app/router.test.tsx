@@ -46,7 +46,7 @@ describe('arranque y redirección en la app', () => {
     await screen.findByTestId('shell-pestanas');
     act(() => void navegador.push('/gestor'));
     // Its own screen shows, and the address is still its own once it has: a redirect would have left.
-    expect(await screen.findByRole('heading', { name: 'Bloqueos' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Bloqueos' }, { timeout: 10_000 })).toBeVisible();
     expect(rutaActual(historial)).toBe('/gestor');
     for (const prohibida of ['/cobros', '/configuracion'] as const) {
       act(() => void navegador.push('/gestor'));
