@@ -107,8 +107,12 @@ describe('pila de páginas', () => {
     // The shell below is hidden, not unmounted.
     expect(rama).toBeInTheDocument();
     expect(screen.getByTestId('shell-rama-0')).toBe(rama);
-    act(() => navegador.pop('hecho'));
-    await expect(promesa).resolves.toBe('hecho');
+    let resultado: unknown;
+    await act(async () => {
+      navegador.pop('hecho');
+      resultado = await promesa;
+    });
+    expect(resultado).toBe('hecho');
     await waitFor(() => expect(rutaActual(historial)).toBe('/'));
     expect(screen.getByTestId('shell-rama-0')).toBe(rama);
     expect(navegador.canPop()).toBe(false);
@@ -182,8 +186,12 @@ describe('hojas y diálogos en el historial', () => {
 
   it('atrás cierra la hoja como descartada y deja la página donde estaba', async () => {
     const { historial, navegador, antes, resultado } = await conHoja();
-    act(() => historial.back());
-    await expect(resultado()).resolves.toBeUndefined();
+    let cerrada: unknown = 'abierta';
+    await act(async () => {
+      historial.back();
+      cerrada = await resultado();
+    });
+    expect(cerrada).toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('hoja-elegir')).toBeNull());
     expect(indice(historial)).toBe(antes);
     expect(rutaActual(historial)).toBe('/perfil/bono');
