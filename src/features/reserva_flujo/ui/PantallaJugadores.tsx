@@ -75,6 +75,8 @@ function ContenidoJugadores({ borrador }: { borrador: BorradorReserva }) {
           display: 'flex',
           flexDirection: 'column',
           gap: 2,
+          // A long list of results scrolls the column: it never squeezes the players' card above it.
+          '& > *': { flexShrink: 0 },
         }}
       >
         <ContadorJugadores borrador={borrador} />
