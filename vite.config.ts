@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { conPoliticaEnPagina, politicaDeContenido } from './servidor-demo/nucleo/cabeceras';
-import { origenBancoDesdeEntorno } from './servidor-demo/nucleo/config';
+import { politicaDeLaCompilacion } from './scripts/politicaCompilacion.ts';
+import { conPoliticaEnPagina } from './servidor-demo/nucleo/cabeceras.ts';
 
 const carpeta = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
 
@@ -102,22 +102,6 @@ function precargaDeFuentes(): Plugin {
   };
 }
 
-/** The API server's origin for the build's environment, picked as `src/core/config/entorno.ts` picks it. */
-function origenDelServidor(env: Record<string, string | undefined>): string {
-  const url =
-    env.VITE_ENTORNO === 'local'
-      ? (env.VITE_API_LOCAL ?? 'http://localhost:8080')
-      : env.VITE_ENTORNO === 'prod'
-        ? (env.VITE_API_PROD ?? 'https://api.clubquiveral.es')
-        : (env.VITE_API_DEV ?? 'https://api-dev.clubquiveral.es');
-  return new URL(url).origin;
-}
-
-function puertoDe(direccion: string): string {
-  const url = new URL(direccion);
-  return url.port || (url.protocol === 'https:' ? '443' : '80');
-}
-
 /**
  * The demo server's Content-Security-Policy in the built page too, for hosts that cannot send headers.
  * Build only: Vite's dev server injects inline scripts the policy forbids.
@@ -128,15 +112,7 @@ function politicaEnLaPagina(): Plugin {
     name: 'quiveral:politica',
     apply: 'build',
     configResolved(config) {
-      const origenes = {
-        servidor: origenDelServidor(config.env),
-        // The demo server's default bank is itself under another name, so it follows the local API's port.
-        banco: origenBancoDesdeEntorno(
-          process.env,
-          puertoDe(config.env.VITE_API_LOCAL ?? 'http://localhost:8080'),
-        ),
-      };
-      politica = politicaDeContenido(origenes, { enPagina: true });
+      politica = politicaDeLaCompilacion(config.env, process.env);
     },
     transformIndexHtml: (html) => conPoliticaEnPagina(html, politica),
   };

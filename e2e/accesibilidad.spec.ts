@@ -37,4 +37,41 @@ test.describe('accesibilidad', () => {
     const flecha = await page.getByRole('button', { name: 'Atrás' }).boundingBox();
     expect(Math.min(flecha?.width ?? 0, flecha?.height ?? 0)).toBeGreaterThanOrEqual(44);
   });
+
+  test('la parrilla de un día sin franjas que reservar pasa axe, su área se alcanza y se desplaza con el teclado y no pide nada que falte', async ({
+    page,
+  }) => {
+    // Every slot of the day taken: no tile is a button, so nothing inside the courts' area takes focus.
+    await page.route('**/api/disponibilidad?*', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const pistas = (await respuesta.json()) as { franjas: { estado: string }[] }[];
+      for (const p of pistas) for (const f of p.franjas) f.estado = 'OCUPADA';
+      await ruta.fulfill({ response: respuesta, json: pistas });
+    });
+    const perdidas: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) perdidas.push(r.url());
+    });
+    await entrarComo(page, CUENTAS.socio);
+    await page.getByTestId('shell-pestana-1').click();
+    await esperarRuta(page, '/reservar');
+    await expect(page.getByTestId('parrilla-pista-1')).toBeVisible();
+    await expect(page.getByTestId('parrilla-pistas').getByRole('button')).toHaveCount(0);
+    // Both sponsors' images are there: the grid asks for nothing that is missing.
+    const imagenes = page.getByTestId('banner-patrocinador').locator('img');
+    await expect(imagenes).toHaveCount(2);
+    for (const imagen of await imagenes.all()) {
+      await expect
+        .poll(() => imagen.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    expect(perdidas).toEqual([]);
+    await comprobarAccesibilidad(page);
+
+    const area = page.getByRole('region', { name: 'Pistas del día' });
+    await area.focus();
+    await expect(area).toBeFocused();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  });
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, reservaDelSocioManana, test } from './apoyo';
+import { esperarRuta, expect, reservaDelSocioManana, test } from './apoyo';
 
 // The app and the bank's stand-in are the same server under two names: two origins to the browser.
 const PUERTO = Number(process.env.PUERTO_DEMO ?? 8080);
@@ -37,7 +37,10 @@ async function enmarcarBanco(page: Page, inicio: InicioPago): Promise<string[]> 
   page.on('console', (m) => {
     if (/Content Security Policy|Refused to/i.test(m.text())) rechazos.push(m.text());
   });
+  // The app settled first: a view still starting would work (and draw) under the frame meanwhile.
   await page.goto('/login');
+  await esperarRuta(page, '/login');
+  await page.getByTestId('login-email').waitFor();
   await page.evaluate(async (inicio) => {
     const w = window as unknown as { mensajes: { origen: string; datos: unknown }[] };
     w.mensajes = [];
@@ -57,7 +60,7 @@ async function enmarcarBanco(page: Page, inicio: InicioPago): Promise<string[]> 
       campo('Ds_MerchantParameters', inicio.dsMerchantParameters) +
       campo('Ds_Signature', inicio.dsSignature) +
       '</form>';
-    // Only the page's policy matters here: the app's own view, still starting, must not catch the clicks.
+    // Only the page's policy matters here: the app's own view must not catch the clicks.
     document.getElementById('root')?.style.setProperty('display', 'none');
     const cargado = new Promise((listo) => marco.addEventListener('load', listo, { once: true }));
     document.body.append(marco);
@@ -65,6 +68,20 @@ async function enmarcarBanco(page: Page, inicio: InicioPago): Promise<string[]> 
     marco.contentDocument?.forms[0]?.submit();
   }, inicio);
   return rechazos;
+}
+
+/**
+ * The bank's page in its frame once its document has wholly loaded (a click on a page still loading may
+ * land before its buttons take it), with the button to tap ready.
+ */
+async function paginaDelBanco(page: Page, boton: string) {
+  await expect.poll(() => page.frames().some((f) => f.url() === `${BANCO}/tpv/pago`)).toBe(true);
+  const marco = page.frames().find((f) => f.url() === `${BANCO}/tpv/pago`);
+  if (!marco) throw new Error('el banco no se abrió en el marco');
+  await marco.waitForLoadState('load');
+  const objetivo = marco.getByRole('button', { name: boton, exact: true });
+  await expect(objetivo).toBeEnabled();
+  return { marco, objetivo };
 }
 
 const mensajes = (page: Page) => page.evaluate(() => (window as unknown as { mensajes: unknown[] }).mensajes);
@@ -85,10 +102,10 @@ test.describe('el banco de pruebas', () => {
       const banco = page.frameLocator('iframe[title="Banco"]');
       await expect(banco.getByTestId('banco-pedido')).toHaveText(pedido);
       await expect(banco.getByTestId('banco-importe')).toHaveText(/^\d+,\d{2} €$/);
-      expect(page.frames().some((f) => f.url() === `${BANCO}/tpv/pago`)).toBe(true);
+      const { objetivo } = await paginaDelBanco(page, boton);
       if (boton === 'Pagar') await page.screenshot({ path: info.outputPath('banco-360.png') });
 
-      await banco.getByRole('button', { name: boton }).click();
+      await objetivo.click();
       await expect
         .poll(() => mensajes(page))
         .toEqual([

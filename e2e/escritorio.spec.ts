@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   CUENTAS,
+  cabecerasDe,
   claveDe,
   comprobarAccesibilidad,
   entrarComo,
@@ -35,6 +36,19 @@ async function cajasDeTarjetas(page: Page) {
   const cajas = [];
   for (const id of [1, 2, 3]) cajas.push(await page.getByTestId(`parrilla-pista-${id}`).boundingBox());
   return cajas.map((c) => c ?? { x: Number.NaN, y: Number.NaN, width: 0, height: 0 });
+}
+
+/** The rail at the left edge, one of it, and the pushed page with its back arrow beside it, not under it. */
+async function rielJuntoALaPagina(page: Page): Promise<void> {
+  const riel = page.getByTestId('shell-pestanas');
+  await expect(riel).toHaveCount(1);
+  await expect(riel).toBeVisible();
+  const caja = await riel.boundingBox();
+  expect(caja?.x).toBe(0);
+  expect(caja?.height).toBeGreaterThan(700);
+  await expect(page.getByRole('button', { name: 'Atrás' })).toBeVisible();
+  const pagina = await page.getByTestId('pagina').last().boundingBox();
+  expect(pagina?.x ?? 0).toBeGreaterThanOrEqual((caja?.x ?? 0) + (caja?.width ?? 0));
 }
 
 test.describe('pantallas de escritorio', () => {
@@ -86,7 +100,7 @@ test.describe('pantallas de escritorio', () => {
     expect(dos?.y).toBe(uno?.y);
     expect(tres?.y).toBe(uno?.y);
     // The banner's image is cropped to its band no more than on a wide phone.
-    const banner = page.getByTestId('banner-patrocinador');
+    const banner = page.getByTestId('parrilla-pista-1').getByTestId('banner-patrocinador');
     await expect(banner).toBeVisible();
     await expect(banner.locator('img')).toHaveJSProperty('complete', true);
     const ancho = (await banner.boundingBox())?.width ?? 0;
@@ -135,6 +149,40 @@ test.describe('pantallas de escritorio', () => {
     await expect(page.getByTestId(`parrilla-dia-${claveDe(30)}`)).toBeInViewport();
     expect(await tomaLaRueda(fila, 100)).toBe(false);
     expect(await tomaLaRueda(fila, -100)).toBe(true);
+  });
+
+  test('el detalle de una reserva, página sobre el shell, conserva el riel', async ({
+    page,
+    request,
+  }, info) => {
+    const mias = await request.get('/api/reservas/mias?horizonte=PROXIMAS', {
+      headers: await cabecerasDe(request, CUENTAS.socio),
+    });
+    const [{ id } = { id: 0 }] = (await mias.json()) as { id: number }[];
+    expect(id).toBeGreaterThan(0);
+    await entrarComo(page, CUENTAS.socio);
+    await page.goto(`/reservas/${id}`);
+    await esperarRuta(page, `/reservas/${id}`);
+    await expect(page.getByTestId('pildora-estado-pago')).toBeVisible();
+    await rielJuntoALaPagina(page);
+    await expect(page.getByTestId('shell-pestana-2')).toHaveAttribute('aria-current', 'page');
+    await page.screenshot({ path: info.outputPath('detalle-reserva-1280.png') });
+    await comprobarAccesibilidad(page);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expect(page.getByTestId('shell-pestanas')).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath('detalle-reserva-360.png') });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // A tap on the rail leaves the pushed page for the tab.
+    await page.getByTestId('shell-pestana-1').click();
+    await esperarRuta(page, '/reservar');
+  });
+
+  test('la configuración conserva el riel', async ({ page }, info) => {
+    await entrarComo(page, CUENTAS.admin);
+    await page.goto('/configuracion');
+    await esperarRuta(page, '/configuracion');
+    await rielJuntoALaPagina(page);
+    await page.screenshot({ path: info.outputPath('configuracion-1280.png') });
   });
 
   test('un socio, con todos sus días a la vista, no tiene botones', async ({ page }) => {

@@ -387,3 +387,21 @@ test.describe('pagar lo pendiente desde el detalle', () => {
     await esperarRuta(page, `/reservas/${id}`);
   });
 });
+
+test.describe('un navegador que se cree sin red', () => {
+  test('con navigator.onLine falso y el club respondiendo, la página del banco carga y se paga', async ({
+    page,
+  }) => {
+    // As on a machine with only a loopback interface, or on some VPNs.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    });
+    await hastaElResumen(page);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    await abrirBanco(page);
+    await expect(page.getByTestId('pago-tarjeta-error')).toHaveCount(0);
+    await banco(page).getByTestId('banco-pagar').click();
+    await esperarRuta(page, '/reservar/confirmacion');
+    await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
+  });
+});

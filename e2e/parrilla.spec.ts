@@ -171,7 +171,12 @@ test.describe('parrilla de disponibilidad', () => {
       await expect(page.getByTestId('parrilla-pista-1')).toBeVisible();
       await page.screenshot({ path: info.outputPath(`parrilla-${ancho}.png`) });
       await page.getByTestId('parrilla-pista-3').scrollIntoViewIfNeeded();
-      await expect(page.getByTestId('parrilla-pista-3')).toContainText('Talleres Ruiz');
+      // Its sponsor's banner, now that the club serves its image.
+      await expect(
+        page
+          .getByTestId('parrilla-pista-3')
+          .getByRole('img', { name: 'Pista patrocinada por Talleres Ruiz' }),
+      ).toBeVisible();
       await page.screenshot({ path: info.outputPath(`parrilla-${ancho}-abajo.png`) });
     });
   }

@@ -24,7 +24,6 @@ export function semillaPistas(): Pista[] {
   return [
     pista(1, 'Pista Pádel 1', 'PADEL', opticas()),
     pista(2, 'Pista Pádel 2', 'PADEL'),
-    // Its image is not served: the card must cope with a broken address.
     pista(3, 'Pista Pádel 3', 'PADEL', {
       nombre: 'Talleres Ruiz',
       imagen: '/demo-imagenes/talleres-ruiz.png',

@@ -1,7 +1,8 @@
-import { colores, conOpacidad } from '@core/tema';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ANCHO_RIEL, CONSULTA_ESCRITORIO, colores, conOpacidad } from '@core/tema';
+import { Box, ButtonBase, Typography, useMediaQuery } from '@mui/material';
 import { ICONOS_PESTANA } from './iconosPestana';
 import type { Destino } from './pestanas';
+import { usePestanasApp } from './usePestanasApp';
 
 export interface RielNavegacionProps {
   readonly pestanas: readonly Destino[];
@@ -16,8 +17,11 @@ export function RielNavegacion({ pestanas, seleccionada, alElegir }: RielNavegac
       component="nav"
       data-testid="shell-pestanas"
       sx={{
-        width: 88,
-        flexShrink: 0,
+        position: 'fixed',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width: ANCHO_RIEL,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -60,4 +64,13 @@ export function RielNavegacion({ pestanas, seleccionada, alElegir }: RielNavegac
       })}
     </Box>
   );
+}
+
+/** The role's rail on a desk screen; none on a phone, where the shell has its tab bar. */
+export function RielDeLaApp() {
+  const { pestanas, seleccionada, elegir } = usePestanasApp();
+  const escritorio = useMediaQuery(CONSULTA_ESCRITORIO);
+  return escritorio ? (
+    <RielNavegacion pestanas={pestanas} seleccionada={seleccionada} alElegir={elegir} />
+  ) : null;
 }

@@ -1,25 +1,19 @@
-import { useMiembro } from '@core/contenedor';
-import { navegador } from '@core/rutas/navegador';
 import { RamasShell } from '@core/rutas/RamasShell';
 import { RAMAS } from '@core/rutas/tablaRutas';
-import { rolDeSesion, sesion } from '@core/sesion';
-import { CONSULTA_ESCRITORIO } from '@core/tema';
+import { ANCHO_RIEL, CONSULTA_ESCRITORIO } from '@core/tema';
 import { trasPintar } from '@core/trasPintar';
 import { BottomNavigation, BottomNavigationAction, Box, useMediaQuery } from '@mui/material';
 import { useEffect } from 'react';
-import { useStore } from 'zustand';
 import { ICONOS_PESTANA } from './iconosPestana';
 import { PAGINAS } from './paginas';
-import { pestanaSeleccionada, pestanasDeRol } from './pestanas';
-import { RielNavegacion } from './RielNavegacion';
+import { usePestanasApp } from './usePestanasApp';
 
-/** The branch pages with the tab bar of the user's role. */
+/**
+ * The branch pages with the tab bar of the user's role. On a desk the tabs are the rail the page stack
+ * draws beside the shell and the pages pushed over it, so the shell leaves its width free.
+ */
 export function ShellApp() {
-  const nav = useMiembro(navegador);
-  const rol = useStore(useMiembro(sesion).store, rolDeSesion);
-  const ramaActual = useStore(nav.store, (s) => s.ramaActual);
-  const pestanas = pestanasDeRol(rol);
-  const seleccionada = pestanaSeleccionada(pestanas, ramaActual);
+  const { pestanas, seleccionada, elegir } = usePestanasApp();
   const escritorio = useMediaQuery(CONSULTA_ESCRITORIO);
   useEffect(
     // After the shell's first paint the tabs' code comes in the background, so a first tap on a tab draws
@@ -33,14 +27,15 @@ export function ShellApp() {
       }),
     [pestanas],
   );
-  const elegir = (indice: number) => {
-    const destino = pestanas[indice];
-    if (destino) nav.go(RAMAS[destino.rama] ?? '/');
-  };
-
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: escritorio ? 'row' : 'column' }}>
-      {escritorio && <RielNavegacion pestanas={pestanas} seleccionada={seleccionada} alElegir={elegir} />}
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        ml: escritorio ? `${ANCHO_RIEL}px` : 0,
+      }}
+    >
       <Box component="main" sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
         <RamasShell paginas={PAGINAS} />
       </Box>

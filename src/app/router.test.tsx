@@ -41,10 +41,13 @@ describe('arranque y redirección en la app', () => {
   });
 
   it('un gestor de tenis que va a "/gestor" se queda; a "/cobros" o "/configuracion", a "/"', async () => {
+    servidorMsw.use(http.get(`${URL_API}/api/bloqueos`, () => HttpResponse.json([])));
     const { historial, navegador } = arrancar('GESTOR_TENIS');
     await screen.findByTestId('shell-pestanas');
     act(() => void navegador.push('/gestor'));
-    await waitFor(() => expect(rutaActual(historial)).toBe('/gestor'));
+    // Its own screen shows, and the address is still its own once it has: a redirect would have left.
+    expect(await screen.findByRole('heading', { name: 'Bloqueos' }, { timeout: 10_000 })).toBeVisible();
+    expect(rutaActual(historial)).toBe('/gestor');
     for (const prohibida of ['/cobros', '/configuracion'] as const) {
       act(() => void navegador.push('/gestor'));
       await waitFor(() => expect(rutaActual(historial)).toBe('/gestor'));
@@ -122,8 +125,12 @@ describe('pila de páginas', () => {
     // The shell below is hidden, not unmounted.
     expect(rama).toBeInTheDocument();
     expect(screen.getByTestId('shell-rama-0')).toBe(rama);
-    act(() => navegador.pop('hecho'));
-    await expect(promesa).resolves.toBe('hecho');
+    let resultado: unknown;
+    await act(async () => {
+      navegador.pop('hecho');
+      resultado = await promesa;
+    });
+    expect(resultado).toBe('hecho');
     await waitFor(() => expect(rutaActual(historial)).toBe('/'));
     expect(screen.getByTestId('shell-rama-0')).toBe(rama);
     expect(navegador.canPop()).toBe(false);
@@ -197,8 +204,12 @@ describe('hojas y diálogos en el historial', () => {
 
   it('atrás cierra la hoja como descartada y deja la página donde estaba', async () => {
     const { historial, navegador, antes, resultado } = await conHoja();
-    act(() => historial.back());
-    await expect(resultado()).resolves.toBeUndefined();
+    let cerrada: unknown = 'abierta';
+    await act(async () => {
+      historial.back();
+      cerrada = await resultado();
+    });
+    expect(cerrada).toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('hoja-elegir')).toBeNull());
     expect(indice(historial)).toBe(antes);
     expect(rutaActual(historial)).toBe('/perfil/bono');

@@ -7,10 +7,11 @@ import { crearRouter } from '@core/rutas/router';
 import { coincidir, RAMAS } from '@core/rutas/tablaRutas';
 import { sesion } from '@core/sesion';
 import { PAGINAS } from './paginas';
+import { RielDeLaApp } from './RielNavegacion';
 import { ShellApp } from './ShellApp';
 
 function RaizApp() {
-  return <PilaPaginas paginas={PAGINAS} shell={ShellApp} />;
+  return <PilaPaginas paginas={PAGINAS} shell={ShellApp} riel={RielDeLaApp} />;
 }
 
 /**

@@ -3,6 +3,10 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { servidorMsw } from './servidorMsw';
 
+// jsdom has no layout and only reports that it cannot scroll: the router scrolls the window on each page.
+// The demo server's tests run without a window.
+if (typeof window !== 'undefined') window.scrollTo = (() => undefined) as typeof window.scrollTo;
+
 // The whole app renders in these tests; on a busy machine a second is not always enough.
 configure({ asyncUtilTimeout: 4000 });
 

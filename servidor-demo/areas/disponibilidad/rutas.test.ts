@@ -145,9 +145,15 @@ describe('GET /api/disponibilidad', () => {
         p.recurso,
       ).toBe(true);
     }
-    const [servida, rota] = pistas.flatMap((p) => (p.patrocinio ? [p.patrocinio.imagenUrl] : []));
-    expect((await app.request(servida ?? '')).headers.get('Content-Type')).toMatch(/^image\/svg\+xml/);
-    expect((await app.request(rota ?? '')).status).toBe(404);
+    const [svg, png] = pistas.flatMap((p) => (p.patrocinio ? [p.patrocinio.imagenUrl] : []));
+    expect((await app.request(svg ?? '')).headers.get('Content-Type')).toMatch(/^image\/svg\+xml/);
+    const imagen = await app.request(png ?? '');
+    expect(imagen.headers.get('Content-Type')).toBe('image/png');
+    // A PNG's signature and its header: 480 × 120.
+    const bytes = Buffer.from(await imagen.arrayBuffer());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([480, 120]);
+    expect((await app.request('/demo-imagenes/otra.png')).status).toBe(404);
   });
 
   it('escribe las direcciones de los patrocinios desde su origen público, diga lo que diga el Host', async () => {

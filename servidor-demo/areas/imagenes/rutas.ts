@@ -1,9 +1,11 @@
 import { Hono } from 'hono';
+import { PNG_TALLERES_RUIZ } from './png';
 import { SVG_OPTICAS_MIRAVALLE } from './svg';
 
 /** Images the seed points at; any other name answers 404, as a sponsor's broken address must. */
-const IMAGENES: ReadonlyMap<string, { tipo: string; contenido: string }> = new Map([
+const IMAGENES: ReadonlyMap<string, { tipo: string; contenido: string | Uint8Array<ArrayBuffer> }> = new Map([
   ['opticas-miravalle.svg', { tipo: 'image/svg+xml; charset=utf-8', contenido: SVG_OPTICAS_MIRAVALLE }],
+  ['talleres-ruiz.png', { tipo: 'image/png', contenido: new Uint8Array(PNG_TALLERES_RUIZ) }],
 ]);
 
 export function rutasImagenes(): Hono {

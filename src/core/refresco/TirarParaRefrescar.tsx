@@ -18,13 +18,18 @@ export interface TirarParaRefrescarProps {
   readonly children: ReactNode;
   /** Key of the scrolling area. */
   readonly testId?: string;
+  /**
+   * The area's name as a region a keyboard can reach and scroll by its arrows, for content that may hold
+   * nothing focusable (a day with no bookable slot).
+   */
+  readonly etiqueta?: string;
 }
 
 /**
  * A scrolling area that refreshes when pulled down from its top by touch. Its children fill at least its
  * height, so a centred message can be pulled as well.
  */
-export function TirarParaRefrescar({ alRefrescar, children, testId }: TirarParaRefrescarProps) {
+export function TirarParaRefrescar({ alRefrescar, children, testId, etiqueta }: TirarParaRefrescarProps) {
   const area = useRef<HTMLDivElement>(null);
   const [tiron, setTiron] = useState(0);
   const [refrescando, setRefrescando] = useState(false);
@@ -111,6 +116,7 @@ export function TirarParaRefrescar({ alRefrescar, children, testId }: TirarParaR
       <Box
         ref={area}
         data-testid={testId}
+        {...(etiqueta === undefined ? undefined : { role: 'region', 'aria-label': etiqueta, tabIndex: 0 })}
         sx={{
           position: 'absolute',
           inset: 0,

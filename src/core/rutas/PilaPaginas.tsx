@@ -18,6 +18,11 @@ export interface PilaPaginasProps {
   readonly paginas: MapaPaginas;
   /** The shell with its tab bar, drawn as one page of the stack. */
   readonly shell: ComponentType;
+  /**
+   * Drawn once beside the shell and the pages pushed over it (a desk's navigation rail, which leaves
+   * `ANCHO_RIEL` free at the left); never beside the pages of signing in.
+   */
+  readonly riel?: ComponentType;
 }
 
 const COLUMNA_LECTURA = { minHeight: '100%', ...COLUMNA_ESCRITORIO } as const;
@@ -30,12 +35,14 @@ const definicionDe = (paginas: MapaPaginas, idRuta: string) =>
  * stops their effects; the values they read are kept for them until they leave. The shell is one page; it
  * stays alive once shown, like its branches.
  */
-export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
+export function PilaPaginas({ paginas, shell: Shell, riel: Riel }: PilaPaginasProps) {
   const nav = useMiembro(navegador);
   const pila = useStore(nav.store, (s) => s.pila);
   const shellVisitado = useStore(nav.store, (s) => s.ramasVisitadas.length > 0);
   const top = pila.at(-1);
   const shellArriba = top !== undefined && esRutaDeRama(top);
+  const base = pila[0];
+  const conRiel = Riel !== undefined && base !== undefined && esRutaDeRama(base);
   const ramaActual = useStore(nav.store, (s) => s.ramaActual);
   const claveVista = top === undefined ? undefined : shellArriba ? `rama-${ramaActual}` : `pagina-${top.id}`;
   const raizVista = useCallback(
@@ -47,6 +54,7 @@ export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
 
   return (
     <div data-ruta-actual={top?.ruta}>
+      {conRiel && <Riel />}
       {shellVisitado && (
         <Activity mode={shellArriba ? 'visible' : 'hidden'}>
           <MarcaVisibilidad visible={shellArriba}>
@@ -64,7 +72,7 @@ export function PilaPaginas({ paginas, shell: Shell }: PilaPaginasProps) {
               <MarcaVisibilidad visible={visible}>
                 <EntradaPaginaContext.Provider value={entrada.id}>
                   <RetencionDePagina dueno={duenoPagina(entrada.id)}>
-                    <AreaDesplazable>
+                    <AreaDesplazable junto={conRiel}>
                       <Box sx={COLUMNA_LECTURA} data-testid="pagina" id={`pagina-${entrada.id}`}>
                         <Suspense fallback={<CargandoPagina />}>
                           {def ? (

@@ -1,3 +1,4 @@
+import { ANCHO_RIEL, MEDIA_ESCRITORIO } from '@core/tema';
 import { Box } from '@mui/material';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { COLUMNA_ESCRITORIO } from './columnaLectura';
@@ -33,6 +34,7 @@ export function AreaDesplazable({
   id,
   enShell = false,
   columna = false,
+  junto = false,
 }: {
   children: ReactNode;
   testId?: string;
@@ -44,6 +46,8 @@ export function AreaDesplazable({
    * with its own bar) keeps a definite height.
    */
   columna?: boolean;
+  /** On a desk the area starts after the navigation rail, which stands beside it. */
+  junto?: boolean;
 }) {
   const [elemento, setElemento] = useState<HTMLElement | null>(null);
   const [marca, setMarca] = useState<HTMLElement | null>(null);
@@ -59,6 +63,7 @@ export function AreaDesplazable({
         overflowY: 'auto',
         overscrollBehavior: 'contain',
         ...(columna ? COLUMNA_ESCRITORIO : undefined),
+        ...(junto ? { [MEDIA_ESCRITORIO]: { left: ANCHO_RIEL } } : undefined),
       }}
     >
       {/* No height: it takes no room and is out of sight as soon as the content moves up by a pixel. */}

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { Perezosa, perezosa } from './perezosa';
+import { direccionDelFallo, type RecargaDePagina } from './recargaDePagina';
 
 function Hola({ nombre }: { nombre: string }) {
   return <p>Hola, {nombre}</p>;
@@ -56,5 +57,49 @@ describe('perezosa', () => {
     await userEvent.click(screen.getByTestId('pagina-reintentar'));
     expect(await screen.findByText('Hola, Ana')).toBeInTheDocument();
     expect(importar).toHaveBeenCalledTimes(3);
+  });
+
+  it('si el navegador mantiene fallida la importación, "Reintentar" recarga la página solo cuando el archivo responde', async () => {
+    const fallo = new TypeError(
+      'Failed to fetch dynamically imported module: http://localhost:3000/assets/Hola-x1.js',
+    );
+    const importar = vi.fn<() => Promise<{ default: typeof Hola }>>().mockRejectedValue(fallo);
+    const responde = vi
+      .fn<RecargaDePagina['responde']>()
+      .mockResolvedValueOnce(false)
+      .mockResolvedValue(true);
+    const recargar = vi.fn();
+    const carga = perezosa(importar, { responde, recargar });
+    render(
+      <Suspense fallback="cargando">
+        <Perezosa carga={carga} props={{ nombre: 'Ana' }} />
+      </Suspense>,
+    );
+    const boton = await screen.findByTestId('pagina-reintentar');
+    await userEvent.click(boton);
+    await waitFor(() => expect(boton).toBeEnabled());
+    expect(responde).toHaveBeenCalledWith(fallo);
+    expect(recargar).not.toHaveBeenCalled();
+    expect(screen.getByText('No se pudo cargar esta pantalla')).toBeInTheDocument();
+
+    await userEvent.click(boton);
+    await waitFor(() => expect(recargar).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    [
+      'Chromium, de nuestro origen',
+      'Failed to fetch dynamically imported module: http://localhost:3000/assets/P-1.js',
+      'http://localhost:3000/assets/P-1.js',
+    ],
+    [
+      'Firefox',
+      'error loading dynamically imported module: http://localhost:3000/assets/P-1.js',
+      'http://localhost:3000/assets/P-1.js',
+    ],
+    ['de otro origen', 'Failed to fetch dynamically imported module: https://otro.es/a.js', undefined],
+    ['Safari, sin dirección', 'Importing a module script failed.', undefined],
+  ])('la dirección que nombra el fallo: %s', (_caso, mensaje, direccion) => {
+    expect(direccionDelFallo(new TypeError(mensaje), 'http://localhost:3000')).toBe(direccion);
   });
 });

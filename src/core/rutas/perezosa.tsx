@@ -9,9 +9,12 @@ import {
   useState,
 } from 'react';
 import { type ModuloDiferido, moduloDiferido } from '../moduloDiferido';
+import { type RecargaDePagina, recargaDelNavegador } from './recargaDePagina';
 
 interface PropsLimite {
   readonly alReintentar: () => void;
+  /** A retry is on its way: the button waits. */
+  readonly probando: boolean;
   readonly children: ReactNode;
 }
 
@@ -38,7 +41,12 @@ class LimiteCarga extends Component<PropsLimite, { fallo: boolean }> {
           <Typography variant="bodyMedium" color="text.secondary" sx={{ mb: 2 }}>
             Revisa tu conexión e inténtalo de nuevo.
           </Typography>
-          <Button variant="contained" onClick={this.props.alReintentar} data-testid="pagina-reintentar">
+          <Button
+            variant="contained"
+            onClick={this.props.alReintentar}
+            disabled={this.props.probando}
+            data-testid="pagina-reintentar"
+          >
             Reintentar
           </Button>
         </Box>
@@ -51,7 +59,8 @@ class LimiteCarga extends Component<PropsLimite, { fallo: boolean }> {
  * A page whose code is fetched on first use, or earlier with `precargar`. A page drawn once its code is
  * here is drawn at once: React keeps a Suspense fallback it has shown for about 300 ms, even when the
  * code comes right after. A failed fetch (offline, or files replaced by a new version) can be retried:
- * React keeps a failed lazy component failed, so a retry makes a new one.
+ * React keeps a failed lazy component failed, so a retry makes a new one once the code is here. Where
+ * the browser keeps the failed import failed (Chromium), the page is loaded again once the file answers.
  */
 export class CargaPerezosa<P extends object> {
   private readonly modulo: ModuloDiferido<ComponentType<P>>;
@@ -59,7 +68,10 @@ export class CargaPerezosa<P extends object> {
   /** Once the lazy component is drawn, every draw keeps it: another type would mount the page afresh. */
   private lazyEntregado = false;
 
-  constructor(importar: () => Promise<{ default: ComponentType<P> }>) {
+  constructor(
+    importar: () => Promise<{ default: ComponentType<P> }>,
+    private readonly recarga: RecargaDePagina = recargaDelNavegador,
+  ) {
     this.modulo = moduloDiferido(() => importar().then((m) => m.default));
     this.actual = this.nuevoLazy();
   }
@@ -80,26 +92,40 @@ export class CargaPerezosa<P extends object> {
     return this.modulo.precargar();
   }
 
-  reintentar(): void {
+  /**
+   * Asks for the code again: true once it is here (the page can be drawn anew). Still failing while its
+   * file answers, the browser keeps the import failed: the page is loaded again. False while nothing answers.
+   */
+  async reintentar(): Promise<boolean> {
+    try {
+      await this.modulo.traer();
+    } catch (fallo) {
+      if (await this.recarga.responde(fallo)) this.recarga.recargar();
+      return false;
+    }
     this.actual = this.nuevoLazy();
+    return true;
   }
 }
 
-export const perezosa = <P extends object>(importar: () => Promise<{ default: ComponentType<P> }>) =>
-  new CargaPerezosa(importar);
+export const perezosa = <P extends object>(
+  importar: () => Promise<{ default: ComponentType<P> }>,
+  recarga?: RecargaDePagina,
+) => new CargaPerezosa(importar, recarga);
 
 /** Draws a lazily fetched page, or its Spanish failure with "Reintentar". */
 export function Perezosa<P extends object>({ carga, props }: { carga: CargaPerezosa<P>; props: P }) {
   const [intento, setIntento] = useState(0);
+  const [probando, setProbando] = useState(false);
   const Pagina = carga.componente;
+  const reintentar = async () => {
+    setProbando(true);
+    const listo = await carga.reintentar();
+    setProbando(false);
+    if (listo) setIntento((i) => i + 1);
+  };
   return (
-    <LimiteCarga
-      key={intento}
-      alReintentar={() => {
-        carga.reintentar();
-        setIntento((i) => i + 1);
-      }}
-    >
+    <LimiteCarga key={intento} probando={probando} alReintentar={() => void reintentar()}>
       <Pagina {...props} />
     </LimiteCarga>
   );

@@ -2,7 +2,7 @@
 // (with `conOpacidad` for the reduced opacities). The fonts come from `./fuentes`,
 // imported once by main.tsx; the font licence is read on demand with `licenciaTipografia`.
 
-export { ANCHO_LECTURA, CONSULTA_ESCRITORIO, MEDIA_ESCRITORIO } from './anchos';
+export { ANCHO_LECTURA, ANCHO_RIEL, CONSULTA_ESCRITORIO, MEDIA_ESCRITORIO } from './anchos';
 export { colores, conOpacidad, type RolColor } from './colores';
 export { ColoresTema, type NombreColorTema } from './coloresTema';
 export {

@@ -239,6 +239,12 @@ const opciones: ThemeOptions = {
       },
     },
     MuiListItemIcon: { styleOverrides: { root: { color: ink } } },
+    // A switch's touch target is 48 px high, not the kit's 38: the thumb and the track keep their size.
+    MuiSwitch: {
+      styleOverrides: {
+        sizeMedium: { width: 68, height: 48, padding: 17, '& .MuiSwitch-switchBase': { padding: 14 } },
+      },
+    },
     // The minimum vertical padding of a list tile's texts.
     MuiListItemText: { styleOverrides: { root: { marginTop: 12, marginBottom: 12 } } },
     MuiTextField: { defaultProps: { variant: 'outlined' } },

@@ -69,7 +69,7 @@ export interface MarcoWebProps {
   alCargar(): void;
   /** The initial document loaded again in this frame: the browser went back over the pages after it. */
   alVolverAlInicio(): void;
-  /** Nothing loaded within the limit, or the browser is offline while it waits. */
+  /** Nothing loaded within the limit. */
   alFallar(): void;
 }
 
@@ -104,17 +104,11 @@ export function MarcoWeb(props: MarcoWebProps) {
     if (direccion !== undefined) props.alDireccion(direccion);
   });
 
+  // The load itself and its time limit decide, never `navigator.onLine`: it reads false on machines with
+  // only a loopback interface and on some VPNs, where the page loads all the same.
   useEffect(() => {
-    if (!navigator.onLine) {
-      fallar();
-      return;
-    }
     const limite = setTimeout(fallar, limiteCargaMs);
-    window.addEventListener('offline', fallar);
-    return () => {
-      clearTimeout(limite);
-      window.removeEventListener('offline', fallar);
-    };
+    return () => clearTimeout(limite);
   }, [limiteCargaMs]);
 
   useEffect(() => {

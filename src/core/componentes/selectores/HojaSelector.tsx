@@ -97,7 +97,7 @@ export function SelectorHora({
           </Typography>
           <MultiSectionDigitalClock
             ampm={false}
-            timeSteps={{ hours: 1, minutes: 5 }}
+            timeSteps={{ hours: 1, minutes: 1 }}
             value={valor}
             onChange={alCambiar}
           />

@@ -21,7 +21,7 @@ export interface LimitesFecha {
 
 /**
  * How the time is chosen: on the clock's dial (hour, then minute), or on two lists of hours and of
- * minutes in steps of five under the time chosen so far.
+ * every minute under the time chosen so far.
  */
 export type FormaReloj = 'esfera' | 'lista';
 

@@ -56,21 +56,21 @@ describe('tarjeta de temporada', () => {
     expect(screen.getByTestId('temporada-luz-guardar-2')).toBeDisabled();
   });
 
-  it('sin luz, el reloj empieza a las 20:00; elegir 21:30 y guardar pregunta y envía "21:30:00"', async () => {
+  it('sin luz, el reloj empieza a las 20:00; elegir 20:47 (cualquier minuto) y guardar pregunta y envía "20:47:00"', async () => {
     const { usuario, servidor } = await abrir();
     await usuario.click(campoHora('temporada-hora-luz-1'));
     expect(await screen.findByTestId('hora-elegida')).toHaveTextContent('20:00');
-    await elegirEnReloj(usuario, 21, 30);
-    expect(campoHora('temporada-hora-luz-1')).toHaveValue('21:30');
+    await elegirEnReloj(usuario, 20, 47);
+    expect(campoHora('temporada-hora-luz-1')).toHaveValue('20:47');
     await usuario.click(screen.getByTestId('temporada-luz-guardar-1'));
-    await confirmar(usuario, 'La luz de «General» se encenderá a las 21:30.');
+    await confirmar(usuario, 'La luz de «General» se encenderá a las 20:47.');
 
     expect(await screen.findByText('Hora de luz actualizada.')).toBeInTheDocument();
     expect(servidor.escrituras).toEqual([
       {
         metodo: 'PUT',
         ruta: '/api/config/temporadas/1',
-        cuerpo: { horaLuz: '21:30:00' },
+        cuerpo: { horaLuz: '20:47:00' },
         claves: ['horaLuz'],
       },
     ]);

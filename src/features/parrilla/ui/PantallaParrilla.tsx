@@ -96,7 +96,7 @@ export default function PantallaParrilla() {
       <SelectorFecha rango={rango} elegida={dia} alElegir={elegirDia} />
       <FiltroDeporte deporte={deporte} alCambiar={ponerDeporte} />
       <Divider />
-      <TirarParaRefrescar alRefrescar={recargar} testId="parrilla-cuerpo">
+      <TirarParaRefrescar alRefrescar={recargar} testId="parrilla-cuerpo" etiqueta="Pistas del día">
         {/* 200 tiles on a new day: built in the background in slices, never as one long task. */}
         <CuerpoAsincrono
           valor={lista}

@@ -3,7 +3,7 @@ import { borradorReserva } from '@entidades/reservas';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { clavesParrilla } from '../estado/providersParrilla';
 
@@ -103,7 +103,8 @@ describe('jugador', { timeout: 20_000 }, () => {
     await usuario.click(libre);
 
     await waitFor(() => expect(navegador.store.getState().pila.at(-1)?.ruta).toBe('/reservar/jugadores'));
-    await delay(150);
+    // Long enough for a second reply of the profile to have pushed again.
+    await act(() => delay(150));
     expect(navegador.store.getState().pila.map((e) => e.ruta)).toEqual(['/reservar', '/reservar/jugadores']);
   });
 

@@ -55,9 +55,13 @@ describe('ControladorCheckoutWebview', () => {
           source: marco.contentWindow,
         }),
       );
-    act(anuncio);
-    act(anuncio);
-    await expect(retorno).resolves.toBe('ok');
+    let dado: unknown;
+    await act(async () => {
+      anuncio();
+      anuncio();
+      dado = await retorno;
+    });
+    expect(dado).toBe('ok');
     await waitFor(() => expect(screen.queryByTestId('pago-tarjeta')).toBeNull());
   });
 

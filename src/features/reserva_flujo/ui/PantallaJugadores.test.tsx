@@ -157,15 +157,19 @@ describe('PantallaJugadores', { timeout: 20_000 }, () => {
     ['vacíos', []],
     ['fallidos', 500],
   ])('con habituales %s no hay sección', async (_caso, respuesta) => {
+    let pedidas = 0;
     servidorMsw.use(
-      http.get(`${URL_API}/api/personas/habituales`, () =>
-        typeof respuesta === 'number'
+      http.get(`${URL_API}/api/personas/habituales`, () => {
+        pedidas++;
+        return typeof respuesta === 'number'
           ? new HttpResponse(null, { status: respuesta })
-          : HttpResponse.json(respuesta),
-      ),
+          : HttpResponse.json(respuesta);
+      }),
     );
     await abrir();
-    await new Promise((r) => setTimeout(r, 50));
+    // The reply is in and drawn before the screen is read.
+    await waitFor(() => expect(pedidas).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('jugadores-habituales')).toBeNull();
     expect(screen.queryByText('Habituales')).toBeNull();
   });

@@ -72,6 +72,8 @@ function ContenidoJugadores({ borrador }: { borrador: BorradorReserva }) {
           display: 'flex',
           flexDirection: 'column',
           gap: 2,
+          // A long list of results scrolls the column: it never squeezes the players' card above it.
+          '& > *': { flexShrink: 0 },
         }}
       >
         <ContadorJugadores borrador={borrador} />
@@ -272,7 +274,7 @@ function FilaPersona({
       data-testid={`persona-${persona.id}`}
       disabled={enLaReserva}
       onClick={() => alTocar(persona)}
-      sx={{ gap: 1.5, px: 1, borderRadius: 2, '&.Mui-disabled': { opacity: 1 } }}
+      sx={{ gap: 1.5, px: 1, minHeight: 48, borderRadius: 2, '&.Mui-disabled': { opacity: 1 } }}
     >
       <PersonAddAltOutlinedIcon sx={{ color: enLaReserva ? colores.faint : colores.gold }} />
       <NombreFila nombre={nombreCompleto(persona)} />
@@ -286,7 +288,7 @@ function OpcionInvitado({ nombre, alTocar }: { nombre: string; alTocar: () => vo
     <ListItemButton
       data-testid="jugadores-invitado"
       onClick={alTocar}
-      sx={{ gap: 1.5, px: 1, borderRadius: 2 }}
+      sx={{ gap: 1.5, px: 1, minHeight: 48, borderRadius: 2 }}
     >
       <AddIcon sx={{ color: colores.gold }} />
       <Typography

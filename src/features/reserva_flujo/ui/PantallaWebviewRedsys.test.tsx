@@ -110,9 +110,14 @@ describe('página del banco', () => {
     expect(cerrar).toHaveBeenCalledWith('ko');
   });
 
-  it('sin red muestra el error enseguida', () => {
+  it('aunque el navegador diga que no hay red, carga el marco y solo el límite decide el fallo', () => {
+    vi.useFakeTimers();
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    montar();
+    const { marco } = montar({ limiteCargaMs: 5_000 });
+    act(() => window.dispatchEvent(new Event('offline')));
+    expect(screen.queryByTestId('pago-tarjeta-error')).toBeNull();
+    expect(marco().getAttribute('srcdoc')).toBe(generarFormularioRedsys(INICIO));
+    act(() => vi.advanceTimersByTime(5_000));
     expect(screen.getByTestId('pago-tarjeta-error')).toBeInTheDocument();
   });
 });

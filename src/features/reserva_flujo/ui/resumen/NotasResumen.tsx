@@ -23,10 +23,10 @@ export function Captacion({ alDescartar }: { alDescartar: () => void }) {
       </Typography>
       <Tooltip title="Descartar">
         <IconButton
-          size="small"
           aria-label="Descartar"
           onClick={alDescartar}
           data-testid="resumen-captacion-descartar"
+          sx={{ width: 48, height: 48, my: -0.75 }}
         >
           <Close fontSize="small" />
         </IconButton>

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { ORIGEN_BANCO_PROD, politicaDeLaCompilacion } from './politicaCompilacion';
+
+/** The origins a directive of the policy names. */
+const directiva = (politica: string, nombre: string): string[] =>
+  politica
+    .split('; ')
+    .find((d) => d.startsWith(`${nombre} `))
+    ?.split(' ')
+    .slice(1) ?? [];
+
+describe('la política que la compilación escribe en la página', () => {
+  it.each([
+    [
+      'prod con su banco',
+      { VITE_ENTORNO: 'prod', VITE_ORIGEN_BANCO_PROD: 'https://pagos.banco.es/tpv/pago' },
+      'https://pagos.banco.es',
+    ],
+    ['prod sin ajuste: el banco real', { VITE_ENTORNO: 'prod' }, ORIGEN_BANCO_PROD],
+    [
+      'local: el banco de la demo en su puerto',
+      { VITE_ENTORNO: 'local', VITE_API_LOCAL: 'http://localhost:8105' },
+      'http://127.0.0.1:8105',
+    ],
+  ])('%s: el marco y el formulario van a ese banco y a ningún otro', (_caso, env, banco) => {
+    const politica = politicaDeLaCompilacion(env, {});
+    for (const nombre of ['frame-src', 'form-action'])
+      expect(directiva(politica, nombre)).toEqual(["'self'", banco]);
+  });
+
+  it('prod llama a su API y no deja entrar al banco de la demo', () => {
+    const politica = politicaDeLaCompilacion(
+      {
+        VITE_ENTORNO: 'prod',
+        VITE_API_PROD: 'https://api.club.es/v1',
+        VITE_API_LOCAL: 'http://localhost:8080',
+      },
+      { DEMO_ORIGEN_BANCO: 'http://127.0.0.1:8080' },
+    );
+    expect(directiva(politica, 'connect-src')).toEqual(["'self'", 'https://api.club.es']);
+    expect(politica).not.toContain('127.0.0.1');
+  });
+});
