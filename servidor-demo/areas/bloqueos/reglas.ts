@@ -2,6 +2,7 @@ import { fechaDeClave, minutosDe } from '../../nucleo/fechas';
 import { horaWire } from '../../nucleo/formatos';
 import { type Bloqueo, type Excepcion, porId, type Reserva, type Tablas } from '../../nucleo/tablas';
 import { coberturaDelDia, type FranjaDelDia } from '../disponibilidad/reglas';
+import { reservasDePista } from '../reservas/reglas';
 
 // Replies in the keys and order the club's server writes them: instants in UTC, times HH:MM:SS.
 
@@ -53,15 +54,10 @@ export function cubreEseDia(
  * The confirmed bookings not yet over that a new block would lie over, by day, start and court. A past
  * booking is history: no block can take its slot any more.
  */
-export function reservasQuePisa(
-  { reservas }: Pick<Tablas, 'reservas'>,
-  bloqueo: Bloqueo,
-  ahora: Date,
-): Reserva[] {
-  return reservas
-    .filter(
-      (r) => r.estado === 'CONFIRMADA' && (bloqueo.recursoId === null || r.recursoId === bloqueo.recursoId),
-    )
+export function reservasQuePisa(t: Pick<Tablas, 'reservas'>, bloqueo: Bloqueo, ahora: Date): Reserva[] {
+  const candidatas = bloqueo.recursoId === null ? t.reservas : reservasDePista(t, bloqueo.recursoId);
+  return candidatas
+    .filter((r) => r.estado === 'CONFIRMADA')
     .filter((r) => {
       const fecha = fechaDeClave(r.fecha);
       if (!fecha) return false;

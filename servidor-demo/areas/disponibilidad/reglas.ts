@@ -10,6 +10,7 @@ import type {
   Tablas,
   Temporada,
 } from '../../nucleo/tablas';
+import { reservasDelDia } from '../reservas/reglas';
 
 /** One bookable slot of a court on a day, as the season's opening hours cut it. */
 export interface FranjaDelDia {
@@ -116,15 +117,17 @@ export type Ocupacion = (pistaId: number, franja: FranjaDelDia) => Reserva | und
 
 /** Which live booking or hold takes a slot of that day, if any. */
 export function ocupacionDelDia(reservas: readonly Reserva[], fecha: Date, ahora: Date): Ocupacion {
-  const clave = claveDeFecha(fecha);
-  const delDia = reservas.filter((r) => r.fecha === clave && ocupaSuFranja(r, ahora));
+  const porPista = new Map<number, Reserva[]>();
+  for (const r of reservasDelDia({ reservas }, claveDeFecha(fecha))) {
+    if (!ocupaSuFranja(r, ahora)) continue;
+    const dePista = porPista.get(r.recursoId);
+    if (dePista) dePista.push(r);
+    else porPista.set(r.recursoId, [r]);
+  }
   return (pistaId, franja) =>
-    delDia.find(
-      (r) =>
-        r.recursoId === pistaId &&
-        minutosDe(r.horaInicio) < franja.minutoFin &&
-        minutosDe(r.horaFin) > franja.minutoInicio,
-    );
+    porPista
+      .get(pistaId)
+      ?.find((r) => minutosDe(r.horaInicio) < franja.minutoFin && minutosDe(r.horaFin) > franja.minutoInicio);
 }
 
 /** Staff may look a month ahead, whatever the policy says of players. */

@@ -1,4 +1,5 @@
-import type { JugadorReserva, Persona, Reserva, Tablas } from '../../nucleo/tablas';
+import { type Persona, porId, type Tablas } from '../../nucleo/tablas';
+import { lineasDe, lineasDePersona } from '../reservas/reglas';
 
 /** Lower case without accents, so "MARTIN" finds "Martín". */
 export const sinAcentos = (texto: string): string =>
@@ -27,27 +28,24 @@ export function buscarPersonas(personas: readonly Persona[], texto: string, maxi
  * of the confirmed bookings that have the person among their players. Guests have no id and count not.
  */
 export function habitualesDe(
-  { personas, reservas, jugadoresReserva }: Pick<Tablas, 'personas' | 'reservas' | 'jugadoresReserva'>,
+  t: Pick<Tablas, 'personas' | 'reservas' | 'jugadoresReserva'>,
   personaId: number,
   maximo: number,
 ): Persona[] {
-  const confirmadas = new Set(reservas.filter((r: Reserva) => r.estado === 'CONFIRMADA').map((r) => r.id));
-  const porReserva = new Map<number, JugadorReserva[]>();
-  for (const j of jugadoresReserva) {
-    if (!confirmadas.has(j.reservaId)) continue;
-    porReserva.set(j.reservaId, [...(porReserva.get(j.reservaId) ?? []), j]);
-  }
+  const jugadas = new Set(lineasDePersona(t, personaId).map((j) => j.reservaId));
   const veces = new Map<number, number>();
-  for (const lineas of porReserva.values()) {
-    if (!lineas.some((j) => j.personaId === personaId)) continue;
+  for (const reservaId of jugadas) {
+    if (porId(t.reservas, reservaId)?.estado !== 'CONFIRMADA') continue;
     // A person written twice on one booking still played it once.
     const otros = new Set(
-      lineas.flatMap((j) => (j.personaId === null || j.personaId === personaId ? [] : [j.personaId])),
+      lineasDe(t, reservaId).flatMap((j) =>
+        j.personaId === null || j.personaId === personaId ? [] : [j.personaId],
+      ),
     );
     for (const id of otros) veces.set(id, (veces.get(id) ?? 0) + 1);
   }
-  return personas
-    .filter((p) => veces.has(p.id))
+  return [...veces.keys()]
+    .flatMap((id) => porId(t.personas, id) ?? [])
     .sort((a, b) => (veces.get(b.id) ?? 0) - (veces.get(a.id) ?? 0) || porApellidos(a, b))
     .slice(0, maximo);
 }
