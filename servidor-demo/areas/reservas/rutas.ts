@@ -82,14 +82,17 @@ export function rutasReservas({ club, config }: Nucleo): Hono<EntornoDemo> {
     const ahora = club.ahora().getTime();
     const { personaId } = c.var.cuenta;
     const proximas = horizonte === 'PROXIMAS';
-    const orden = (r: { fecha: string; horaInicio: string; recursoId: number }) =>
-      `${r.fecha} ${r.horaInicio} ${String(r.recursoId).padStart(6, '0')}`;
     const mias = reservasDe(t, personaId)
       // A hold that ran out never became a booking.
-      .filter((r) => r.estado !== 'EXPIRADA')
-      .filter((r) => finDe(r).getTime() > ahora === proximas)
+      .filter((r) => r.estado !== 'EXPIRADA' && finDe(r).getTime() > ahora === proximas)
+      // Plain text keys (ASCII), compared without a locale.
+      .map((r) => ({ r, orden: `${r.fecha} ${r.horaInicio} ${String(r.recursoId).padStart(6, '0')}` }))
       // The same slot twice (cancelled, then booked again): in the order they were made.
-      .sort((a, b) => (proximas ? 1 : -1) * orden(a).localeCompare(orden(b)) || a.id - b.id);
+      .sort(
+        (a, b) =>
+          (proximas ? 1 : -1) * (a.orden < b.orden ? -1 : a.orden > b.orden ? 1 : 0) || a.r.id - b.r.id,
+      )
+      .map(({ r }) => r);
     return c.json(mias.map((r) => reservaMiaDto(t, r, personaId)));
   });
 
