@@ -9,17 +9,24 @@ const porApellidos = (a: Persona, b: Persona): number =>
   a.apellidos.localeCompare(b.apellidos, 'es') || a.nombre.localeCompare(b.nombre, 'es') || a.id - b.id;
 
 /**
- * The registry's people whose name, surnames, full name, DNI, phone or e-mail hold the text, by
- * surname. Phones compare without blanks, as people type them either way.
+ * The registry's people whose name, surnames or full name hold the text, and with `porContacto` also
+ * those whose DNI, phone or e-mail do, by surname. Phones compare without blanks, as people type them
+ * either way.
  */
-export function buscarPersonas(personas: readonly Persona[], texto: string, maximo: number): Persona[] {
+export function buscarPersonas(
+  personas: readonly Persona[],
+  texto: string,
+  maximo: number,
+  { porContacto }: { porContacto: boolean },
+): Persona[] {
   const buscado = sinAcentos(texto.trim());
   const telefono = buscado.replace(/\s/g, '');
+  const contiene = (campo: string) => sinAcentos(campo).includes(buscado);
   const casa = (p: Persona) =>
-    [p.nombre, p.apellidos, `${p.nombre} ${p.apellidos}`, p.dni ?? '', p.email ?? ''].some((campo) =>
-      sinAcentos(campo).includes(buscado),
-    ) ||
-    (telefono !== '' && (p.telefono ?? '').replace(/\s/g, '').includes(telefono));
+    [p.nombre, p.apellidos, `${p.nombre} ${p.apellidos}`].some(contiene) ||
+    (porContacto &&
+      ([p.dni ?? '', p.email ?? ''].some(contiene) ||
+        (telefono !== '' && (p.telefono ?? '').replace(/\s/g, '').includes(telefono))));
   return personas.filter(casa).sort(porApellidos).slice(0, maximo);
 }
 
