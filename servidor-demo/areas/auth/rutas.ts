@@ -13,8 +13,8 @@ const Login = z.object(
 );
 
 const Refresco = z.object(
-  { refreshToken: z.string({ error: 'Falta el refresh token.' }) },
-  { error: 'Falta el refresh token.' },
+  { refreshToken: z.string({ error: 'Falta el token de renovación de la sesión.' }) },
+  { error: 'Falta el token de renovación de la sesión.' },
 );
 
 const FALTA_NOMBRE = 'Faltan el nombre o los apellidos.';
