@@ -62,22 +62,29 @@ export const cabecerasDe = async (request: APIRequestContext, email: string) => 
 });
 
 /**
- * A booking of the demo member with three guests on tomorrow's first free slot, made straight on the
- * club: paid in cash (confirmed, pending at the desk) or by card (held until paid).
+ * A booking of the demo member with three guests on tomorrow's first free slot (the day after when the
+ * club rests tomorrow, a Monday), made straight on the club: paid in cash (confirmed, pending at the
+ * desk) or by card (held until paid).
  */
 export async function reservaDelSocioManana(
   request: APIRequestContext,
   medio: 'EFECTIVO' | 'TARJETA',
 ): Promise<{ id: number; headers: Record<string, string> }> {
   const headers = await cabecerasDe(request, CUENTAS.socio);
-  const fecha = claveDe(1);
-  const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
-    recursoId: number;
-    franjas: { inicio: string; estado: string }[];
-  }[];
-  const [libre] = pistas.flatMap((p) =>
-    p.franjas.filter((f) => f.estado === 'LIBRE').map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
-  );
+  let fecha = '';
+  let libre: { recursoId: number; inicio: string } | undefined;
+  for (let dias = 1; dias <= 2 && !libre; dias++) {
+    fecha = claveDe(dias);
+    const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+      recursoId: number;
+      franjas: { inicio: string; estado: string }[];
+    }[];
+    [libre] = pistas.flatMap((p) =>
+      p.franjas
+        .filter((f) => f.estado === 'LIBRE')
+        .map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
+    );
+  }
   if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
   const creada = await request.post('/api/reservas', {
     headers,
