@@ -157,7 +157,7 @@ test.describe('bloqueos de pista', () => {
     page,
     request,
   }) => {
-    // Tennis slots last an hour: the block from 09:00 to 10:30 takes the one at nine and half the next.
+    // Tennis slots last an hour: the block from 09:00 to 10:30 lies over the one at nine and half the next.
     const dias = await primerDiaCon(request, TENIS_3, ['09:00', '10:00'], 'LIBRE');
     await abrirGestor(page, CUENTAS.tenis);
     const filas = page.locator('[data-testid^="bloqueo-fila-"]');
@@ -198,11 +198,11 @@ test.describe('bloqueos de pista', () => {
     ).toBeVisible();
 
     await expect(await fichaEnParrilla(page, dias, TENIS_3, '09:00 – 10:00, Equipo')).toBeAttached();
-    // The hour from ten lies half under the block: it cannot be booked either.
-    await expect(page.getByTestId(`parrilla-pista-${TENIS_3}`).getByText(/, Equipo$/)).toHaveText([
-      '09:00 – 10:00, Equipo',
-      '10:00 – 11:00, Equipo',
-    ]);
+    // The hour from ten lies only half under the block: a block takes a slot wholly inside it, so that
+    // one stays bookable.
+    const pista = page.getByTestId(`parrilla-pista-${TENIS_3}`);
+    await expect(pista.getByText(/, Equipo$/)).toHaveText(['09:00 – 10:00, Equipo']);
+    await expect(pista.getByText('10:00 – 11:00, Libre', { exact: true })).toBeAttached();
     await comprobarAccesibilidad(page);
   });
 

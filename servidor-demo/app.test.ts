@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from './arnes';
-import { servirAppCompilada } from './nucleo/appCompilada';
+import { servidorDemo, servirAppCompilada } from './nucleo/appCompilada';
 import { MAXIMO_CUERPO } from './nucleo/proteccion';
 
 /** A club serving a small built app, as main.ts serves the real one. */
@@ -156,5 +156,112 @@ describe('la app en desarrollo', () => {
     expect(ajena.headers.get('Access-Control-Allow-Origin')).not.toBe('http://otro.example');
     const sinConfig = await preflight(clubDePrueba().app, 'http://localhost:5173');
     expect(sinConfig.headers.get('Access-Control-Allow-Origin')).toBeNull();
+  });
+});
+
+describe('todo lo que el club dice, en castellano', () => {
+  // Words of the libraries' own English replies; none may reach the app.
+  const INGLES =
+    /\b(not found|invalid|expected|received|unrecognized|too (small|big)|internal server error|unauthorized)\b/i;
+
+  it.each<[string, string, string, unknown, string]>([
+    [
+      'una clave de más en una reserva',
+      'POST',
+      '/api/reservas',
+      {
+        recursoId: 1,
+        fecha: '2026-03-12',
+        horaInicio: '12:00:00',
+        jugadores: [{ personaId: 1 }],
+        usarBono: false,
+        medio: 'EFECTIVO',
+        pista: 1,
+      },
+      'El cuerpo no admite el campo «pista».',
+    ],
+    [
+      'una clave de más en un jugador del presupuesto',
+      'POST',
+      '/api/presupuesto',
+      {
+        recursoId: 1,
+        fecha: '2026-03-12',
+        horaInicio: '12:00:00',
+        jugadores: [{ personaId: 1, socio: true }],
+        usarBono: false,
+      },
+      '«jugadores[0]» no admite el campo «socio».',
+    ],
+    [
+      'una renovación sin token',
+      'POST',
+      '/api/auth/refresh',
+      {},
+      'Falta el token de renovación de la sesión.',
+    ],
+    [
+      'un reinicio a una hora sin zona',
+      'POST',
+      '/__pruebas/reiniciar',
+      { ahora: '2026-03-11T12:00' },
+      'El campo «ahora» debe ser un instante ISO 8601 con su zona.',
+    ],
+    [
+      'una vida de token de 0 s',
+      'POST',
+      '/__pruebas/config',
+      { vidaAccessSegundos: 0 },
+      'El campo «vidaAccessSegundos» debe ser como mínimo 1.',
+    ],
+    [
+      'un fallo de 0 veces',
+      'POST',
+      '/__pruebas/fallos',
+      { prefijo: '/api/x', estado: 500, veces: 0 },
+      'El campo «veces» debe ser como mínimo 1.',
+    ],
+    [
+      'un motivo que no existe',
+      'POST',
+      '/__pruebas/franja',
+      { recursoId: 1, fecha: '2026-03-12', inicio: '09:00', estado: 'BLOQUEADA', motivo: 'LLUVIA' },
+      'El campo «motivo» debe ser CLASE, EQUIPO, PARTICULAR, ESCUELA, CIERRE o TORNEO.',
+    ],
+    ['una página que no existe con otro método', 'POST', '/', {}, 'No existe esa dirección.'],
+    ['un gancho con otro método', 'PUT', '/__pruebas/salud', undefined, 'No existe esa dirección.'],
+  ])('%s: %s %s', async (_, metodo, ruta, cuerpo, esperado) => {
+    const demo = clubDePrueba();
+    const { servidor } = servidorDemo(demo.app, demo.nucleo.config);
+    const token = await demo.tokenDe(CUENTAS_DEMO.socio);
+    const respuesta = await servidor.request(ruta, {
+      method: metodo,
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(cuerpo === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      ...(cuerpo === undefined ? {} : { body: JSON.stringify(cuerpo) }),
+    });
+    expect(respuesta.status).toBeGreaterThanOrEqual(400);
+    const detalle = await detalleDe(respuesta);
+    expect(detalle).toBe(esperado);
+    expect(detalle).not.toMatch(INGLES);
+  });
+
+  it('un fallo fuera de las áreas, en la capa que sirve la app, responde 500 en castellano', async () => {
+    const demo = clubDePrueba();
+    const { servidor } = servidorDemo(demo.app, demo.nucleo.config);
+    servidor.patch('/roto', () => {
+      throw new Error('roto');
+    });
+    const error = console.error;
+    console.error = () => undefined;
+    try {
+      const respuesta = await servidor.request('/roto', { method: 'PATCH' });
+      expect(respuesta.status).toBe(500);
+      expect(await detalleDe(respuesta)).toBe('Error interno del club de demostración.');
+    } finally {
+      console.error = error;
+    }
   });
 });

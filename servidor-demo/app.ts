@@ -17,7 +17,7 @@ import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
 import { FallosProvocados } from './nucleo/fallos';
 import { limiteCuerpo, opciones } from './nucleo/proteccion';
-import { detalle } from './nucleo/respuestas';
+import { detalle, direccionDesconocida, errorInterno } from './nucleo/respuestas';
 import { exigirSesion } from './nucleo/sesion';
 import { EmisorTokens } from './nucleo/tokens';
 import { rutasPruebas } from './pruebas';
@@ -33,10 +33,8 @@ export function crearAppDemo(
   const nucleo: Nucleo = { club, config, ajustes, tokens, fallos: new FallosProvocados() };
   const app = new Hono<EntornoDemo>();
 
-  app.onError((error, c) => {
-    console.error(error);
-    return detalle(c, 500, 'Error interno del club de demostración.');
-  });
+  app.onError(errorInterno);
+  app.notFound(direccionDesconocida);
   // Only `npm run dev` serves the app from another port; the built app is on this very origin.
   if (config.origenDesarrollo) {
     app.use(

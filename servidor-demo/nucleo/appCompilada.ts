@@ -15,6 +15,7 @@ import {
 } from './compresion';
 import type { ConfigDemo } from './config';
 import type { AppDemo, EntornoDemo } from './contexto';
+import { direccionDesconocida, errorInterno } from './respuestas';
 
 const INMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDAR = 'no-cache';
@@ -182,6 +183,8 @@ export function servidorDemo(
     politicaDeContenido(origenes, { enPagina: true }),
   );
   const servidor = new Hono<EntornoDemo>();
+  servidor.onError(errorInterno);
+  servidor.notFound(direccionDesconocida);
   servidor.use('*', cabecerasDeSeguridad(politicaDeContenido(origenes)));
   servidor.use('*', comprimirRespuestas);
   servidor.route('/', api);

@@ -47,3 +47,76 @@ describe('leerCuerpo', () => {
     expect((await enviar('/opcional', 'n=1', 'text/plain')).status).toBe(415);
   });
 });
+
+describe('los rechazos que el esquema no redacta', () => {
+  const Completo = z.strictObject({
+    n: z.int().min(1).max(9),
+    texto: z.string().min(2).max(4).startsWith('a').optional(),
+    cuando: z.iso.datetime({ offset: true }).optional(),
+    tipo: z.enum(['UNO', 'DOS']).optional(),
+    lista: z
+      .array(z.strictObject({ id: z.int() }))
+      .max(2)
+      .optional(),
+    par: z.number().multipleOf(2).optional(),
+  });
+
+  const rechazo = async (cuerpo: unknown) => {
+    const rutas = new Hono();
+    rutas.post('/', async (c) => {
+      const leido = await leerCuerpo(c, Completo);
+      return leido.ok ? c.json(leido.datos) : leido.respuesta;
+    });
+    const respuesta = await rutas.request('/', {
+      method: 'POST',
+      body: JSON.stringify(cuerpo),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(respuesta.status).toBe(400);
+    return ((await respuesta.json()) as { detail: string }).detail;
+  };
+
+  it.each<[string, unknown, string]>([
+    ['una lista en lugar de un objeto', [], 'El cuerpo debe ser un objeto JSON.'],
+    ['un campo que falta', {}, 'Falta el campo «n».'],
+    ['un texto por un entero', { n: '1' }, 'El campo «n» debe ser un número entero.'],
+    ['un texto por un número', { n: 1, par: 'dos' }, 'El campo «par» debe ser un número.'],
+    ['un número con decimales por un entero', { n: 1.5 }, 'El campo «n» debe ser un número entero.'],
+    ['un número por debajo del mínimo', { n: 0 }, 'El campo «n» debe ser como mínimo 1.'],
+    ['un número por encima del máximo', { n: 10 }, 'El campo «n» debe ser como máximo 9.'],
+    ['un texto corto', { n: 1, texto: 'a' }, 'El campo «texto» debe tener al menos 2 caracteres.'],
+    ['un texto largo', { n: 1, texto: 'abcde' }, 'El campo «texto» admite como mucho 4 caracteres.'],
+    ['un texto con otro comienzo', { n: 1, texto: 'bb' }, 'El campo «texto» debe empezar por «a».'],
+    [
+      'un instante sin zona',
+      { n: 1, cuando: '2026-03-01T10:00:00' },
+      'El campo «cuando» debe ser un instante ISO 8601 con su zona.',
+    ],
+    ['una opción que no existe', { n: 1, tipo: 'TRES' }, 'El campo «tipo» debe ser UNO o DOS.'],
+    ['una clave de más', { n: 1, extra: true }, 'El cuerpo no admite el campo «extra».'],
+    ['dos claves de más', { n: 1, a: 1, b: 2 }, 'El cuerpo no admite los campos «a», «b».'],
+    [
+      'una clave de más dentro de una lista',
+      { n: 1, lista: [{ id: 1, x: 0 }] },
+      '«lista[0]» no admite el campo «x».',
+    ],
+    [
+      'un campo mal dentro de una lista',
+      { n: 1, lista: [{ id: 1 }, { id: 'b' }] },
+      'El campo «lista[1].id» debe ser un número entero.',
+    ],
+    [
+      'una lista larga',
+      { n: 1, lista: [{ id: 1 }, { id: 2 }, { id: 3 }] },
+      'El campo «lista» admite como mucho 2 elementos.',
+    ],
+    ['un impar por un par', { n: 1, par: 3 }, 'El campo «par» debe ser múltiplo de 2.'],
+  ])('con %s responde 400 en castellano', async (_, cuerpo, esperado) => {
+    expect(await rechazo(cuerpo)).toBe(esperado);
+  });
+
+  it('deja en su sitio lo que el esquema redacta', async () => {
+    const respuesta = await enviar('/obligado', '{"n":"1"}', 'application/json');
+    expect(await respuesta.json()).toEqual({ detail: 'n debe ser un entero.' });
+  });
+});

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { z } from 'zod';
+import { mensajeEnEspanol } from './erroresEsquema';
 import { detalle } from './respuestas';
 
 const TIPO_JSON = /^application\/([\w.-]+\+)?json$/i;
@@ -19,7 +20,7 @@ const sinCuerpo = (c: Context): boolean =>
 /**
  * The request's JSON body as the schema reads it. Anything else is answered here: another media type
  * with 415, text that is no JSON or breaks the schema with 400, each with a "detail" (the schema's first
- * complaint, so schemas word their messages for the user).
+ * complaint, so schemas word their messages for the user; what they leave unworded reads in Spanish too).
  */
 export async function leerCuerpo<E extends z.ZodType>(
   c: Context,
@@ -41,7 +42,8 @@ export async function leerCuerpo<E extends z.ZodType>(
       return { ok: false, respuesta: detalle(c, 400, 'El cuerpo no es un JSON válido.') };
     }
   }
-  const leido = await esquema.safeParseAsync(cuerpo);
+  // The schema's own wording first; where it has none, the club's Spanish one, never zod's English.
+  const leido = await esquema.safeParseAsync(cuerpo, { error: mensajeEnEspanol });
   if (leido.success) return { ok: true, datos: leido.data };
   return { ok: false, respuesta: detalle(c, 400, leido.error.issues[0]?.message ?? 'Datos no válidos.') };
 }

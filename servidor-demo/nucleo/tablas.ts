@@ -1,7 +1,11 @@
+import { agrupadoPor, derivadoDe } from './indice';
+
 /**
  * The rows of the demo club, one interface per table. They follow the records the app reads (same names,
  * same words), but stay plain server rows: ids point at other tables instead of nesting them.
  * Days are yyyy-MM-dd, times of day HH:mm, instants ISO 8601 with their zone.
+ * Rows are added at a table's end or taken out, never put in the place of another, and their ids and
+ * keys never change: the look-ups of `indice.ts` rely on it.
  */
 
 export type Rol = 'JUGADOR' | 'RECEPCION' | 'ADMIN' | 'GESTOR_PADEL' | 'GESTOR_TENIS';
@@ -310,13 +314,36 @@ export interface Tablas {
   refrescos: Refresco[];
 }
 
-export const porId = <F extends { id: number }>(filas: readonly F[], id: number): F | undefined =>
-  filas.find((f) => f.id === id);
+type ConId = { id: number };
+
+const filasPorId = derivadoDe<ConId, Map<number, ConId>>(
+  () => new Map(),
+  (mapa, fila) => {
+    // The first row with an id wins, as a search from the top would find it.
+    if (!mapa.has(fila.id)) mapa.set(fila.id, fila);
+  },
+);
+
+export const porId = <F extends ConId>(filas: readonly F[], id: number): F | undefined =>
+  // The map holds rows of this very table, so of its type.
+  filasPorId(filas).get(id) as F | undefined;
+
+const mayorId = derivadoDe<ConId, { mayor: number }>(
+  () => ({ mayor: 0 }),
+  (m, fila) => {
+    m.mayor = Math.max(m.mayor, fila.id);
+  },
+);
 
 /** The id a new row of that table takes. */
-export const siguienteId = (filas: readonly { id: number }[]): number =>
-  filas.reduce((mayor, f) => Math.max(mayor, f.id), 0) + 1;
+export const siguienteId = (filas: readonly ConId[]): number => mayorId(filas).mayor + 1;
 
 /** E-mail addresses compare without case. */
 export const mismoEmail = (a: string | null | undefined, b: string): boolean =>
   a?.toLowerCase() === b.toLowerCase();
+
+const cuentasPorEmail = agrupadoPor((c: Cuenta) => c.email.toLowerCase());
+
+/** The account of an e-mail: every signed-in request asks for it. */
+export const cuentaConEmail = (t: Pick<Tablas, 'cuentas'>, email: string): Cuenta | undefined =>
+  cuentasPorEmail(t.cuentas, email.toLowerCase())[0];

@@ -1,7 +1,7 @@
 import { jwtVerify, SignJWT } from 'jose';
 import type { Club } from './club';
 import type { Ajustes } from './contexto';
-import { type Cuenta, mismoEmail, porId } from './tablas';
+import { type Cuenta, cuentaConEmail, porId } from './tablas';
 
 export interface TokensEmitidos {
   accessToken: string;
@@ -51,7 +51,7 @@ export class EmisorTokens {
     try {
       const { payload } = await jwtVerify(token, this.clave, { algorithms: ['HS256'] });
       const email = typeof payload.email === 'string' ? payload.email : '';
-      const cuenta = this.club.tablas.cuentas.find((c) => mismoEmail(c.email, email));
+      const cuenta = cuentaConEmail(this.club.tablas, email);
       return cuenta?.estado === 'ACTIVA' ? cuenta : undefined;
     } catch {
       return undefined;

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import type { EntornoDemo, Nucleo } from '../../nucleo/contexto';
 import { leerCuerpo } from '../../nucleo/cuerpo';
 import { detalle } from '../../nucleo/respuestas';
-import { siguienteId } from '../../nucleo/tablas';
-import { cuentaConEmail, personaConEmail, solicitudConEmail } from './reglas';
+import { cuentaConEmail, siguienteId } from '../../nucleo/tablas';
+import { personaConEmail, solicitudConEmail } from './reglas';
 
 const FALTAN_CREDENCIALES = 'Faltan el correo o la contraseña.';
 const Login = z.object(
@@ -13,8 +13,8 @@ const Login = z.object(
 );
 
 const Refresco = z.object(
-  { refreshToken: z.string({ error: 'Falta el refresh token.' }) },
-  { error: 'Falta el refresh token.' },
+  { refreshToken: z.string({ error: 'Falta el token de renovación de la sesión.' }) },
+  { error: 'Falta el token de renovación de la sesión.' },
 );
 
 const FALTA_NOMBRE = 'Faltan el nombre o los apellidos.';

@@ -1,7 +1,8 @@
 import { fechaDeClave, minutosDe } from '../../nucleo/fechas';
 import { horaWire } from '../../nucleo/formatos';
 import { type Bloqueo, type Excepcion, porId, type Reserva, type Tablas } from '../../nucleo/tablas';
-import { coberturaDelDia, type FranjaDelDia } from '../disponibilidad/reglas';
+import { coberturaDelDia, type FranjaDelDia, tramoSolapa, tramosBloqueados } from '../disponibilidad/reglas';
+import { reservasDePista } from '../reservas/reglas';
 
 // Replies in the keys and order the club's server writes them: instants in UTC, times HH:MM:SS.
 
@@ -37,7 +38,10 @@ const franja = (horaInicio: string, horaFin: string): FranjaDelDia => ({
   conLuz: false,
 });
 
-/** Whether the block, on its own, lies over those hours of that day on that court (any court: null). */
+/**
+ * Whether the block, on its own, covers those hours of that day on that court (any court: null), by the
+ * grid's rule: a release must name a slot the block takes.
+ */
 export function cubreEseDia(
   bloqueo: Bloqueo,
   fecha: Date,
@@ -49,24 +53,23 @@ export function cubreEseDia(
   return cubre(pistaId ?? bloqueo.recursoId ?? -1, franja(horaInicio, horaFin)) !== undefined;
 }
 
+/** Whether the block would lie over any minute of those hours of that day on that court. */
+const solapaEseDia = (bloqueo: Bloqueo, fecha: Date, pistaId: number, horaInicio: string, horaFin: string) =>
+  tramosBloqueados([bloqueo], fecha).some((t) => tramoSolapa(t, pistaId, franja(horaInicio, horaFin)));
+
 /**
  * The confirmed bookings not yet over that a new block would lie over, by day, start and court. A past
  * booking is history: no block can take its slot any more.
  */
-export function reservasQuePisa(
-  { reservas }: Pick<Tablas, 'reservas'>,
-  bloqueo: Bloqueo,
-  ahora: Date,
-): Reserva[] {
-  return reservas
-    .filter(
-      (r) => r.estado === 'CONFIRMADA' && (bloqueo.recursoId === null || r.recursoId === bloqueo.recursoId),
-    )
+export function reservasQuePisa(t: Pick<Tablas, 'reservas'>, bloqueo: Bloqueo, ahora: Date): Reserva[] {
+  const candidatas = bloqueo.recursoId === null ? t.reservas : reservasDePista(t, bloqueo.recursoId);
+  return candidatas
+    .filter((r) => r.estado === 'CONFIRMADA')
     .filter((r) => {
       const fecha = fechaDeClave(r.fecha);
       if (!fecha) return false;
       const fin = new Date(fecha.getFullYear(), fecha.getMonth(), fecha.getDate(), 0, minutosDe(r.horaFin));
-      return fin > ahora && cubreEseDia(bloqueo, fecha, r.recursoId, r.horaInicio, r.horaFin);
+      return fin > ahora && solapaEseDia(bloqueo, fecha, r.recursoId, r.horaInicio, r.horaFin);
     })
     .sort(
       (a, b) =>

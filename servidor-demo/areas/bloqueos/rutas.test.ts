@@ -19,6 +19,8 @@ import {
   horaFinReloj as finExcepcion,
   ListaExcepcionesDto,
 } from '@entidades/bloqueos/datos/modelos/excepcionDto';
+import { BloqueoUi } from '@entidades/bloqueos/dominio/bloqueoUi';
+import { bloqueosQueCubren } from '@entidades/bloqueos/dominio/cobertura';
 import { ReservaConflicto } from '@entidades/bloqueos/dominio/reservaConflicto';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
@@ -177,6 +179,56 @@ describe('bloqueos en la parrilla', () => {
     expect((await pedir('POST', `/api/bloqueos/${clase.id}/excepciones`, franja)).status).toBe(201);
     expect((await pedir('DELETE', `/api/bloqueos/${clase.id}`)).status).toBe(204);
     expect(estado.tablas.excepciones.filter((e) => e.bloqueoId === clase.id)).toEqual([]);
+  });
+});
+
+describe('qué franjas toma un bloqueo', () => {
+  it('solo las que caben enteras en él, y liberar una admite justo los bloqueos que la app ve cubriéndola', async () => {
+    const { crear, pedir, franjas, club: estado } = await club(CUENTAS_DEMO.admin);
+    // Tuesday 24 March on the first tennis court, with no bookings: its one-hour slots from 09:00.
+    estado.tablas.reservas = estado.tablas.reservas.filter((r) => r.fecha !== '2026-03-24');
+    const dia = (hora: number, minuto = 0) => new Date(2026, 2, 24, hora, minuto).toISOString();
+    const soloEseMartes = (motivo: string, horaInicio: string, horaFin: string) => ({
+      tipo: 'SEMANAL',
+      motivo,
+      recursoId: 5,
+      diaSemana: 'TUESDAY',
+      horaInicio,
+      horaFin,
+      vigenteDesde: '2026-03-24',
+      vigenteHasta: '2026-03-24',
+    });
+    // 09-10 wholly, 10-11 in part; 10-11 wholly, 09-10 in part; 09-12 wholly; 11-12 and 12-13 in part.
+    await crear(puntual(5, dia(9), dia(10, 30)));
+    await crear(soloEseMartes('EQUIPO', '09:30:00', '11:00:00'));
+    await crear(soloEseMartes('ESCUELA', '09:00:00', '12:00:00'));
+    await crear(puntual(5, dia(11, 30), dia(12, 30), 'TORNEO'));
+    expect((await franjas('2026-03-24', 5)).slice(0, 4)).toEqual([
+      '09:00B:CLASE',
+      '10:00B:EQUIPO',
+      '11:00B:ESCUELA',
+      '12:00L',
+    ]);
+
+    const lista = await pedir('GET', '/api/bloqueos?recursoId=5');
+    const deLaPista = ListaBloqueosDto.parse(await lista.json()).map((b) => BloqueoUi.deDto(b));
+    const martes = new Date(2026, 2, 24);
+    const motivos: string[][] = [];
+    for (const hora of [9, 10, 11, 12]) {
+      const cubren = bloqueosQueCubren(deLaPista, martes, { hora, minuto: 0 }, { hora: hora + 1, minuto: 0 });
+      motivos.push(cubren.map((b) => b.motivo ?? ''));
+      const hhmmss = (h: number) => `${String(h).padStart(2, '0')}:00:00`;
+      const franja = { fecha: '2026-03-24', horaInicio: hhmmss(hora), horaFin: hhmmss(hora + 1) };
+      for (const bloqueo of deLaPista) {
+        const respuesta = await pedir('POST', `/api/bloqueos/${bloqueo.id}/excepciones`, franja);
+        expect(respuesta.status, `bloqueo ${bloqueo.id} a las ${hora}`).toBe(
+          cubren.includes(bloqueo) ? 201 : 400,
+        );
+      }
+    }
+    expect(motivos).toEqual([['clase', 'escuela'], ['equipo', 'escuela'], ['escuela'], []]);
+    // Every block over a slot has released it: the court is free from 09:00 to 13:00.
+    expect((await franjas('2026-03-24', 5)).slice(0, 4)).toEqual(['09:00L', '10:00L', '11:00L', '12:00L']);
   });
 });
 

@@ -1,29 +1,33 @@
+import { agrupadoPor } from '../../nucleo/indice';
 import type { Bono, Deporte, MovimientoBono, Tablas } from '../../nucleo/tablas';
 
 const ORDEN_DEPORTES: readonly Deporte[] = ['PADEL', 'TENIS'];
 
+const bonosPorPersona = agrupadoPor((b: Bono) => b.personaId);
+const movimientosPorBono = agrupadoPor((m: MovimientoBono) => m.bonoId);
+const movimientosPorReserva = agrupadoPor((m: MovimientoBono) => m.reservaId);
+
 /** A person's voucher of a sport, if the person has bought one. */
 export const bonoDe = (t: Pick<Tablas, 'bonos'>, personaId: number, deporte: Deporte): Bono | undefined =>
-  t.bonos.find((b) => b.personaId === personaId && b.deporte === deporte);
+  bonosPorPersona(t.bonos, personaId).find((b) => b.deporte === deporte);
 
 /** Matches left on a voucher: the sum of its movements. */
 export const saldoDe = (t: Pick<Tablas, 'movimientosBono'>, bonoId: number): number =>
-  t.movimientosBono.reduce((suma, m) => (m.bonoId === bonoId ? suma + m.delta : suma), 0);
+  movimientosPorBono(t.movimientosBono, bonoId).reduce((suma, m) => suma + m.delta, 0);
 
 /** A person's vouchers, padel first. */
 export const bonosDe = (t: Pick<Tablas, 'bonos'>, personaId: number): Bono[] =>
-  t.bonos
-    .filter((b) => b.personaId === personaId)
-    .sort((a, b) => ORDEN_DEPORTES.indexOf(a.deporte) - ORDEN_DEPORTES.indexOf(b.deporte));
+  [...bonosPorPersona(t.bonos, personaId)].sort(
+    (a, b) => ORDEN_DEPORTES.indexOf(a.deporte) - ORDEN_DEPORTES.indexOf(b.deporte),
+  );
 
 /** The movements of a person's vouchers, newest first. */
 export function movimientosDe(
   t: Pick<Tablas, 'bonos' | 'movimientosBono'>,
   personaId: number,
 ): MovimientoBono[] {
-  const suyos = new Set(bonosDe(t, personaId).map((b) => b.id));
-  return t.movimientosBono
-    .filter((m) => suyos.has(m.bonoId))
+  return bonosDe(t, personaId)
+    .flatMap((b) => movimientosPorBono(t.movimientosBono, b.id))
     .sort((a, b) => Date.parse(b.fecha) - Date.parse(a.fecha) || b.id - a.id);
 }
 
@@ -33,8 +37,7 @@ export function partidosPendientesDeDevolver(
   reservaId: number,
 ): Map<number, number> {
   const netos = new Map<number, number>();
-  for (const m of t.movimientosBono) {
-    if (m.reservaId !== reservaId) continue;
+  for (const m of movimientosPorReserva(t.movimientosBono, reservaId)) {
     netos.set(m.bonoId, (netos.get(m.bonoId) ?? 0) - m.delta);
   }
   return new Map([...netos].filter(([, partidos]) => partidos > 0));

@@ -4,6 +4,7 @@ import { fechaDeClave } from '../../nucleo/fechas';
 import { detalle } from '../../nucleo/respuestas';
 import { soloRoles } from '../../nucleo/roles';
 import { porId } from '../../nucleo/tablas';
+import { lineasDe, reservasDelDia } from '../reservas/reglas';
 import { vencerRetenciones } from '../reservas/retenciones';
 
 /** Sums of euros in cents' steps, as money is written. */
@@ -16,11 +17,12 @@ export function rutasCobros({ club }: Nucleo): Hono<EntornoDemo> {
 
   rutas.get('/dia', (c) => {
     const clave = c.req.query('fecha');
-    if (!fechaDeClave(clave)) return detalle(c, 400, 'La fecha debe tener la forma AAAA-MM-DD.');
+    if (clave === undefined || !fechaDeClave(clave))
+      return detalle(c, 400, 'La fecha debe tener la forma AAAA-MM-DD.');
     const t = club.tablas;
     vencerRetenciones(t, club.ahora());
-    const delDia = t.reservas
-      .filter((r) => r.fecha === clave && r.estado === 'CONFIRMADA')
+    const delDia = reservasDelDia(t, clave)
+      .filter((r) => r.estado === 'CONFIRMADA')
       .sort((a, b) => a.horaInicio.localeCompare(b.horaInicio) || a.recursoId - b.recursoId);
     return c.json(
       delDia.map((r) => ({
@@ -28,9 +30,9 @@ export function rutasCobros({ club }: Nucleo): Hono<EntornoDemo> {
         recurso: porId(t.pistas, r.recursoId)?.nombre ?? `Pista ${r.recursoId}`,
         horaInicio: r.horaInicio,
         pendiente: redondeo(
-          t.jugadoresReserva
+          lineasDe(t, r.id)
             // A line counts as collected once it says how it was paid.
-            .filter((j) => j.reservaId === r.id && j.pagadoCon === null)
+            .filter((j) => j.pagadoCon === null)
             .reduce((suma, j) => suma + j.precioAplicado, 0),
         ),
       })),

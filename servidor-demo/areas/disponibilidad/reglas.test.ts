@@ -163,8 +163,20 @@ describe('coberturaDelDia', () => {
   // Each case looks at the one-hour slot from `hora` on court `pistaId`, that Tuesday.
   const desdeLaVispera = puntual(new Date(2026, 2, 9, 20), new Date(2026, 2, 10, 10));
   it.each<[string, Bloqueo, Excepcion | null, number, number, boolean]>([
-    ['semanal que la solapa', semanal(), null, 1, 11, true],
+    ['semanal que la contiene', semanal(), null, 1, 11, true],
+    ['semanal que la contiene justa', semanal({ horaInicio: '11:00', horaFin: '12:00' }), null, 1, 11, true],
     ['semanal que solo la toca en el borde', semanal(), null, 1, 12, false],
+    ['semanal que solo pisa su final', semanal({ horaInicio: '10:30' }), null, 1, 10, false],
+    ['semanal que solo pisa su comienzo', semanal({ horaFin: '11:30' }), null, 1, 11, false],
+    [
+      'semanal que cabe dentro de ella',
+      semanal({ horaInicio: '11:15', horaFin: '11:45' }),
+      null,
+      1,
+      11,
+      false,
+    ],
+    ['semanal que acaba a medianoche', semanal({ horaInicio: '22:00', horaFin: '00:00' }), null, 1, 23, true],
     ['semanal de otra pista', semanal(), null, 2, 11, false],
     ['semanal de otro día', semanal({ diaSemana: 'MONDAY' }), null, 1, 11, false],
     ['semanal aún no vigente', semanal({ vigenteDesde: '2026-03-11' }), null, 1, 11, false],
@@ -190,6 +202,30 @@ describe('coberturaDelDia', () => {
     ],
     ['puntual desde la víspera', desdeLaVispera, null, 5, 9, true],
     ['puntual que acaba al empezar la franja', desdeLaVispera, null, 5, 10, false],
+    [
+      'puntual que acaba a mitad de la franja',
+      puntual(new Date(2026, 2, 10, 8), new Date(2026, 2, 10, 9, 30)),
+      null,
+      5,
+      9,
+      false,
+    ],
+    [
+      'puntual que empieza a mitad de la franja',
+      puntual(new Date(2026, 2, 10, 9, 30), new Date(2026, 2, 10, 12)),
+      null,
+      5,
+      9,
+      false,
+    ],
+    [
+      'puntual hasta el día siguiente',
+      puntual(new Date(2026, 2, 10, 21), new Date(2026, 2, 11, 9)),
+      null,
+      5,
+      23,
+      true,
+    ],
     ['puntual de otro día', puntual(new Date(2026, 2, 11, 9), new Date(2026, 2, 11, 12)), null, 5, 9, false],
   ])('un bloqueo %s', (_, bloqueo, excepcion, pistaId, hora, cubierta) => {
     const cubre = coberturaDelDia({ bloqueos: [bloqueo], excepciones: excepcion ? [excepcion] : [] }, MARTES);

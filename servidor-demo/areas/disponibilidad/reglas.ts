@@ -10,6 +10,7 @@ import type {
   Tablas,
   Temporada,
 } from '../../nucleo/tablas';
+import { reservasDelDia } from '../reservas/reglas';
 
 /** One bookable slot of a court on a day, as the season's opening hours cut it. */
 export interface FranjaDelDia {
@@ -58,53 +59,83 @@ export function franjasDelDia(
 
 export type Cobertura = (pistaId: number, franja: FranjaDelDia) => Bloqueo | undefined;
 
+/** Where a block lies on one day: its court (null, every court) and its span in minutes of the day. */
+export interface TramoBloqueado {
+  bloqueo: Bloqueo;
+  desde: number;
+  hasta: number;
+}
+
+const MINUTOS_DIA = 24 * 60;
+
 /**
- * Which block covers a slot of that day, if any: the first, in table order, that overlaps the slot on
- * its court (or on the whole club) and has not been released for exactly that slot.
+ * The stretch each block takes on that day, in table order; blocks that day does not see are left out.
+ * A one-off block is cut to the day (from the day's start when it began before, to its end when it ends
+ * after); a weekly block whose end is not after its start ends with the day.
  */
-export function coberturaDelDia(
-  { bloqueos, excepciones }: Pick<Tablas, 'bloqueos' | 'excepciones'>,
-  fecha: Date,
-): Cobertura {
+export function tramosBloqueados(bloqueos: readonly Bloqueo[], fecha: Date): TramoBloqueado[] {
   const clave = claveDeFecha(fecha);
   const dia = diaSemanaDe(fecha);
   const inicioDia = startOfDay(fecha).getTime();
-  const finDia = instanteDe(fecha, 24 * 60).getTime();
+  const finDia = instanteDe(fecha, MINUTOS_DIA).getTime();
   // Wall-clock minutes of an instant on this day (clocks change twice a year), clamped to the day.
   const minutoDelDia = (t: number) => {
     if (t <= inicioDia) return 0;
-    if (t >= finDia) return 24 * 60;
+    if (t >= finDia) return MINUTOS_DIA;
     const hora = new Date(t);
     return hora.getHours() * 60 + hora.getMinutes();
   };
-  const tramos = bloqueos.flatMap((b): { b: Bloqueo; desde: number; hasta: number }[] => {
+  return bloqueos.flatMap((b): TramoBloqueado[] => {
     if (b.tipo === 'PUNTUAL') {
       const [inicio, fin] = [Date.parse(b.inicio), Date.parse(b.fin)];
       return inicio < finDia && fin > inicioDia
-        ? [{ b, desde: minutoDelDia(inicio), hasta: minutoDelDia(fin) }]
+        ? [{ bloqueo: b, desde: minutoDelDia(inicio), hasta: minutoDelDia(fin) }]
         : [];
     }
     const vigente =
       b.diaSemana === dia &&
       (b.vigenteDesde === null || b.vigenteDesde <= clave) &&
       (b.vigenteHasta === null || clave <= b.vigenteHasta);
-    return vigente ? [{ b, desde: minutosDe(b.horaInicio), hasta: minutosDe(b.horaFin) }] : [];
+    if (!vigente) return [];
+    const [desde, hasta] = [minutosDe(b.horaInicio), minutosDe(b.horaFin)];
+    return [{ bloqueo: b, desde, hasta: hasta <= desde ? MINUTOS_DIA : hasta }];
   });
+}
+
+const deLaPista = ({ bloqueo }: TramoBloqueado, pistaId: number): boolean =>
+  bloqueo.recursoId === null || bloqueo.recursoId === pistaId;
+
+/** A block takes a slot only when the slot lies wholly inside it: one it merely overlaps stays bookable. */
+export const tramoCubre = (tramo: TramoBloqueado, pistaId: number, franja: FranjaDelDia): boolean =>
+  deLaPista(tramo, pistaId) && tramo.desde <= franja.minutoInicio && tramo.hasta >= franja.minutoFin;
+
+/** Whether the block lies over any minute of the slot. */
+export const tramoSolapa = (tramo: TramoBloqueado, pistaId: number, franja: FranjaDelDia): boolean =>
+  deLaPista(tramo, pistaId) && tramo.desde < franja.minutoFin && tramo.hasta > franja.minutoInicio;
+
+/**
+ * Which block covers a slot of that day, if any: the first, in table order, that covers the slot on its
+ * court (or on the whole club) and has not been released for exactly that slot.
+ */
+export function coberturaDelDia(
+  { bloqueos, excepciones }: Pick<Tablas, 'bloqueos' | 'excepciones'>,
+  fecha: Date,
+): Cobertura {
+  const clave = claveDeFecha(fecha);
+  const tramos = tramosBloqueados(bloqueos, fecha);
   const liberaciones = excepciones.filter((e) => e.fecha === clave);
   return (pistaId, franja) =>
     tramos.find(
-      ({ b, desde, hasta }) =>
-        (b.recursoId === null || b.recursoId === pistaId) &&
-        desde < franja.minutoFin &&
-        hasta > franja.minutoInicio &&
+      (tramo) =>
+        tramoCubre(tramo, pistaId, franja) &&
         !liberaciones.some(
           (e) =>
-            e.bloqueoId === b.id &&
+            e.bloqueoId === tramo.bloqueo.id &&
             (e.recursoId === null || e.recursoId === pistaId) &&
             minutosDe(e.horaInicio) <= franja.minutoInicio &&
             minutosDe(e.horaFin) >= franja.minutoFin,
         ),
-    )?.b;
+    )?.bloqueo;
 }
 
 /** A booking holds its slot while confirmed, or while its hold has not run out. */
@@ -116,15 +147,17 @@ export type Ocupacion = (pistaId: number, franja: FranjaDelDia) => Reserva | und
 
 /** Which live booking or hold takes a slot of that day, if any. */
 export function ocupacionDelDia(reservas: readonly Reserva[], fecha: Date, ahora: Date): Ocupacion {
-  const clave = claveDeFecha(fecha);
-  const delDia = reservas.filter((r) => r.fecha === clave && ocupaSuFranja(r, ahora));
+  const porPista = new Map<number, Reserva[]>();
+  for (const r of reservasDelDia({ reservas }, claveDeFecha(fecha))) {
+    if (!ocupaSuFranja(r, ahora)) continue;
+    const dePista = porPista.get(r.recursoId);
+    if (dePista) dePista.push(r);
+    else porPista.set(r.recursoId, [r]);
+  }
   return (pistaId, franja) =>
-    delDia.find(
-      (r) =>
-        r.recursoId === pistaId &&
-        minutosDe(r.horaInicio) < franja.minutoFin &&
-        minutosDe(r.horaFin) > franja.minutoInicio,
-    );
+    porPista
+      .get(pistaId)
+      ?.find((r) => minutosDe(r.horaInicio) < franja.minutoFin && minutosDe(r.horaFin) > franja.minutoInicio);
 }
 
 /** Staff may look a month ahead, whatever the policy says of players. */

@@ -1,4 +1,5 @@
-import type { JugadorReserva, Persona, Reserva, Tablas } from '../../nucleo/tablas';
+import { type Persona, porId, type Tablas } from '../../nucleo/tablas';
+import { lineasDe, lineasDePersona } from '../reservas/reglas';
 
 /** Lower case without accents, so "MARTIN" finds "Martín". */
 export const sinAcentos = (texto: string): string =>
@@ -8,17 +9,24 @@ const porApellidos = (a: Persona, b: Persona): number =>
   a.apellidos.localeCompare(b.apellidos, 'es') || a.nombre.localeCompare(b.nombre, 'es') || a.id - b.id;
 
 /**
- * The registry's people whose name, surnames, full name, DNI, phone or e-mail hold the text, by
- * surname. Phones compare without blanks, as people type them either way.
+ * The registry's people whose name, surnames or full name hold the text, and with `porContacto` also
+ * those whose DNI, phone or e-mail do, by surname. Phones compare without blanks, as people type them
+ * either way.
  */
-export function buscarPersonas(personas: readonly Persona[], texto: string, maximo: number): Persona[] {
+export function buscarPersonas(
+  personas: readonly Persona[],
+  texto: string,
+  maximo: number,
+  { porContacto }: { porContacto: boolean },
+): Persona[] {
   const buscado = sinAcentos(texto.trim());
   const telefono = buscado.replace(/\s/g, '');
+  const contiene = (campo: string) => sinAcentos(campo).includes(buscado);
   const casa = (p: Persona) =>
-    [p.nombre, p.apellidos, `${p.nombre} ${p.apellidos}`, p.dni ?? '', p.email ?? ''].some((campo) =>
-      sinAcentos(campo).includes(buscado),
-    ) ||
-    (telefono !== '' && (p.telefono ?? '').replace(/\s/g, '').includes(telefono));
+    [p.nombre, p.apellidos, `${p.nombre} ${p.apellidos}`].some(contiene) ||
+    (porContacto &&
+      ([p.dni ?? '', p.email ?? ''].some(contiene) ||
+        (telefono !== '' && (p.telefono ?? '').replace(/\s/g, '').includes(telefono))));
   return personas.filter(casa).sort(porApellidos).slice(0, maximo);
 }
 
@@ -27,27 +35,24 @@ export function buscarPersonas(personas: readonly Persona[], texto: string, maxi
  * of the confirmed bookings that have the person among their players. Guests have no id and count not.
  */
 export function habitualesDe(
-  { personas, reservas, jugadoresReserva }: Pick<Tablas, 'personas' | 'reservas' | 'jugadoresReserva'>,
+  t: Pick<Tablas, 'personas' | 'reservas' | 'jugadoresReserva'>,
   personaId: number,
   maximo: number,
 ): Persona[] {
-  const confirmadas = new Set(reservas.filter((r: Reserva) => r.estado === 'CONFIRMADA').map((r) => r.id));
-  const porReserva = new Map<number, JugadorReserva[]>();
-  for (const j of jugadoresReserva) {
-    if (!confirmadas.has(j.reservaId)) continue;
-    porReserva.set(j.reservaId, [...(porReserva.get(j.reservaId) ?? []), j]);
-  }
+  const jugadas = new Set(lineasDePersona(t, personaId).map((j) => j.reservaId));
   const veces = new Map<number, number>();
-  for (const lineas of porReserva.values()) {
-    if (!lineas.some((j) => j.personaId === personaId)) continue;
+  for (const reservaId of jugadas) {
+    if (porId(t.reservas, reservaId)?.estado !== 'CONFIRMADA') continue;
     // A person written twice on one booking still played it once.
     const otros = new Set(
-      lineas.flatMap((j) => (j.personaId === null || j.personaId === personaId ? [] : [j.personaId])),
+      lineasDe(t, reservaId).flatMap((j) =>
+        j.personaId === null || j.personaId === personaId ? [] : [j.personaId],
+      ),
     );
     for (const id of otros) veces.set(id, (veces.get(id) ?? 0) + 1);
   }
-  return personas
-    .filter((p) => veces.has(p.id))
+  return [...veces.keys()]
+    .flatMap((id) => porId(t.personas, id) ?? [])
     .sort((a, b) => (veces.get(b.id) ?? 0) - (veces.get(a.id) ?? 0) || porApellidos(a, b))
     .slice(0, maximo);
 }

@@ -124,36 +124,55 @@ describe('GET /api/personas/habituales', () => {
   });
 });
 
-describe('contrato de las personas con la app', () => {
-  it('la app lee la búsqueda y los habituales con las siete claves en su orden', async () => {
-    const { buscar, habituales, club: estado } = await club(CUENTAS_DEMO.socio);
-    const encontradas = (await (await buscar('ez')).json()) as unknown[];
-    const deSocio = (await (await habituales()).json()) as unknown[];
-    expect(encontradas.length).toBeGreaterThan(0);
+describe('lo que cada rol ve de las personas', () => {
+  const CAMPOS = ['id', 'nombre', 'apellidos', 'esSocio', 'dni', 'telefono', 'email'];
+
+  it.each<[string, string, boolean]>([
+    ['un socio', CUENTAS_DEMO.socio, false],
+    ['un jugador no socio', CUENTAS_DEMO.jugador, false],
+    ['el gestor de pádel', CUENTAS_DEMO.padel, false],
+    ['recepción', CUENTAS_DEMO.recepcion, true],
+    ['administración', CUENTAS_DEMO.admin, true],
+  ])(
+    '%s lee la búsqueda y los habituales con las siete claves, y los contactos solo si es personal',
+    async (_, email, completo) => {
+      const { buscar, habituales, club: estado } = await club(email);
+      const encontradas = (await (await buscar('ma')).json()) as unknown[];
+      const deEl = (await (await habituales()).json()) as unknown[];
+      expect(encontradas.length).toBeGreaterThan(5);
+      for (const fila of [...encontradas, ...deEl]) {
+        expect(Object.keys(fila as object)).toEqual(CAMPOS);
+        const persona = PersonaResumenDto.parse(fila);
+        const enTabla = estado.tablas.personas.find((p) => p.id === persona.id);
+        expect(nombreCompleto(persona)).toBe(`${enTabla?.nombre} ${enTabla?.apellidos}`);
+        expect(persona).toEqual({
+          id: enTabla?.id,
+          nombre: enTabla?.nombre,
+          apellidos: enTabla?.apellidos,
+          esSocio: enTabla?.esSocio,
+          dni: completo ? enTabla?.dni : null,
+          telefono: completo ? enTabla?.telefono : null,
+          email: completo ? enTabla?.email : null,
+        });
+      }
+      // The search's contacts do hold something for staff to see.
+      if (completo) expect(encontradas.some((p) => (p as { dni: unknown }).dni !== null)).toBe(true);
+    },
+  );
+
+  it('los habituales de un socio no le incluyen a él', async () => {
+    const { habituales } = await club(CUENTAS_DEMO.socio);
+    const deSocio = personasDeRespuesta(await (await habituales()).json());
     expect(deSocio.length).toBeGreaterThan(0);
-    for (const fila of [...encontradas, ...deSocio]) {
-      expect(Object.keys(fila as object)).toEqual([
-        'id',
-        'nombre',
-        'apellidos',
-        'esSocio',
-        'dni',
-        'telefono',
-        'email',
-      ]);
-      const persona = PersonaResumenDto.parse(fila);
-      const enTabla = estado.tablas.personas.find((p) => p.id === persona.id);
-      expect(nombreCompleto(persona)).toBe(`${enTabla?.nombre} ${enTabla?.apellidos}`);
-      expect(persona).toEqual({
-        id: enTabla?.id,
-        nombre: enTabla?.nombre,
-        apellidos: enTabla?.apellidos,
-        esSocio: enTabla?.esSocio,
-        dni: enTabla?.dni,
-        telefono: enTabla?.telefono,
-        email: enTabla?.email,
-      });
-    }
-    expect(deSocio.some((p) => (p as { id: number }).id === 1)).toBe(false);
+    expect(deSocio.some((p) => p.id === 1)).toBe(false);
+  });
+
+  it.each<[string, string]>([
+    ['parte del DNI', '2345678'],
+    ['el teléfono', '600 111'],
+    ['el dominio del correo', 'correo.es'],
+  ])('un jugador no encuentra a nadie por %s (%j)', async (_, q) => {
+    const { ids } = await club(CUENTAS_DEMO.socio);
+    expect(await ids(q)).toEqual([]);
   });
 });

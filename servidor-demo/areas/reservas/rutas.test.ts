@@ -325,6 +325,81 @@ describe('GET /api/reservas/mias', () => {
     expect(proximas.some((r) => !r.soyTitular)).toBe(true);
   });
 
+  it('con miles de reservas ajenas lee solo las líneas de las suyas y sigue al día tras reservar', async () => {
+    const demo = await club();
+    let t = demo.club.tablas;
+    // 3,000 more bookings of other people, four lines each, spread over the coming weeks.
+    for (let i = 0; i < 3000; i++) {
+      const id = 100_000 + i;
+      t.reservas.push({
+        ...(t.reservas[0] as (typeof t.reservas)[number]),
+        id,
+        fecha: `2026-04-${String((i % 28) + 1).padStart(2, '0')}`,
+        estado: 'CONFIRMADA',
+        titularId: 8,
+      });
+      for (const personaId of [8, 9, 10, 11]) {
+        t.jugadoresReserva.push({
+          id: id * 10 + personaId,
+          reservaId: id,
+          personaId,
+          nombre: `Persona ${personaId}`,
+          socioAplicado: false,
+          precioAplicado: 5,
+          pagadoCon: null,
+        });
+      }
+    }
+    const ids = async () =>
+      reservasMiasDeRespuesta(
+        await (await demo.get('/api/reservas/mias?horizonte=PROXIMAS', demo.tokens.socio)).json(),
+      )
+        .map((r) => r.id)
+        .sort((a, b) => a - b);
+    const aMano = () => {
+      const juega = new Set(t.jugadoresReserva.filter((j) => j.personaId === 1).map((j) => j.reservaId));
+      return t.reservas
+        .filter(
+          (r) =>
+            r.estado !== 'EXPIRADA' &&
+            `${r.fecha} ${r.horaFin}` > '2026-03-11 12:00' &&
+            (r.titularId === 1 || juega.has(r.id)),
+        )
+        .map((r) => r.id)
+        .sort((a, b) => a - b);
+    };
+    expect(await ids()).toEqual(aMano());
+
+    const nueva = await demo.creada(
+      await demo.reservar(
+        borrador(PADEL_1, JUEVES, [12, 0], [JORGE, LUCIA, CARLOS, PEPE]),
+        demo.tokens.jugador,
+      ),
+    );
+    // Count the line rows a read touches, once the look-ups are built.
+    let leidas = 0;
+    const lineas = t.jugadoresReserva;
+    t.jugadoresReserva = new Proxy(lineas, {
+      get: (filas, clave, receptor) => {
+        if (typeof clave === 'string' && /^\d+$/.test(clave)) leidas++;
+        return Reflect.get(filas, clave, receptor);
+      },
+    });
+    await ids();
+    leidas = 0;
+    const despues = await ids();
+    expect(despues).toContain(nueva.id);
+    expect(leidas).toBeLessThan(50);
+    t.jugadoresReserva = lineas;
+    expect(despues).toEqual(aMano());
+
+    demo.club.reiniciar({ ahora: AHORA });
+    t = demo.club.tablas;
+    const trasReiniciar = await ids();
+    expect(trasReiniciar).not.toContain(nueva.id);
+    expect(trasReiniciar).toEqual(aMano());
+  });
+
   it.each(['', '?horizonte=proximas', '?horizonte=TODAS'])('responde 400 a %j', async (consulta) => {
     const demo = await club();
     expect((await demo.get(`/api/reservas/mias${consulta}`, demo.tokens.socio)).status).toBe(400);

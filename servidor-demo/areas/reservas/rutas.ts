@@ -9,7 +9,7 @@ import { CuerpoPresupuesto, CuerpoReserva } from './cuerpos';
 import { reservaDto, reservaMiaDto } from './dto';
 import { iniciarPago, puedePagar } from './pago';
 import { conBono, fallo, planDe, type Resultado, totalesDe } from './plan';
-import { esPersonal, finDe, juegaEn } from './reglas';
+import { esPersonal, finDe, juegaEn, reservasDe } from './reglas';
 import { vencerRetenciones } from './retenciones';
 
 const HORIZONTES = ['PROXIMAS', 'PASADAS'] as const;
@@ -82,13 +82,17 @@ export function rutasReservas({ club, config }: Nucleo): Hono<EntornoDemo> {
     const ahora = club.ahora().getTime();
     const { personaId } = c.var.cuenta;
     const proximas = horizonte === 'PROXIMAS';
-    const orden = (r: { fecha: string; horaInicio: string; recursoId: number }) =>
-      `${r.fecha} ${r.horaInicio} ${String(r.recursoId).padStart(6, '0')}`;
-    const mias = t.reservas
+    const mias = reservasDe(t, personaId)
       // A hold that ran out never became a booking.
-      .filter((r) => r.estado !== 'EXPIRADA' && juegaEn(t, r, personaId))
-      .filter((r) => finDe(r).getTime() > ahora === proximas)
-      .sort((a, b) => (proximas ? 1 : -1) * orden(a).localeCompare(orden(b)));
+      .filter((r) => r.estado !== 'EXPIRADA' && finDe(r).getTime() > ahora === proximas)
+      // Plain text keys (ASCII), compared without a locale.
+      .map((r) => ({ r, orden: `${r.fecha} ${r.horaInicio} ${String(r.recursoId).padStart(6, '0')}` }))
+      // The same slot twice (cancelled, then booked again): in the order they were made.
+      .sort(
+        (a, b) =>
+          (proximas ? 1 : -1) * (a.orden < b.orden ? -1 : a.orden > b.orden ? 1 : 0) || a.r.id - b.r.id,
+      )
+      .map(({ r }) => r);
     return c.json(mias.map((r) => reservaMiaDto(t, r, personaId)));
   });
 
