@@ -2,6 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { servidorMsw } from './servidorMsw';
+import { cerrarClub } from './sesionesDePrueba';
+
+// jsdom's typed arrays are not Node's, so the club's JWT library would refuse the bytes TextEncoder gives.
+const CodificadorDeNode = globalThis.TextEncoder;
+globalThis.TextEncoder = class extends CodificadorDeNode {
+  override encode(texto?: string): Uint8Array<ArrayBuffer> {
+    return new Uint8Array(super.encode(texto));
+  }
+};
 
 // The whole app renders in these tests; on a busy machine a second is not always enough.
 configure({ asyncUtilTimeout: 4000 });
@@ -10,5 +19,6 @@ beforeAll(() => servidorMsw.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   servidorMsw.resetHandlers();
+  cerrarClub();
 });
 afterAll(() => servidorMsw.close());

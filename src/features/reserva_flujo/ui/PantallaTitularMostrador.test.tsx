@@ -72,11 +72,11 @@ describe('subtituloPersona', () => {
 describe('PantallaTitularMostrador', { timeout: 20_000 }, () => {
   it('durante la reserva propia de un jugador no ofrece nada', async () => {
     const app = await abrir(false);
-    app.contenedor.get(consultas).setQueryData(clavesPerfil.de('u@club.es'), {
+    app.contenedor.get(consultas).setQueryData(clavesPerfil.de(app.email ?? ''), {
       personaId: 3,
       nombre: 'Rita',
       apellidos: 'Paz',
-      email: 'u@club.es',
+      email: app.email,
       esSocio: false,
       rol: 'RECEPCION',
       estado: 'ACTIVA',
