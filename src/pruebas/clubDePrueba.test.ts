@@ -1,7 +1,7 @@
 import { clienteApi } from '@core/red';
 import { sesion } from '@core/sesion';
 import { isAxiosError } from 'axios';
-import { abrirClub, clubDePrueba, fallar } from './clubDePrueba';
+import { abrirClub, clubDePrueba, fallar, pedidosAlClub } from './clubDePrueba';
 import { contenedorDePrueba, URL_API } from './contenedorDePrueba';
 import { sembrarPersona, sembrarReserva } from './semillaDePrueba';
 import { sesionDePrueba } from './sesionesDePrueba';
@@ -45,6 +45,16 @@ describe('the in-process club behind the API', () => {
     fallar('/api/mi/perfil', 503, 1);
     await expect(api.get('/api/mi/perfil')).rejects.toSatisfy((e) => estadoDe(e) === 503);
     await expect(api.get('/api/mi/perfil')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('keeps each request it was sent, with its body as written', async () => {
+    const { api } = await clienteDe('ADMIN');
+    await api.put('/api/config/luz/PADEL', { importeJugador: 2 });
+    await api.get('/api/mi/perfil?x=1');
+    expect(pedidosAlClub().map((p) => [p.metodo, p.ruta, p.cuerpo, p.claves, p.consulta.get('x')])).toEqual([
+      ['PUT', '/api/config/luz/PADEL', { importeJugador: 2 }, ['importeJugador'], null],
+      ['GET', '/api/mi/perfil', null, [], '1'],
+    ]);
   });
 
   it('adds the rows a test seeds, with the defaults it does not name', async () => {

@@ -15,6 +15,19 @@ import { SECRETO_JWT_PRUEBAS } from './tokensDePrueba';
 interface ClubEnProceso {
   app: AppDemo;
   nucleo: Nucleo;
+  pedidos: PedidoAlClub[];
+}
+
+/** One request the club was sent, as the app wrote it. */
+export interface PedidoAlClub {
+  metodo: string;
+  /** The path, without the query. */
+  ruta: string;
+  consulta: URLSearchParams;
+  /** The JSON body read (the text, when it is no JSON); null when there was none. */
+  cuerpo: unknown;
+  /** The body's keys in the order they were written. */
+  claves: readonly string[];
 }
 
 let actual: ClubEnProceso | undefined;
@@ -30,7 +43,7 @@ export function abrirClub({ ahora }: { ahora?: Date } = {}): Club {
     secretoJwt: SECRETO_JWT_PRUEBAS,
     origenPublico: URL_API,
   };
-  actual = crearAppDemo(config, ahora ? { ahora } : {});
+  actual = { ...crearAppDemo(config, ahora ? { ahora } : {}), pedidos: [] };
   const { nucleo } = actual;
   for (const pendiente of refrescosPendientes) honrar(nucleo, pendiente);
   alEntregarSesion((pendiente) => honrar(nucleo, pendiente));
@@ -63,6 +76,31 @@ export function fallar(prefijo: string, estado: number, veces = 1): void {
   nucleoDePrueba().fallos.programar({ prefijo, estado, veces });
 }
 
-/** The club answers one request of the app. */
-export const responderConClub = (peticion: Request): Promise<Response> =>
-  Promise.resolve(enCurso().app.fetch(peticion));
+function comoJson(texto: string): unknown {
+  if (texto === '') return null;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return texto;
+  }
+}
+
+/** Every request the club has been sent in this test, oldest first. */
+export const pedidosAlClub = (): readonly PedidoAlClub[] => enCurso().pedidos;
+
+/** The club answers one request of the app, and keeps it in `pedidosAlClub`. */
+export async function responderConClub(peticion: Request): Promise<Response> {
+  const club = enCurso();
+  const url = new URL(peticion.url);
+  const texto = await peticion.clone().text();
+  const cuerpo = comoJson(texto);
+  const claves = cuerpo !== null && typeof cuerpo === 'object' ? Object.keys(cuerpo) : [];
+  club.pedidos.push({
+    metodo: peticion.method,
+    ruta: url.pathname,
+    consulta: url.searchParams,
+    cuerpo,
+    claves,
+  });
+  return club.app.fetch(peticion);
+}
