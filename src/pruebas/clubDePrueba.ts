@@ -88,6 +88,12 @@ function comoJson(texto: string): unknown {
 /** Every request the club has been sent in this test, oldest first. */
 export const pedidosAlClub = (): readonly PedidoAlClub[] => enCurso().pedidos;
 
+/** The writes the club was sent (every method but GET), as method, path, body and its keys. */
+export const escriturasAlClub = () =>
+  pedidosAlClub()
+    .filter((p) => p.metodo !== 'GET')
+    .map(({ metodo, ruta, cuerpo, claves }) => ({ metodo, ruta, cuerpo, claves }));
+
 /** The club answers one request of the app, and keeps it in `pedidosAlClub`. */
 export async function responderConClub(peticion: Request): Promise<Response> {
   const club = enCurso();
