@@ -1,3 +1,4 @@
+import { emailDeAccessToken } from '@core/sesion';
 import { crearAppDemo } from '../../servidor-demo/app';
 import type { Club } from '../../servidor-demo/nucleo/club';
 import { configDesdeEntorno } from '../../servidor-demo/nucleo/config';
@@ -28,6 +29,8 @@ export interface PedidoAlClub {
   cuerpo: unknown;
   /** The body's keys in the order they were written. */
   claves: readonly string[];
+  /** The e-mail of the access token it carried, if any. */
+  sesion: string | undefined;
 }
 
 let actual: ClubEnProceso | undefined;
@@ -101,12 +104,15 @@ export async function responderConClub(peticion: Request): Promise<Response> {
   const texto = await peticion.clone().text();
   const cuerpo = comoJson(texto);
   const claves = cuerpo !== null && typeof cuerpo === 'object' ? Object.keys(cuerpo) : [];
+  const portador = peticion.headers.get('Authorization')?.replace(/^Bearer /, '');
+  const sesion = portador ? emailDeAccessToken(portador) : undefined;
   club.pedidos.push({
     metodo: peticion.method,
     ruta: url.pathname,
     consulta: url.searchParams,
     cuerpo,
     claves,
+    sesion,
   });
   return club.app.fetch(peticion);
 }
