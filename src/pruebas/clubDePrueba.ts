@@ -88,6 +88,26 @@ function comoJson(texto: string): unknown {
   }
 }
 
+export interface FranjaFijada {
+  recursoId: number;
+  /** yyyy-MM-dd. */
+  fecha: string;
+  /** HH:mm, a slot's start on that court that day. */
+  inicio: string;
+  estado: 'LIBRE' | 'OCUPADA' | 'BLOQUEADA';
+  motivo?: string;
+}
+
+/** One slot made free, booked or blocked through the club's own test hook, as a booking or block would. */
+export async function fijarFranja(franja: FranjaFijada): Promise<void> {
+  const respuesta = await enCurso().app.request('/__pruebas/franja', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(franja),
+  });
+  if (respuesta.status !== 204) throw new Error(`El club no fija la franja: ${await respuesta.text()}`);
+}
+
 /** Every request the club has been sent in this test, oldest first. */
 export const pedidosAlClub = (): readonly PedidoAlClub[] => enCurso().pedidos;
 
