@@ -14,7 +14,8 @@ it('un toque sin el código de las acciones lo dice y se queda en la parrilla', 
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 10, 12, 0) });
   await fijarFranja({ recursoId: 1, fecha: '2026-03-10', inicio: '18:00', estado: 'LIBRE' });
   const { usuario, navegador } = renderizarApp({ rol: 'JUGADOR', ruta: '/reservar' });
-  await screen.findByTestId('parrilla-pista-1', {}, { timeout: 5000 });
+  // The first test of the file also loads the club and the lazy page: slow on a loaded machine.
+  await screen.findByTestId('parrilla-pista-1', {}, { timeout: 15_000 });
 
   await usuario.click(
     within(screen.getByTestId('parrilla-pista-1')).getByRole('button', { name: /18:00 – 19:30, Libre/ }),
