@@ -211,8 +211,6 @@ describe('PantallaJugadores', { timeout: 20_000 }, () => {
 
   it('al volver a abrirla no queda nada de la búsqueda anterior', async () => {
     servirPersonas({ Luis: [LUIS] });
-    // Back lands on the grid.
-    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])));
     const { usuario, navegador, contenedor } = await abrir();
     await usuario.type(buscador(), 'Luis');
     await screen.findByTestId('persona-21');
