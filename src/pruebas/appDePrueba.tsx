@@ -10,6 +10,8 @@ import { createMemoryHistory, type RouterHistory } from '@tanstack/react-router'
 import { render } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+// Loaded with the app's tests rather than on their first request, which would spend their time-outs on it.
+import './clubDePrueba';
 import { type ContenedorDePrueba, contenedorDePrueba } from './contenedorDePrueba';
 import { sesionDePrueba } from './sesionesDePrueba';
 

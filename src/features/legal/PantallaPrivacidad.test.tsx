@@ -84,7 +84,9 @@ describe('el aviso en la app', () => {
   it('se abre sobre la pestaña de perfil y vuelve a ella', async () => {
     // The club's player: Jorge Ruiz Benito.
     const { historial } = renderizarApp({ rol: 'JUGADOR', ruta: '/perfil' });
-    await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Jorge Ruiz Benito'));
+    await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Jorge Ruiz Benito'), {
+      timeout: 15_000,
+    });
 
     await userEvent.click(screen.getByTestId('perfil-privacidad'));
     await screen.findByText('Aviso de privacidad');

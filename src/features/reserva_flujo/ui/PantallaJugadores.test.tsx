@@ -7,7 +7,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { borradorReserva } from '../estado/borradorReserva';
 
-const EMAIL = 'ana@club.es';
+// One of the club's accounts: the grid under the flow is the club's and answers only them.
+const EMAIL = 'jugador@demo.quiveral.es';
 const PERFIL = {
   personaId: 11,
   nombre: 'Ana',
