@@ -62,23 +62,32 @@ export const cabecerasDe = async (request: APIRequestContext, email: string) => 
 });
 
 /**
- * A booking of the demo member with three guests on tomorrow's first free slot, made straight on the
- * club: paid in cash (confirmed, pending at the desk) or by card (held until paid).
+ * A booking of the demo member with three guests on tomorrow's first free slot (the day after when the
+ * club is closed tomorrow, as on Mondays), made straight on the club: paid in cash (confirmed, pending at
+ * the desk) or by card (held until paid).
  */
 export async function reservaDelSocioManana(
   request: APIRequestContext,
   medio: 'EFECTIVO' | 'TARJETA',
 ): Promise<{ id: number; headers: Record<string, string> }> {
   const headers = await cabecerasDe(request, CUENTAS.socio);
-  const fecha = claveDe(1);
-  const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
-    recursoId: number;
-    franjas: { inicio: string; estado: string }[];
-  }[];
-  const [libre] = pistas.flatMap((p) =>
-    p.franjas.filter((f) => f.estado === 'LIBRE').map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
-  );
-  if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
+  let libre: { recursoId: number; inicio: string } | undefined;
+  let fecha = claveDe(1);
+  // The member books two days ahead.
+  for (const dias of [1, 2]) {
+    fecha = claveDe(dias);
+    const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+      recursoId: number;
+      franjas: { inicio: string; estado: string }[];
+    }[];
+    [libre] = pistas.flatMap((p) =>
+      p.franjas
+        .filter((f) => f.estado === 'LIBRE')
+        .map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
+    );
+    if (libre) break;
+  }
+  if (!libre) throw new Error(`no queda ninguna franja libre hasta el ${fecha}`);
   const creada = await request.post('/api/reservas', {
     headers,
     data: {
