@@ -2,24 +2,12 @@ import { abrirHoja, superposiciones } from '@core/componentes';
 import { sesion } from '@core/sesion';
 import Button from '@mui/material/Button';
 import { renderizarApp } from '@pruebas/appDePrueba';
-import { respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import type { RouterHistory } from '@tanstack/react-router';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-
-const manejadoresBase = [
-  // The tabs' screens ask for their data as they open; these tests look only at where the app goes.
-  http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])),
-  http.get(`${URL_API}/api/mi/perfil`, () => new HttpResponse(null, { status: 503 })),
-  http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
-  http.post(`${URL_API}/api/auth/login`, () =>
-    HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email: 'j@club.es' }), 'r2')),
-  ),
-];
-beforeEach(() => servidorMsw.use(...manejadoresBase));
 
 const arrancar = (rol: string | null, ruta = '/') => renderizarApp({ rol, ruta });
 
@@ -151,6 +139,7 @@ describe('pila de páginas', () => {
   });
 
   it('abrir "Reservar" pide el día elegido una vez: la pantalla usa la respuesta que pidió la pestaña', async () => {
+    // An empty day whatever today is: the club's grid depends on the weekday.
     const fechas: (string | null)[] = [];
     servidorMsw.use(
       http.get(`${URL_API}/api/disponibilidad`, ({ request }) => {
@@ -175,7 +164,7 @@ describe('pila de páginas', () => {
     await waitFor(() => expect(rutaActual(historial)).toBe('/perfil'));
     await act(() => contenedor.get(sesion).logout());
     await waitFor(() => expect(rutaActual(historial)).toBe('/login'));
-    await act(() => contenedor.get(sesion).login('j@club.es', 'x'));
+    await act(() => contenedor.get(sesion).login('jugador@demo.quiveral.es', 'demo1234'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/'));
     expect(etiquetasPestanas()).toEqual(['Inicio', 'Reservar', 'Mis reservas', 'Perfil']);
   });

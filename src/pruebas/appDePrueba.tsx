@@ -10,12 +10,15 @@ import { createMemoryHistory, type RouterHistory } from '@tanstack/react-router'
 import { render } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+// Loaded with the app's tests rather than on their first request, which would spend their time-outs on it.
+import './clubDePrueba';
 import { type ContenedorDePrueba, contenedorDePrueba } from './contenedorDePrueba';
-import { tokenConClaims } from './tokensDePrueba';
+import { sesionDePrueba } from './sesionesDePrueba';
 
 export interface OpcionesApp {
   /** Wire role of the stored session ("JUGADOR", "ADMIN" ...); null starts signed out. */
   rol?: string | null;
+  /** The session's e-mail; by default the club's seeded account of the role (the member's, with esSocio). */
   email?: string;
   esSocio?: boolean;
   /** The address the app opens at. */
@@ -24,25 +27,33 @@ export interface OpcionesApp {
 }
 
 export interface AppDePrueba extends ContenedorDePrueba {
+  /** The signed-in e-mail, when a role was given. */
+  email: string | undefined;
   historial: RouterHistory;
   navegador: Navegador;
   usuario: UserEvent;
 }
 
-/** The whole app rendered at a path, with a stored session of the role (or none). */
+/** The whole app rendered at a path, with a stored session of the role (or none) that the club accepts. */
 export function renderizarApp({
   rol = 'JUGADOR',
-  email = 'u@club.es',
+  email,
   esSocio = false,
   ruta = '/',
   sustituciones = [],
 }: OpcionesApp = {}): AppDePrueba {
   const historial = createMemoryHistory({ initialEntries: [ruta] });
-  const tokens =
-    rol === null ? {} : { access: tokenConClaims({ rol, email, es_socio: esSocio }), refresh: 'r1' };
+  const sesion = rol === null ? undefined : sesionDePrueba(rol, { email, esSocio });
+  const tokens = sesion ?? {};
   const prueba = contenedorDePrueba(tokens, [sustituir(miembroHistorial, historial), ...sustituciones]);
   render(<AppVantiro contenedor={prueba.contenedor} />);
-  return { ...prueba, historial, navegador: prueba.contenedor.get(navegador), usuario: userEvent.setup() };
+  return {
+    ...prueba,
+    email: sesion?.email,
+    historial,
+    navegador: prueba.contenedor.get(navegador),
+    usuario: userEvent.setup(),
+  };
 }
 
 /** One screen or piece alone, with the app's providers around it (container, server values, theme). */

@@ -2,6 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { servidorMsw } from './servidorMsw';
+import { cerrarClub } from './sesionesDePrueba';
+
+// jsdom's typed arrays are not Node's, so the club's JWT library would refuse the bytes TextEncoder gives.
+const CodificadorDeNode = globalThis.TextEncoder;
+globalThis.TextEncoder = class extends CodificadorDeNode {
+  override encode(texto?: string): Uint8Array<ArrayBuffer> {
+    return new Uint8Array(super.encode(texto));
+  }
+};
 
 // jsdom has no layout and only reports that it cannot scroll: the router scrolls the window on each page.
 // The demo server's tests run without a window.
@@ -14,5 +23,6 @@ beforeAll(() => servidorMsw.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   servidorMsw.resetHandlers();
+  cerrarClub();
 });
 afterAll(() => servidorMsw.close());

@@ -218,7 +218,12 @@ describe('entorno', () => {
     expect(Entorno.desdeNombre(nombre).nombre).toBe(esperado);
   });
 
-  it('local habla por HTTP con el puerto 8080 del propio equipo', () => {
-    expect(Entorno.desdeNombre('local').url).toBe('http://localhost:8080');
+  it('local habla por HTTP con el puerto 8080 del propio equipo', async () => {
+    // The checkout's own run may name another port: read the module as a build without one would.
+    vi.stubEnv('VITE_API_LOCAL', undefined);
+    vi.resetModules();
+    const { Entorno: SinPuerto } = await import('@core/config/entorno');
+    vi.unstubAllEnvs();
+    expect(SinPuerto.desdeNombre('local').url).toBe('http://localhost:8080');
   });
 });

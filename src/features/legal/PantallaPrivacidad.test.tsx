@@ -1,9 +1,6 @@
 import { renderizarApp, renderizarConProveedores } from '@pruebas/appDePrueba';
-import { URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { ajustesAviso } from './ajustesAviso';
 import PantallaPrivacidad from './PantallaPrivacidad';
 
@@ -84,24 +81,12 @@ describe('PantallaPrivacidad', () => {
 });
 
 describe('el aviso en la app', () => {
-  beforeEach(() => {
-    servidorMsw.use(
-      http.get(`${URL_API}/api/mi/perfil`, () =>
-        HttpResponse.json({
-          personaId: 2,
-          nombre: 'Jorge',
-          apellidos: 'Ruiz',
-          email: 'j@club.es',
-          esSocio: false,
-          rol: 'JUGADOR',
-          estado: 'ACTIVA',
-        }),
-      ),
-    );
-  });
   it('se abre sobre la pestaña de perfil y vuelve a ella', async () => {
-    const { historial } = renderizarApp({ rol: 'JUGADOR', email: 'j@club.es', ruta: '/perfil' });
-    await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Jorge Ruiz'));
+    // The club's player: Jorge Ruiz Benito.
+    const { historial } = renderizarApp({ rol: 'JUGADOR', ruta: '/perfil' });
+    await waitFor(() => expect(screen.getByTestId('perfil-nombre')).toHaveTextContent('Jorge Ruiz Benito'), {
+      timeout: 15_000,
+    });
 
     await userEvent.click(screen.getByTestId('perfil-privacidad'));
     await screen.findByText('Aviso de privacidad');

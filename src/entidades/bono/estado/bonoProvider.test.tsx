@@ -1,31 +1,38 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { ContenedorContext } from '@core/contenedor';
-import { emailDeAccessToken, sesion } from '@core/sesion';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
-import { tokenConClaims } from '@pruebas/tokensDePrueba';
+import { sesion } from '@core/sesion';
+import { clubDePrueba } from '@pruebas/clubDePrueba';
+import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useBono } from './bonoProvider';
 
-const SALDOS: Record<string, number> = { 'a@club.es': 3, 'b@club.es': 7 };
+const SOCIO = 'socio@demo.quiveral.es';
+const JUGADOR = 'jugador@demo.quiveral.es';
+
+/** The club's padel balance of a person: the sum of the voucher's movements. */
+function saldoPadel(personaId: number): number {
+  const { bonos, movimientosBono } = clubDePrueba().tablas;
+  const bono = bonos.find((b) => b.personaId === personaId && b.deporte === 'PADEL');
+  return movimientosBono.filter((m) => m.bonoId === bono?.id).reduce((suma, m) => suma + m.delta, 0);
+}
 
 describe('useBono', () => {
   it('sigue el e-mail de la sesión: cargando sin nadie y nunca el saldo del usuario anterior', async () => {
-    servidorMsw.use(
-      http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
-        const { email } = (await request.json()) as { email: string };
-        return HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email }), `r-${email}`));
-      }),
-      http.get(`${URL_API}/api/mi/bono`, async ({ request }) => {
-        const email = emailDeAccessToken(request.headers.get('Authorization')?.slice(7) ?? '') ?? '';
-        await delay(20);
-        return HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: SALDOS[email] ?? 0 }] });
-      }),
-    );
+    // The player has used two more matches than the member.
+    const { movimientosBono } = clubDePrueba().tablas;
+    movimientosBono.push({
+      id: Math.max(...movimientosBono.map((m) => m.id)) + 1,
+      bonoId: 3,
+      delta: -2,
+      motivo: 'CONSUMO',
+      fecha: '2026-03-01',
+      reservaId: null,
+    });
+    const [delSocio, delJugador] = [saldoPadel(1), saldoPadel(2)];
+    expect(delSocio).not.toBe(delJugador);
     const { contenedor } = contenedorDePrueba({});
     await contenedor.get(sesion).inicializado;
     const envoltorio = ({ children }: { children: ReactNode }) => (
@@ -37,11 +44,11 @@ describe('useBono', () => {
     const saldo = () => result.current.datos?.saldos[0]?.saldoPartidos;
 
     expect(result.current.cargando).toBe(true);
-    await act(() => contenedor.get(sesion).login('a@club.es', 'x'));
-    await waitFor(() => expect(saldo()).toBe(3));
+    await act(() => contenedor.get(sesion).login(SOCIO, 'demo1234'));
+    await waitFor(() => expect(saldo()).toBe(delSocio));
 
-    await act(() => contenedor.get(sesion).login('b@club.es', 'x'));
+    await act(() => contenedor.get(sesion).login(JUGADOR, 'demo1234'));
     expect(result.current).toMatchObject({ cargando: true, datos: undefined });
-    await waitFor(() => expect(saldo()).toBe(7));
+    await waitFor(() => expect(saldo()).toBe(delJugador));
   });
 });

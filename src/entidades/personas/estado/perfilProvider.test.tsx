@@ -1,41 +1,28 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { ContenedorContext } from '@core/contenedor';
-import { emailDeAccessToken, sesion } from '@core/sesion';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
-import { tokenConClaims } from '@pruebas/tokensDePrueba';
+import { sesion } from '@core/sesion';
+import { clubDePrueba, pedidosAlClub } from '@pruebas/clubDePrueba';
+import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { perfilDe, usePerfil } from './perfilProvider';
 
-let lecturas: string[] = [];
-const manejadoresBase = [
-  http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
-    const { email } = (await request.json()) as { email: string };
-    return HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email }), `r-${email}`));
-  }),
-  http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
-  http.get(`${URL_API}/api/mi/perfil`, ({ request }) => {
-    const email =
-      emailDeAccessToken(request.headers.get('Authorization')?.replace('Bearer ', '') ?? '') ?? '';
-    lecturas.push(email);
-    return HttpResponse.json({
-      personaId: lecturas.length,
-      nombre: email,
-      apellidos: '',
-      email,
-      esSocio: false,
-      rol: 'JUGADOR',
-      estado: 'ACTIVA',
-    });
-  }),
-];
-beforeEach(() => servidorMsw.use(...manejadoresBase));
-beforeEach(() => {
-  lecturas = [];
-});
+const SOCIO = 'socio@demo.quiveral.es';
+const JUGADOR = 'jugador@demo.quiveral.es';
+const CLAVE = 'demo1234';
+
+/** Whose profile the club was asked for, in order. */
+const lecturas = () =>
+  pedidosAlClub()
+    .filter((p) => p.ruta === '/api/mi/perfil')
+    .map((p) => p.sesion);
+
+/** The club renames its member: a profile read after this shows the new name. */
+function renombrarSocio(nombre: string): void {
+  const socio = clubDePrueba().tablas.personas.find((p) => p.email === SOCIO);
+  if (socio) socio.nombre = nombre;
+}
 
 describe('usePerfil', () => {
   it('sigue el e-mail de la sesión: cargando sin nadie, una lectura nueva en cada entrada', async () => {
@@ -50,19 +37,21 @@ describe('usePerfil', () => {
     const personaId = () => result.current.datos?.personaId;
 
     expect(result.current).toMatchObject({ cargando: true, datos: undefined, error: null });
-    await act(() => contenedor.get(sesion).login('a@club.es', 'x'));
+    await act(() => contenedor.get(sesion).login(SOCIO, CLAVE));
     await waitFor(() => expect(personaId()).toBe(1));
+    expect(result.current.datos?.nombre).toBe('Lucía');
 
-    await act(() => contenedor.get(sesion).login('b@club.es', 'x'));
-    await waitFor(() => expect(result.current.datos?.email).toBe('b@club.es'));
+    await act(() => contenedor.get(sesion).login(JUGADOR, CLAVE));
+    await waitFor(() => expect(result.current.datos?.email).toBe(JUGADOR));
 
     await act(() => contenedor.get(sesion).logout());
     expect(result.current).toMatchObject({ cargando: true, datos: undefined });
 
     // The same person again is read again, not shown from the last sign-in.
-    await act(() => contenedor.get(sesion).login('a@club.es', 'x'));
-    await waitFor(() => expect(personaId()).toBe(3));
-    expect(lecturas).toEqual(['a@club.es', 'b@club.es', 'a@club.es']);
+    renombrarSocio('Lucía Renombrada');
+    await act(() => contenedor.get(sesion).login(SOCIO, CLAVE));
+    await waitFor(() => expect(result.current.datos?.nombre).toBe('Lucía Renombrada'));
+    expect(lecturas()).toEqual([SOCIO, JUGADOR, SOCIO]);
   });
 
   it('quien lee sin pantalla (ensureQueryData) también obtiene una lectura nueva al volver a entrar', async () => {
@@ -73,11 +62,14 @@ describe('usePerfil', () => {
       const email = estado.tipo === 'autenticada' ? estado.email : undefined;
       return contenedor.get(consultas).ensureQueryData(perfilDe(contenedor, email));
     };
-    await contenedor.get(sesion).login('a@club.es', 'x');
-    expect((await leer()).personaId).toBe(1);
-    expect((await leer()).personaId).toBe(1);
+    await contenedor.get(sesion).login(SOCIO, CLAVE);
+    expect((await leer()).nombre).toBe('Lucía');
+    renombrarSocio('Lucía Renombrada');
+    // Within the session the profile read once is kept.
+    expect((await leer()).nombre).toBe('Lucía');
     await contenedor.get(sesion).logout();
-    await contenedor.get(sesion).login('a@club.es', 'x');
-    expect((await leer()).personaId).toBe(2);
+    await contenedor.get(sesion).login(SOCIO, CLAVE);
+    expect((await leer()).nombre).toBe('Lucía Renombrada');
+    expect(lecturas()).toEqual([SOCIO, SOCIO]);
   });
 });

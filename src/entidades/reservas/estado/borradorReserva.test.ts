@@ -1,16 +1,16 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type SesionController, sesion } from '@core/sesion';
 import { clavesPerfil, type PerfilDto } from '@entidades/personas';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
+import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JugadorBorrador } from '../dominio/jugadorBorrador';
 import { borradorReserva } from './borradorReserva';
 import { usarBono } from './usarBono';
 
-const EMAIL = 'ana@club.es';
+// The demo club's member, so that she can sign in again against it.
+const EMAIL = 'socio@demo.quiveral.es';
+const CLAVE = 'demo1234';
 const PERFIL: PerfilDto = {
   personaId: 11,
   nombre: 'Ana',
@@ -137,18 +137,11 @@ describe('BorradorReservaNotifier', () => {
 });
 
 describe('borrador de cada usuario', () => {
-  beforeEach(() => {
-    servidorMsw.use(
-      http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
-        const { email } = (await request.json()) as { email: string };
-        return HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email }), `r-${email}`));
-      }),
-      http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
-    );
-  });
-
   it.each([
-    ['otro usuario entra sin salir el primero', (s: SesionController) => s.login('otro@club.es', 'x')],
+    [
+      'otro usuario entra sin salir el primero',
+      (s: SesionController) => s.login('jugador@demo.quiveral.es', CLAVE),
+    ],
     ['el usuario sale', (s: SesionController) => s.logout()],
     ['la sesión se expulsa', (s: SesionController) => s.expulsar()],
   ])('%s: el borrador y el bono se olvidan', async (_caso, cambiar) => {
@@ -167,7 +160,7 @@ describe('borrador de cada usuario', () => {
     borrador.iniciar(franja(3));
     bono.fijar(true);
 
-    await contenedor.get(sesion).login(EMAIL, 'x');
+    await contenedor.get(sesion).login(EMAIL, CLAVE);
 
     expect(borrador.borrador?.recursoId).toBe(3);
     expect(bono.valor).toBe(true);

@@ -1,5 +1,6 @@
 import { navegador } from '@core/rutas/navegador';
 import { renderizarApp } from '@pruebas/appDePrueba';
+import { pedidosAlClub } from '@pruebas/clubDePrueba';
 import { respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
@@ -14,6 +15,7 @@ async function abrir(ruta: string) {
 }
 
 describe('login', () => {
+  // A reply held a while, to a password the club would refuse: answered here.
   it('valida al pulsar, bloquea el formulario mientras entra y el redirect lleva a "/"', async () => {
     let cuerpo: unknown;
     servidorMsw.use(
@@ -38,35 +40,28 @@ describe('login', () => {
   });
 
   it('un 401 muestra su texto y conserva lo escrito', async () => {
-    servidorMsw.use(http.post(`${URL_API}/api/auth/login`, () => HttpResponse.json({}, { status: 401 })));
     await abrir('/login');
     const usuario = userEvent.setup();
-    await usuario.type(await screen.findByTestId('login-email'), 'ana@club.es');
+    await usuario.type(await screen.findByTestId('login-email'), 'jugador@demo.quiveral.es');
     await usuario.type(screen.getByTestId('login-password'), 'mala');
     await usuario.click(screen.getByTestId('login-entrar'));
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Email o contraseña incorrectos.');
-    expect(screen.getByTestId('login-email')).toHaveValue('ana@club.es');
+    expect(screen.getByTestId('login-email')).toHaveValue('jugador@demo.quiveral.es');
     expect(screen.getByTestId('login-entrar')).toBeEnabled();
   });
 });
 
 describe('registro', () => {
+  // The club makes the account at once for someone in its registry, and a request for anyone else.
   it.each([
-    ['ACTIVA', '/login', true],
-    ['PENDIENTE', '/cuenta-pendiente', false],
-  ])('estado %s lleva a %s', async (estado, destino, conMensaje) => {
-    let cuerpo: unknown;
-    servidorMsw.use(
-      http.post(`${URL_API}/api/auth/registro`, async ({ request }) => {
-        cuerpo = await request.json();
-        return HttpResponse.json({ estado }, { status: 201 });
-      }),
-    );
+    ['ACTIVA', 'carlos.herrero@correo.es', '/login', true],
+    ['PENDIENTE', 'ana@club.es', '/cuenta-pendiente', false],
+  ])('estado %s (%s) lleva a %s', async (_estado, email, destino, conMensaje) => {
     const { historial } = await abrir('/registro');
     const usuario = userEvent.setup();
     await usuario.type(await screen.findByTestId('registro-nombre'), 'Ana');
     await usuario.type(screen.getByTestId('registro-apellidos'), 'Gil');
-    await usuario.type(screen.getByTestId('registro-email'), 'ana@club.es');
+    await usuario.type(screen.getByTestId('registro-email'), email);
     await usuario.type(screen.getByTestId('registro-password'), '1234567');
     await usuario.click(screen.getByTestId('registro-enviar'));
     expect(screen.getAllByText('Mínimo 8 caracteres.')).toHaveLength(1);
@@ -74,10 +69,10 @@ describe('registro', () => {
     await usuario.type(screen.getByTestId('registro-password'), '8');
     await usuario.click(screen.getByTestId('registro-enviar'));
     await waitFor(() => expect(historial.location.pathname).toBe(destino));
-    expect(cuerpo).toEqual({
+    expect(pedidosAlClub().find((p) => p.ruta === '/api/auth/registro')?.cuerpo).toEqual({
       nombre: 'Ana',
       apellidos: 'Gil',
-      email: 'ana@club.es',
+      email,
       password: '12345678',
       telefono: null,
     });
@@ -86,20 +81,20 @@ describe('registro', () => {
   });
 
   it('si la respuesta llega con el aviso de privacidad encima, al volver se ve el error y se puede reenviar', async () => {
+    // The club's reply (a 409: that e-mail has an account) waits for the test.
     let responder: () => void = () => undefined;
     servidorMsw.use(
       http.post(`${URL_API}/api/auth/registro`, async () => {
         await new Promise<void>((r) => {
           responder = r;
         });
-        return HttpResponse.json({ detail: 'ya existe' }, { status: 409 });
       }),
     );
     const { historial, contenedor } = await abrir('/registro');
     const usuario = userEvent.setup();
     await usuario.type(await screen.findByTestId('registro-nombre'), 'Ana');
     await usuario.type(screen.getByTestId('registro-apellidos'), 'Gil');
-    await usuario.type(screen.getByTestId('registro-email'), 'ana@club.es');
+    await usuario.type(screen.getByTestId('registro-email'), 'jugador@demo.quiveral.es');
     await usuario.type(screen.getByTestId('registro-password'), '12345678');
     await usuario.click(screen.getByTestId('registro-enviar'));
     await waitFor(() => expect(screen.getByTestId('registro-enviar')).toBeDisabled());

@@ -1,16 +1,20 @@
 import { renderizarApp } from '@pruebas/appDePrueba';
+import { clubDePrueba, escriturasAlClub, fallar } from '@pruebas/clubDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
 import { screen, waitFor, within } from '@testing-library/react';
-import { conEstado, servirConfiguracion, sinConexion } from './configDePrueba';
+import { HttpResponse, http } from 'msw';
 
 // Whole-app tests that open pickers and dialogs: slow under a loaded machine.
 vi.setConfig({ testTimeout: 20_000 });
 
 async function abrir() {
-  const servidor = servirConfiguracion();
   const app = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
   await screen.findByTestId('reservas-antelacion-socio', {}, { timeout: 15_000 });
-  return { ...app, servidor };
+  return app;
 }
+
+const POLITICA = `${URL_API}/api/config/politica`;
 
 const campo = (clave: string) => screen.getByTestId(clave) as HTMLInputElement;
 const seccion = (clave: string) => screen.getByTestId(`seccion-${clave}`);
@@ -22,13 +26,16 @@ describe('PantallaConfiguracion', () => {
     await screen.findByTestId('temporada-2');
     const titulos = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(titulos).toEqual(['Reservas', 'Cancelación', 'Luz', 'Tarifas', 'Bonos', 'Temporadas']);
-    expect(within(seccion('reservas')).getByText('90 min')).toBeInTheDocument();
+    expect(within(seccion('reservas')).getByText('30 min')).toBeInTheDocument();
   });
 
   it('una sección que no carga muestra su error y las demás funcionan; "Reintentar" la lee otra vez', async () => {
-    const servidor = servirConfiguracion();
-    servidor.fallarLectura('tarifas', sinConexion);
-    servidor.fallarLectura('luz', conEstado(500, { detail: 'caído' }));
+    // No network for the tariffs until cured (the club's hook answers statuses, not a lost connection).
+    let sinRed = true;
+    servidorMsw.use(
+      http.get(`${URL_API}/api/config/tarifas`, () => (sinRed ? HttpResponse.error() : undefined)),
+    );
+    fallar('/api/config/luz', 500, 100);
     const { usuario } = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
 
     const tarifas = await screen.findByTestId('tarifas-fallo', {}, { timeout: 15_000 });
@@ -39,15 +46,14 @@ describe('PantallaConfiguracion', () => {
     expect(await screen.findByTestId('bono-editar-PADEL-partidos')).toBeEnabled();
     expect(campo('reservas-hold')).toHaveValue('10');
 
-    servidor.curarLectura('tarifas');
+    sinRed = false;
     await usuario.click(screen.getByTestId('tarifas-reintentar'));
     expect(await screen.findByTestId('tarifa-editar-1')).toBeInTheDocument();
     expect(screen.getByTestId('luz-fallo')).toBeInTheDocument();
   });
 
   it('una política que no se lee como registro da el texto genérico en sus dos secciones', async () => {
-    const servidor = servirConfiguracion();
-    servidor.fallarLectura('politica', () => Response.json({ antelacionSocioDias: 2 }));
+    servidorMsw.use(http.get(POLITICA, () => HttpResponse.json({ antelacionSocioDias: 2 })));
     renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
     expect(await screen.findByTestId('reservas-fallo', {}, { timeout: 15_000 })).toHaveTextContent(
       'No se pudo cargar esta sección.',
@@ -79,7 +85,7 @@ describe('sección Reservas', () => {
   });
 
   it('valida en orden antes de preguntar, y cualquier cambio borra el mensaje', async () => {
-    const { usuario, servidor } = await abrir();
+    const { usuario } = await abrir();
     await usuario.clear(campo('reservas-antelacion-socio'));
     await usuario.click(screen.getByTestId('reservas-guardar'));
     expect(screen.getByTestId('reservas-error')).toHaveTextContent(
@@ -92,11 +98,12 @@ describe('sección Reservas', () => {
       'La antelación del no socio no puede superar la del socio.',
     );
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(servidor.escrituras).toEqual([]);
+    expect(escriturasAlClub()).toEqual([]);
   });
 
   it('cambiar solo el plazo envía la política entera tras confirmar; la barra lo cuenta', async () => {
-    const { usuario, servidor } = await abrir();
+    const politica = { ...clubDePrueba().tablas.politica };
+    const { usuario } = await abrir();
     await usuario.clear(campo('reservas-hold'));
     await usuario.type(campo('reservas-hold'), '15');
     await usuario.click(screen.getByTestId('reservas-guardar'));
@@ -106,11 +113,11 @@ describe('sección Reservas', () => {
     await usuario.click(within(dialogo).getByTestId('config-confirmar'));
 
     expect(await screen.findByText('Reservas actualizadas.')).toBeInTheDocument();
-    expect(servidor.escrituras).toEqual([
+    expect(escriturasAlClub()).toEqual([
       {
         metodo: 'PUT',
         ruta: '/api/config/politica',
-        cuerpo: { ...servidor.estado.politica, holdMinutos: 15 },
+        cuerpo: { ...politica, holdMinutos: 15 },
         claves: [
           'antelacionSocioDias',
           'antelacionNoSocioDias',
@@ -128,10 +135,19 @@ describe('sección Reservas', () => {
   });
 
   it('tras guardar, los campos siguen con lo guardado mientras llega la relectura', async () => {
-    const { usuario, servidor } = await abrir();
+    const { usuario } = await abrir();
     await usuario.clear(campo('reservas-hold'));
     await usuario.type(campo('reservas-hold'), '15');
-    const soltar = servidor.retenerLectura('politica');
+    // The re-read waits for the test before the club answers it.
+    let soltar = () => {};
+    const puerta = new Promise<void>((r) => {
+      soltar = r;
+    });
+    servidorMsw.use(
+      http.get(POLITICA, async () => {
+        await puerta;
+      }),
+    );
     await usuario.click(screen.getByTestId('reservas-guardar'));
     await usuario.click(await screen.findByTestId('config-confirmar'));
     await screen.findByText('Reservas actualizadas.');
@@ -143,29 +159,40 @@ describe('sección Reservas', () => {
   });
 
   it('cancelar el diálogo no envía nada y deja lo tecleado', async () => {
-    const { usuario, servidor } = await abrir();
+    const { usuario } = await abrir();
     await usuario.clear(campo('reservas-antelacion-socio'));
     await usuario.type(campo('reservas-antelacion-socio'), '5');
     await usuario.click(screen.getByTestId('reservas-guardar'));
     await usuario.click(within(await screen.findByRole('dialog')).getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(servidor.escrituras).toEqual([]);
+    expect(escriturasAlClub()).toEqual([]);
     expect(campo('reservas-antelacion-socio')).toHaveValue('5');
     expect(screen.getByTestId('reservas-guardar')).toBeEnabled();
   });
 
+  // The club's fault hook answers a status with its own "detail"; the other replies it would never give.
+  const porElClub = (estado: number) => () => fallar('/api/config/politica', estado);
+  const enLinea = (respuesta: () => Response) => () => servidorMsw.use(http.put(POLITICA, respuesta));
   it.each([
-    ['un 400 con "detail"', conEstado(400, { detail: 'Antelación no permitida' }), 'Antelación no permitida'],
-    ['un 400 sin cuerpo', conEstado(400), 'Revisa los datos: algún valor no es válido.'],
-    ['un 403', conEstado(403), 'No tienes permiso para editar la configuración.'],
+    ['un 400 con "detail"', porElClub(400), 'Fallo provocado.'],
+    [
+      'un 400 sin cuerpo',
+      enLinea(() => new HttpResponse(null, { status: 400 })),
+      'Revisa los datos: algún valor no es válido.',
+    ],
+    [
+      'un 403 sin "detail"',
+      enLinea(() => new HttpResponse(null, { status: 403 })),
+      'No tienes permiso para editar la configuración.',
+    ],
     [
       'una respuesta que no es la política',
-      () => Response.json({ nada: 1 }),
+      enLinea(() => HttpResponse.json({ nada: 1 })),
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
     ],
   ])('tras %s muestra el texto bajo los campos y conserva lo tecleado', async (_caso, fallo, texto) => {
-    const { usuario, servidor } = await abrir();
-    servidor.fallarEscritura('/api/config/politica', fallo);
+    const { usuario } = await abrir();
+    fallo();
     await usuario.clear(campo('reservas-antelacion-socio'));
     await usuario.type(campo('reservas-antelacion-socio'), '7');
     await usuario.click(screen.getByTestId('reservas-guardar'));
@@ -178,7 +205,7 @@ describe('sección Reservas', () => {
 
 describe('sección Cancelación', () => {
   it('elige la forma con los chips y la envía con la ventana y el coste', async () => {
-    const { usuario, servidor } = await abrir();
+    const { usuario } = await abrir();
     expect(screen.getByTestId('forma-chip-BONO')).toHaveAttribute('aria-pressed', 'true');
     await usuario.click(screen.getByTestId('forma-chip-MISMO_METODO'));
     // Tapping the chosen chip keeps it chosen.
@@ -199,14 +226,14 @@ describe('sección Cancelación', () => {
     expect(dialogo).toHaveTextContent('Se aplicarán la ventana, el coste y la forma de devolución.');
     await usuario.click(within(dialogo).getByTestId('config-confirmar'));
     expect(await screen.findByText('Cancelación actualizada.')).toBeInTheDocument();
-    expect(servidor.escrituras[0]?.cuerpo).toMatchObject({
+    expect(escriturasAlClub()[0]?.cuerpo).toMatchObject({
       costeCancelacionPct: 100,
       formaDevolucion: 'MISMO_METODO',
     });
   });
 
   it('guardar una sección no pisa lo que la otra guardó mientras seguía editada', async () => {
-    const { usuario, servidor } = await abrir();
+    const { usuario } = await abrir();
     // Reservations hold an unsaved edit while cancellation saves.
     await usuario.clear(campo('reservas-antelacion-socio'));
     await usuario.type(campo('reservas-antelacion-socio'), '5');
@@ -222,16 +249,28 @@ describe('sección Cancelación', () => {
     await usuario.click(screen.getByTestId('reservas-guardar'));
     await usuario.click(await screen.findByTestId('config-confirmar'));
     await screen.findByText('Reservas actualizadas.');
-    expect(servidor.escrituras[1]?.cuerpo).toMatchObject({
+    expect(escriturasAlClub()[1]?.cuerpo).toMatchObject({
       antelacionSocioDias: 5,
       ventanaCancelacionHoras: 48,
     });
-    expect(servidor.estado.politica.ventanaCancelacionHoras).toBe(48);
+    expect(clubDePrueba().tablas.politica).toMatchObject({
+      antelacionSocioDias: 5,
+      ventanaCancelacionHoras: 48,
+    });
   });
 
   it('una forma desconocida no marca ningún chip y vuelve tal cual al guardar otros campos', async () => {
-    const servidor = servirConfiguracion();
-    servidor.estado.politica.formaDevolucion = 'VALE';
+    // The club keeps only the forms it knows: this policy and its saving are answered here.
+    const politica = { ...clubDePrueba().tablas.politica, formaDevolucion: 'VALE' };
+    const escritos: unknown[] = [];
+    servidorMsw.use(
+      http.get(POLITICA, () => HttpResponse.json(politica)),
+      http.put(POLITICA, async ({ request }) => {
+        const cuerpo = await request.json();
+        escritos.push(cuerpo);
+        return HttpResponse.json(cuerpo as object);
+      }),
+    );
     const { usuario } = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
     await screen.findByTestId('cancelacion-ventana', {}, { timeout: 15_000 });
     for (const forma of ['BONO', 'TARJETA', 'MISMO_METODO']) {
@@ -242,9 +281,8 @@ describe('sección Cancelación', () => {
     await usuario.click(screen.getByTestId('cancelacion-guardar'));
     await usuario.click(await screen.findByTestId('config-confirmar'));
     await screen.findByText('Cancelación actualizada.');
-    expect(servidor.escrituras[0]?.cuerpo).toMatchObject({
-      ventanaCancelacionHoras: 12,
-      formaDevolucion: 'VALE',
-    });
+    expect(escritos).toEqual([
+      expect.objectContaining({ ventanaCancelacionHoras: 12, formaDevolucion: 'VALE' }),
+    ]);
   });
 });

@@ -1,16 +1,30 @@
 import { renderizarApp } from '@pruebas/appDePrueba';
+import { clubDePrueba, escriturasAlClub, pedidosAlClub } from '@pruebas/clubDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
+import { servidorMsw } from '@pruebas/servidorMsw';
+import { sesionDePrueba } from '@pruebas/sesionesDePrueba';
 import { screen, waitFor, within } from '@testing-library/react';
-import { conEstado, servirConfiguracion } from './configDePrueba';
+import { HttpResponse, http } from 'msw';
 
 // Whole-app tests that open pickers and dialogs: slow under a loaded machine.
 vi.setConfig({ testTimeout: 20_000 });
 
+// The club sells the padel voucher alone, and has two tariffs: padel doubles for members, and tennis for
+// the others stored as 12.004 (the same cents as 12).
+beforeEach(() => {
+  const { tablas } = clubDePrueba();
+  tablas.tarifas = [
+    { id: 1, tipoRecurso: 'PADEL', esSocio: true, precioJugador: 4, modalidad: 'DOBLES' },
+    { id: 2, tipoRecurso: 'TENIS_TIERRA', esSocio: false, precioJugador: 12.004, modalidad: null },
+  ];
+  tablas.tiposBono = [{ deporte: 'PADEL', partidos: 10, precioSocio: 35, precioNoSocio: 45 }];
+});
+
 async function abrir() {
-  const servidor = servirConfiguracion();
   const app = renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
   await screen.findByTestId('bono-editar-PADEL-partidos', {}, { timeout: 15_000 });
   await screen.findByTestId('luz-editar-PADEL');
-  return { ...app, servidor };
+  return app;
 }
 
 const hoja = () => screen.getByTestId('config-hoja');
@@ -18,6 +32,12 @@ const entrada = (clave: string) => within(hoja()).getByTestId(clave) as HTMLInpu
 
 describe('filas de precios', () => {
   it('muestran el valor del servidor en euros; un deporte desconocido no se edita', async () => {
+    // The club sells no voucher of a sport it does not know: this reply is made here.
+    const { access } = sesionDePrueba('ADMIN');
+    const direccion = `${URL_API}/api/config/bonos`;
+    const leidos = await (await fetch(direccion, { headers: { Authorization: `Bearer ${access}` } })).json();
+    leidos.push({ deporte: 'SQUASH', partidos: 5, precioSocio: 20, precioNoSocio: 25 });
+    servidorMsw.use(http.get(direccion, () => HttpResponse.json(leidos)));
     await abrir();
     const luz = screen.getByTestId('seccion-luz');
     expect(within(luz).getByText('Pádel')).toBeInTheDocument();
@@ -38,7 +58,7 @@ describe('filas de precios', () => {
 
 describe('HojaEditarImporte', () => {
   it('cambia un precio: el mismo importe a dos decimales no guarda, 12,5 pregunta, envía 12.5 y relee', async () => {
-    const { usuario, servidor } = await abrir();
+    const { usuario } = await abrir();
     await usuario.click(screen.getByTestId('tarifa-editar-2'));
     expect(hoja()).toHaveTextContent('Editar precio');
     expect(hoja()).toHaveTextContent('Tenis tierra · No socio (por jugador)');
@@ -58,7 +78,7 @@ describe('HojaEditarImporte', () => {
 
     expect(await screen.findByText('Precio actualizado.')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('config-hoja')).toBeNull());
-    expect(servidor.escrituras).toEqual([
+    expect(escriturasAlClub()).toEqual([
       {
         metodo: 'PUT',
         ruta: '/api/config/tarifas/2',
@@ -96,8 +116,11 @@ describe('HojaEditarImporte', () => {
   });
 
   it('un rechazo del servidor queda en la hoja con lo tecleado; cerrarla no cambia nada', async () => {
-    const { usuario, servidor } = await abrir();
-    servidor.fallarEscritura('/api/config/luz/PADEL', conEstado(403));
+    const { usuario } = await abrir();
+    // A 403 without "detail", which the club never sends: the sheet's own text.
+    servidorMsw.use(
+      http.put(`${URL_API}/api/config/luz/PADEL`, () => new HttpResponse(null, { status: 403 })),
+    );
     await usuario.click(screen.getByTestId('luz-editar-PADEL'));
     const importe = entrada('importe-campo');
     await usuario.clear(importe);
@@ -112,17 +135,18 @@ describe('HojaEditarImporte', () => {
     await usuario.type(importe, '5');
     expect(within(hoja()).getByTestId('importe-error')).toBeInTheDocument();
 
-    const lecturasAntes = servidor.lecturas.length;
+    const lecturas = () => pedidosAlClub().filter((p) => p.metodo === 'GET').length;
+    const lecturasAntes = lecturas();
     // Escape reaches the sheet once the confirmation has left the screen.
     await waitFor(() => expect(screen.queryByTestId('importe-confirmar')).toBeNull());
     await usuario.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByTestId('config-hoja')).toBeNull());
     expect(screen.queryByText('Importe de luz actualizado.')).toBeNull();
-    expect(servidor.lecturas.length).toBe(lecturasAntes);
+    expect(lecturas()).toBe(lecturasAntes);
   });
 
   it('el precio socio del bono viaja con los partidos y el otro precio actuales', async () => {
-    const { usuario, servidor } = await abrir();
+    const { usuario } = await abrir();
     await usuario.click(screen.getByTestId('bono-editar-PADEL-precioSocio'));
     expect(hoja()).toHaveTextContent('Precio socio');
     expect(hoja()).toHaveTextContent('Bono de Pádel');
@@ -132,7 +156,7 @@ describe('HojaEditarImporte', () => {
     await usuario.click(within(hoja()).getByTestId('importe-guardar'));
     await usuario.click(await screen.findByTestId('importe-confirmar'));
     expect(await screen.findByText('Bono actualizado.')).toBeInTheDocument();
-    expect(servidor.escrituras).toEqual([
+    expect(escriturasAlClub()).toEqual([
       {
         metodo: 'PUT',
         ruta: '/api/config/bonos/PADEL',
@@ -145,7 +169,7 @@ describe('HojaEditarImporte', () => {
 
 describe('HojaEditarEntero', () => {
   it('cero o nada avisa; 12 pregunta con la unidad y envía los dos precios actuales', async () => {
-    const { usuario, servidor } = await abrir();
+    const { usuario } = await abrir();
     await usuario.click(screen.getByTestId('bono-editar-PADEL-partidos'));
     const partidos = entrada('entero-campo');
     expect(within(hoja()).getByLabelText('Partidos')).toBe(partidos);
@@ -160,15 +184,16 @@ describe('HojaEditarEntero', () => {
     expect(dialogo).toHaveTextContent('¿Guardar 12 partidos para «Bono de Pádel»?');
     await usuario.click(within(dialogo).getByTestId('entero-confirmar'));
     expect(await screen.findByText('Bono actualizado.')).toBeInTheDocument();
-    expect(servidor.escrituras[0]?.cuerpo).toEqual({ partidos: 12, precioSocio: 35, precioNoSocio: 45 });
+    expect(escriturasAlClub()[0]?.cuerpo).toEqual({ partidos: 12, precioSocio: 35, precioNoSocio: 45 });
+    expect(clubDePrueba().tablas.tiposBono[0]).toMatchObject({ partidos: 12 });
   });
 });
 
 describe('listas vacías', () => {
   it('sin tarifas queda el título solo; sin bonos, solo la nota', async () => {
-    const servidor = servirConfiguracion();
-    servidor.estado.tarifas = [];
-    servidor.estado.bonos = [];
+    const { tablas } = clubDePrueba();
+    tablas.tarifas = [];
+    tablas.tiposBono = [];
     renderizarApp({ rol: 'ADMIN', ruta: '/configuracion' });
     const nota = await screen.findByText(
       'El precio se aplica a las ventas nuevas; los bonos ya vendidos no cambian.',

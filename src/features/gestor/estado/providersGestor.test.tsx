@@ -3,26 +3,19 @@ import { ContenedorContext, sustituir } from '@core/contenedor';
 import { reloj } from '@core/reloj';
 import { sesion } from '@core/sesion';
 import { ErrorServidorBloqueo } from '@entidades/bloqueos/datos/errorBloqueo';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
+import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { tokenConClaims } from '@pruebas/tokensDePrueba';
+import { sesionDePrueba } from '@pruebas/sesionesDePrueba';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
+import { sembrarBloqueosGestor } from '../ui/bloqueosGestor.fixture';
 import { clavesGestor, useBloqueos, usePistasGestor } from './providersGestor';
 
-const BLOQUEOS = [
-  { id: 1, tipo: 'SEMANAL', recursoId: 4, recurso: 'Tenis 1' },
-  { id: 2, tipo: 'PUNTUAL', recursoId: 2, recurso: 'Pista Pádel 2' },
-  { id: 3, tipo: 'PUNTUAL' },
-];
-
 async function prueba(rol: string, extra: Parameters<typeof contenedorDePrueba>[1] = []) {
-  const { contenedor } = contenedorDePrueba(
-    { access: tokenConClaims({ rol, email: 'g@club.es' }), refresh: 'r1' },
-    extra,
-  );
+  const { contenedor } = contenedorDePrueba(sesionDePrueba(rol), extra);
   await contenedor.get(sesion).inicializado;
   const envoltorio = ({ children }: { children: ReactNode }) => (
     <ContenedorContext.Provider value={contenedor}>
@@ -33,41 +26,25 @@ async function prueba(rol: string, extra: Parameters<typeof contenedorDePrueba>[
 }
 
 describe('useBloqueos', () => {
+  beforeEach(sembrarBloqueosGestor);
+  const excepcionesPedidas = () =>
+    pedidosAlClub()
+      .map((p) => /^\/api\/bloqueos\/(\d+)\/excepciones$/.exec(p.ruta)?.[1])
+      .filter((id) => id !== undefined);
+
   it('da los bloqueos del rol con sus franjas y los lee de nuevo al cambiar de rol', async () => {
-    const excepciones: string[] = [];
-    servidorMsw.use(
-      http.get(`${URL_API}/api/bloqueos`, () => HttpResponse.json(BLOQUEOS)),
-      http.get(`${URL_API}/api/bloqueos/:id/excepciones`, ({ params }) => {
-        excepciones.push(String(params.id));
-        return HttpResponse.json(
-          params.id === '2'
-            ? [{ id: 9, bloqueoId: 2, fecha: '2026-03-02', horaInicio: '09:00', horaFin: '10:00' }]
-            : null,
-        );
-      }),
-      http.post(`${URL_API}/api/auth/login`, () =>
-        HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'RECEPCION', email: 'r@club.es' }), 'r2')),
-      ),
-    );
     const { contenedor, envoltorio } = await prueba('GESTOR_PADEL');
     const { result } = renderHook(() => useBloqueos(), { wrapper: envoltorio });
-    await waitFor(() => expect(result.current.datos?.map((b) => b.id)).toEqual([2]));
-    expect(result.current.datos?.[0]?.excepciones.map((e) => e.id)).toEqual([9]);
+    await waitFor(() => expect(result.current.datos?.map((b) => b.id)).toEqual([10, 11]));
+    expect(result.current.datos?.[1]?.excepciones.map((e) => e.id)).toEqual([90, 91]);
 
-    await act(() => contenedor.get(sesion).login('r@club.es', 'x'));
-    await waitFor(() => expect(result.current.datos?.map((b) => b.id)).toEqual([1, 2, 3]));
-    expect(excepciones.sort()).toEqual(['1', '2', '2', '3']);
+    await act(() => contenedor.get(sesion).login('recepcion@demo.quiveral.es', 'demo1234'));
+    await waitFor(() => expect(result.current.datos?.map((b) => b.id)).toEqual([10, 11, 12, 13]));
+    expect(excepcionesPedidas().sort()).toEqual(['10', '10', '11', '11', '12', '13']);
   });
 
   it('falla entera si falla una lista de franjas, y se olvida cuando nadie la mira', async () => {
-    servidorMsw.use(
-      http.get(`${URL_API}/api/bloqueos`, () => HttpResponse.json(BLOQUEOS)),
-      http.get(`${URL_API}/api/bloqueos/:id/excepciones`, ({ params }) =>
-        params.id === '3'
-          ? HttpResponse.json({ detail: 'No existe.' }, { status: 404 })
-          : HttpResponse.json([]),
-      ),
-    );
+    fallar('/api/bloqueos/12/excepciones', 404);
     const { contenedor, envoltorio } = await prueba('ADMIN');
     const { result, unmount } = renderHook(() => useBloqueos(), { wrapper: envoltorio });
     await waitFor(() => expect(result.current.error).toBeInstanceOf(ErrorServidorBloqueo));
@@ -86,6 +63,7 @@ describe('useBloqueos', () => {
 
 describe('usePistasGestor', () => {
   it('da las pistas de la parrilla de hoy, en su orden y con el deporte de su nombre', async () => {
+    // Court names the club never gives: a sport contradicting the name, and a name with no sport.
     const fechas: (string | null)[] = [];
     servidorMsw.use(
       http.get(`${URL_API}/api/disponibilidad`, ({ request }) => {
@@ -112,7 +90,7 @@ describe('usePistasGestor', () => {
   });
 
   it('un fallo de la parrilla es el error del valor', async () => {
-    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json({}, { status: 500 })));
+    fallar('/api/disponibilidad', 500);
     const { envoltorio } = await prueba('GESTOR_TENIS');
     const { result } = renderHook(() => usePistasGestor(), { wrapper: envoltorio });
     await waitFor(() => expect(result.current.error).not.toBeNull());

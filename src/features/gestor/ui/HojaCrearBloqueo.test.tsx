@@ -1,17 +1,23 @@
 import { superposiciones } from '@core/componentes';
 import { renderizarApp } from '@pruebas/appDePrueba';
+import { fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { servirGestor } from './servidorGestor';
+import { sembrarBloqueosGestor } from './bloqueosGestor.fixture';
 
 // Monday 9 March 2026 at noon in Madrid.
 const AHORA = new Date(2026, 2, 9, 12, 0);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
+  sembrarBloqueosGestor();
 });
+
+/** How many times the club was asked for the list of blocks. */
+const lecturasLista = () =>
+  pedidosAlClub().filter((p) => p.metodo === 'GET' && p.ruta === '/api/bloqueos').length;
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -21,7 +27,6 @@ const CREADO = { id: 50, tipo: 'PUNTUAL' };
 
 /** The blocks screen with its create sheet open; the bodies posted are kept in order. */
 async function abrirHoja(rol = 'GESTOR_PADEL', responder: Respuesta = () => HttpResponse.json(CREADO)) {
-  const servidor = servirGestor();
   const cuerpos: unknown[] = [];
   servidorMsw.use(
     http.post(`${URL_API}/api/bloqueos`, async ({ request }) => {
@@ -32,7 +37,7 @@ async function abrirHoja(rol = 'GESTOR_PADEL', responder: Respuesta = () => Http
   const app = renderizarApp({ rol, ruta: '/gestor' });
   await app.usuario.click(await screen.findByTestId('gestor-nuevo-bloqueo', {}, { timeout: 15_000 }));
   const hoja = await screen.findByTestId('crear-bloqueo');
-  return { ...app, servidor, cuerpos, hoja };
+  return { ...app, cuerpos, hoja };
 }
 
 const enviar = () => screen.getByTestId('crear-bloqueo-enviar');
@@ -90,9 +95,10 @@ async function elegirDia(usuario: ReturnType<typeof renderizarApp>['usuario'], c
 
 describe('pistas por alcance', { timeout: 20_000 }, () => {
   it.each([
-    ['GESTOR_TENIS', ['pista-chip-5']],
-    ['GESTOR_PADEL', ['pista-chip-1', 'pista-chip-2']],
-    ['RECEPCION', ['pista-chip-1', 'pista-chip-2', 'pista-chip-5', 'pista-chip-todo']],
+    // The club's courts: padel 1 to 4, tennis 5 to 7 (court 6 known as tennis by its name alone).
+    ['GESTOR_TENIS', ['pista-chip-5', 'pista-chip-6', 'pista-chip-7']],
+    ['GESTOR_PADEL', ['pista-chip-1', 'pista-chip-2', 'pista-chip-3', 'pista-chip-4']],
+    ['RECEPCION', [1, 2, 3, 4, 5, 6, 7].map((id) => `pista-chip-${id}`).concat('pista-chip-todo')],
   ])('%s ve %o', async (rol, chips) => {
     const { hoja } = await abrirHoja(rol);
     await within(hoja).findByTestId(chips[0] ?? '');
@@ -104,7 +110,7 @@ describe('pistas por alcance', { timeout: 20_000 }, () => {
   });
 
   it('si las pistas no cargan no hay nada que elegir, ni "Todo el club"', async () => {
-    servirGestor({ pistas: () => HttpResponse.json({}, { status: 500 }) });
+    fallar('/api/disponibilidad', 500, 100);
     const app = renderizarApp({ rol: 'ADMIN', ruta: '/gestor' });
     await app.usuario.click(await screen.findByTestId('gestor-nuevo-bloqueo', {}, { timeout: 15_000 }));
     const hoja = await screen.findByTestId('crear-bloqueo');
@@ -132,7 +138,7 @@ describe('pistas por alcance', { timeout: 20_000 }, () => {
 
 describe('crear', { timeout: 20_000 }, () => {
   it('un semanal de todo el club manda sus claves sin pista, cierra, avisa y relee la lista', async () => {
-    const { usuario, cuerpos, hoja, servidor } = await abrirHoja('RECEPCION');
+    const { usuario, cuerpos, hoja } = await abrirHoja('RECEPCION');
     await usuario.click(await within(hoja).findByTestId('pista-chip-todo'));
     await usuario.click(within(hoja).getByTestId('motivo-chip-escuela'));
     await usuario.click(within(hoja).getByRole('button', { name: 'Semanal' }));
@@ -162,7 +168,7 @@ describe('crear', { timeout: 20_000 }, () => {
       'vigenteHasta',
     ]);
     expect(await screen.findByText('Bloqueo creado.')).toBeInTheDocument();
-    await waitFor(() => expect(servidor.pedidos.filter((p) => p === 'GET /api/bloqueos')).toHaveLength(2));
+    await waitFor(() => expect(lecturasLista()).toBe(2));
   });
 
   it('un puntual en otra fecha manda los instantes en UTC; mientras envía todo se bloquea', async () => {
@@ -253,7 +259,7 @@ describe('crear', { timeout: 20_000 }, () => {
   });
 
   it('cerrar la hoja mientras se crea no avisa ni relee la lista', async () => {
-    const { usuario, hoja, servidor, contenedor } = await abrirHoja('GESTOR_PADEL', async () => {
+    const { usuario, hoja, contenedor } = await abrirHoja('GESTOR_PADEL', async () => {
       await delay(100);
       return HttpResponse.json(CREADO);
     });
@@ -265,6 +271,6 @@ describe('crear', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.queryByTestId('crear-bloqueo')).toBeNull());
     await delay(200);
     expect(screen.queryByText('Bloqueo creado.')).toBeNull();
-    expect(servidor.pedidos.filter((p) => p === 'GET /api/bloqueos')).toHaveLength(1);
+    expect(lecturasLista()).toBe(1);
   });
 });

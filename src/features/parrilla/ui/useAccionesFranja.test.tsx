@@ -1,6 +1,7 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { borradorReserva } from '@entidades/reservas';
 import { renderizarApp } from '@pruebas/appDePrueba';
+import { fallar } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
@@ -49,13 +50,10 @@ const PERFIL = {
   estado: 'ACTIVA',
 };
 
+// A day the club would not draw as one: every state a tile can show, on a Monday it is closed.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
-  servidorMsw.use(
-    http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json(DIA)),
-    // The players screen a booking opens asks for them.
-    http.get(`${URL_API}/api/personas/habituales`, () => HttpResponse.json([])),
-  );
+  servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json(DIA)));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -73,7 +71,6 @@ const hoja = () => screen.findByRole('presentation');
 
 describe('jugador', { timeout: 20_000 }, () => {
   it('un toque en una franja libre empieza su reserva y abre los jugadores', async () => {
-    servidorMsw.use(http.get(`${URL_API}/api/mi/perfil`, () => HttpResponse.json(PERFIL)));
     const { usuario, contenedor, navegador } = await abrir('JUGADOR');
 
     await usuario.click(screen.getByRole('button', { name: /18:00 – 19:30, Libre/ }));
@@ -86,7 +83,8 @@ describe('jugador', { timeout: 20_000 }, () => {
       horaInicio: { hora: 18, minuto: 0 },
       horaFin: { hora: 19, minuto: 30 },
       modoMostrador: false,
-      jugadores: [{ tipo: 'titular', personaId: 11, nombre: 'Ana Ruiz', esSocio: true }],
+      // The club's player, as its profile says.
+      jugadores: [{ tipo: 'titular', personaId: 2, nombre: 'Jorge Ruiz Benito', esSocio: false }],
     });
   });
 
@@ -109,7 +107,7 @@ describe('jugador', { timeout: 20_000 }, () => {
   });
 
   it('sin perfil lo dice y se queda en la parrilla sin borrador', async () => {
-    servidorMsw.use(http.get(`${URL_API}/api/mi/perfil`, () => new HttpResponse(null, { status: 500 })));
+    fallar('/api/mi/perfil', 500, 10);
     const { usuario, contenedor, navegador } = await abrir('JUGADOR');
 
     await usuario.click(screen.getByRole('button', { name: /18:00 – 19:30, Libre/ }));

@@ -20,11 +20,6 @@ const PERFIL = {
   estado: 'ACTIVA',
 };
 
-const manejadoresBase = [
-  http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
-];
-beforeEach(() => servidorMsw.use(...manejadoresBase));
-
 type Respuesta = () => Response | Promise<Response>;
 /** Answers the profile with each reply in turn, the last one from then on. */
 const responder = (...respuestas: [Respuesta, ...Respuesta[]]) => {

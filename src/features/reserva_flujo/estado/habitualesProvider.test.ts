@@ -1,36 +1,32 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
-import { emailDeAccessToken, emailDeSesion, sesion } from '@core/sesion';
-import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
+import { emailDeSesion, sesion } from '@core/sesion';
+import { fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
+import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { QueryObserver } from '@tanstack/react-query';
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorServidorPersonas } from '../datos/erroresPersonas';
 import { habitualesDe } from './habitualesProvider';
 
-let lecturas: string[] = [];
+const SOCIO = 'socio@demo.quiveral.es';
+const JUGADOR = 'jugador@demo.quiveral.es';
+const CLAVE = 'demo1234';
 
-beforeEach(() => {
-  lecturas = [];
-  servidorMsw.use(
-    http.post(`${URL_API}/api/auth/login`, async ({ request }) => {
-      const { email } = (await request.json()) as { email: string };
-      return HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email }), `r-${email}`));
-    }),
-    http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
-    http.get(`${URL_API}/api/personas/habituales`, ({ request }) => {
-      const token = request.headers.get('Authorization')?.replace('Bearer ', '') ?? '';
-      const email = emailDeAccessToken(token) ?? '';
-      lecturas.push(email);
-      if (email === 'roto@club.es') return new HttpResponse(null, { status: 500 });
-      return HttpResponse.json([
-        { id: lecturas.length, nombre: `de ${email}`, apellidos: '', esSocio: true },
-      ]);
-    }),
-  );
-});
+/** Whose frequent players the club was asked for, in order. */
+const lecturas = () =>
+  pedidosAlClub()
+    .filter((p) => p.ruta === '/api/personas/habituales')
+    .map((p) => p.sesion);
+
+/** The names the club gives as someone's frequent players. */
+async function habitualesSegunElClub(email: string): Promise<string[]> {
+  const token = tokenConClaims({ rol: 'JUGADOR', email });
+  const respuesta = await fetch(`${URL_API}/api/personas/habituales`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await respuesta.json()) as { nombre: string }[]).map((p) => p.nombre);
+}
 
 /** Watches the frequent players the way a screen does: its options follow the session's e-mail. */
 function observar(contenedor: Contenedor) {
@@ -50,24 +46,28 @@ function observar(contenedor: Contenedor) {
 
 describe('habitualesProvider', () => {
   it('sin nadie en la sesión se queda cargando; con cada usuario lee los suyos, también al volver', async () => {
+    const [delSocio, delJugador] = [await habitualesSegunElClub(SOCIO), await habitualesSegunElClub(JUGADOR)];
+    expect(delSocio).not.toEqual(delJugador);
+    const antes = lecturas().length;
     const { contenedor } = contenedorDePrueba({});
     await contenedor.get(sesion).inicializado;
     const vista = observar(contenedor);
     expect(vista.resultado().status).toBe('pending');
     expect(vista.resultado().fetchStatus).toBe('idle');
 
-    await contenedor.get(sesion).login('a@club.es', 'x');
-    await vi.waitFor(() => expect(vista.nombres()).toEqual(['de a@club.es']));
+    await contenedor.get(sesion).login(SOCIO, CLAVE);
+    await vi.waitFor(() => expect(vista.nombres()).toEqual(delSocio));
 
     // Another user signs in straight away, then the first one again, without signing out.
-    await contenedor.get(sesion).login('b@club.es', 'x');
-    await vi.waitFor(() => expect(vista.nombres()).toEqual(['de b@club.es']));
-    await contenedor.get(sesion).login('a@club.es', 'x');
-    await vi.waitFor(() => expect(vista.resultado().data?.[0]?.id).toBe(3));
+    await contenedor.get(sesion).login(JUGADOR, CLAVE);
+    await vi.waitFor(() => expect(vista.nombres()).toEqual(delJugador));
+    await contenedor.get(sesion).login(SOCIO, CLAVE);
+    await vi.waitFor(() => expect(lecturas().slice(antes)).toEqual([SOCIO, JUGADOR, SOCIO]));
+    await vi.waitFor(() => expect(vista.nombres()).toEqual(delSocio));
 
     await contenedor.get(sesion).logout();
     expect(vista.resultado().status).toBe('pending');
-    expect(lecturas).toEqual(['a@club.es', 'b@club.es', 'a@club.es']);
+    expect(lecturas().slice(antes)).toEqual([SOCIO, JUGADOR, SOCIO]);
     vista.terminar();
   });
 
@@ -75,10 +75,11 @@ describe('habitualesProvider', () => {
     const { contenedor } = contenedorDePrueba({});
     await contenedor.get(sesion).inicializado;
     const vista = observar(contenedor);
-    await contenedor.get(sesion).login('roto@club.es', 'x');
+    fallar('/api/personas/habituales', 500, 5);
+    await contenedor.get(sesion).login(SOCIO, CLAVE);
     await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
     expect(vista.resultado().error).toBeInstanceOf(ErrorServidorPersonas);
-    expect(lecturas).toEqual(['roto@club.es']);
+    expect(lecturas()).toEqual([SOCIO]);
     vista.terminar();
   });
 });

@@ -72,8 +72,6 @@ beforeEach(() => {
       pasos.push('lectura');
       return siguiente(respuestasDetalle, lecturas++)();
     }),
-    // The grid under the flow, once the checkout leads back to it.
-    http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])),
   );
 });
 

@@ -4,10 +4,8 @@ import { ReservaDto } from '@entidades/reservas/datos/modelos/reservaDto';
 import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { renderizarApp, renderizarConProveedores } from '@pruebas/appDePrueba';
-import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
+import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { DatosConfirmacion } from '../dominio/datosConfirmacion';
 import PantallaConfirmacion from './PantallaConfirmacion';
@@ -134,7 +132,6 @@ describe('PantallaConfirmacion', () => {
 
 describe('ruta de la confirmación', () => {
   it('sin unos datos de confirmación válidos lleva a la parrilla', async () => {
-    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])));
     const { navegador } = renderizarApp({ ruta: '/reservar/confirmacion' });
     await screen.findByRole('heading', { name: 'Reservar pista' }, { timeout: 5000 });
     act(() => void navegador.push('/reservar/confirmacion', { reserva: { id: 1 } }));

@@ -7,7 +7,8 @@ import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 
-const EMAIL = 'ana@club.es';
+// One of the club's accounts: the grid under the flow is the club's and answers only them.
+const EMAIL = 'jugador@demo.quiveral.es';
 const PERFIL = {
   personaId: 11,
   nombre: 'Ana',
@@ -219,8 +220,6 @@ describe('PantallaJugadores', { timeout: 20_000 }, () => {
 
   it('al volver a abrirla no queda nada de la búsqueda anterior', async () => {
     servirPersonas({ Luis: [LUIS] });
-    // Back lands on the grid.
-    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])));
     const { usuario, navegador, contenedor } = await abrir();
     await usuario.type(buscador(), 'Luis');
     await screen.findByTestId('persona-21');

@@ -100,7 +100,6 @@ beforeEach(() => {
   respuestaBono = () =>
     HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: 3 }], movimientos: [] });
   servidorMsw.use(
-    http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])),
     http.get(`${URL_API}/api/mi/perfil`, () => HttpResponse.json(PERFIL)),
     http.get(`${URL_API}/api/mi/bono`, () => {
       lecturasBono++;

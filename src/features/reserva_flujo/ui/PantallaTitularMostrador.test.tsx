@@ -44,11 +44,11 @@ async function abrir(mostrador = true): Promise<AppDePrueba> {
   const b = app.contenedor.get(borradorReserva);
   if (mostrador) act(() => b.iniciarMostrador(franja));
   else {
-    app.contenedor.get(consultas).setQueryData(clavesPerfil.de('u@club.es'), {
+    app.contenedor.get(consultas).setQueryData(clavesPerfil.de(app.email ?? ''), {
       personaId: 3,
       nombre: 'Rita',
       apellidos: 'Paz',
-      email: 'u@club.es',
+      email: app.email,
       esSocio: false,
       rol: 'RECEPCION',
       estado: 'ACTIVA',
