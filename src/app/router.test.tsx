@@ -78,6 +78,7 @@ describe('arranque y redirección en la app', () => {
   it('checkout sin sus datos va a "/reservar"; una ruta desconocida o un id no entero, a la página de error', async () => {
     const { historial, navegador } = arrancar('JUGADOR');
     await screen.findByTestId('shell-pestanas');
+    // @ts-expect-error: the app cannot push it without its data; a reload or an address typed in can.
     act(() => void navegador.push('/reservar/checkout'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/reservar'));
     // Addresses typed by hand: the app's own code cannot write them.

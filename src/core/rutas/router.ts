@@ -11,9 +11,8 @@ import {
 import type { ReactNode } from 'react';
 import { SuperposicionesEnHistorial } from './historialSuperposiciones';
 import type { Navegador, PaginaDebajo } from './navegador';
-import type { MapaPaginas } from './paginas';
 import { redireccionGlobal } from './redireccion';
-import { type PatronRuta, RAMAS, RUTAS_SUPERIORES } from './tablaRutas';
+import type { TablaRutas } from './tablaRutas';
 
 declare module '@tanstack/history' {
   interface HistoryState {
@@ -53,19 +52,13 @@ export interface OpcionesRouter {
   navegador: Navegador;
   historial: RouterHistory;
   superposiciones: Superposiciones;
-  paginas: MapaPaginas;
+  /** The app's routes, from their declarations. */
+  tabla: TablaRutas;
   /** The root view: renders the page stack instead of the router's single match. */
   raiz: () => ReactNode;
 }
 
-export function crearRouter({
-  sesion,
-  navegador,
-  historial,
-  superposiciones,
-  paginas,
-  raiz,
-}: OpcionesRouter) {
+export function crearRouter({ sesion, navegador, historial, superposiciones, tabla, raiz }: OpcionesRouter) {
   let redireccionesSeguidas = 0;
   let exceso = false;
   /** The address opened or reloaded while the stored session was being read: shown once it is known. */
@@ -81,7 +74,7 @@ export function crearRouter({
           debajo: leerDebajo(location.state.debajo),
         };
       }
-      const destino = redireccionGlobal(sesion.estado, location.pathname);
+      const destino = redireccionGlobal(sesion.estado, location.pathname, tabla.reglaDe);
       if (destino === undefined) return;
       if (++redireccionesSeguidas > MAX_REDIRECCIONES) {
         exceso = true;
@@ -91,13 +84,12 @@ export function crearRouter({
     },
   });
 
-  const patrones: readonly PatronRuta[] = [...RUTAS_SUPERIORES, ...RAMAS];
-  const hijas: AnyRoute[] = patrones.map((patron) =>
+  const hijas: AnyRoute[] = tabla.patrones.map((patron) =>
     createRoute({
       getParentRoute: () => rutaRaiz,
       path: patron,
       beforeLoad: ({ location }) => {
-        const propia = paginas[patron].redireccionPropia;
+        const propia = tabla.paginas[patron].redireccionPropia;
         if (!propia) return;
         const destino = propia(navegador.adjuntoDe(location.state.claveAdjunto));
         if (destino === undefined) return;
@@ -122,13 +114,19 @@ export function crearRouter({
   );
   superposiciones.conectarHistorial(enHistorial);
 
-  navegador.conectar({
-    navegar: (ruta, { reemplazar, claveAdjunto, debajo }) =>
-      enHistorial.cuandoLibre(() => {
-        void router.navigate({ to: ruta, replace: reemplazar, state: () => ({ claveAdjunto, debajo }) });
-      }),
-    atras: () => enHistorial.cuandoLibre(() => router.history.back()),
-  });
+  navegador.conectar(
+    {
+      navegar: (ruta, { reemplazar, claveAdjunto, debajo }) =>
+        enHistorial.cuandoLibre(() => {
+          const state = () => ({ claveAdjunto, debajo });
+          // A location with a search part is given whole: `to` takes a path only.
+          const destino = ruta.includes('?') ? { href: ruta } : { to: ruta };
+          void router.navigate({ ...destino, replace: reemplazar, state });
+        }),
+      atras: () => enHistorial.cuandoLibre(() => router.history.back()),
+    },
+    tabla,
+  );
 
   router.subscribe('onResolved', () => {
     const { location, matches } = router.state;
@@ -143,6 +141,7 @@ export function crearRouter({
     exceso = false;
     navegador.alResolver({
       ruta: location.pathname,
+      busqueda: location.searchStr,
       claveHistorial: location.state.clavePagina ?? location.state.__TSR_key ?? location.state.key,
       claveAdjunto: location.state.claveAdjunto,
       debajo: leerDebajo(location.state.debajo),

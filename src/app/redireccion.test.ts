@@ -1,6 +1,11 @@
+import { redireccionGlobal as redireccion } from '@core/rutas/redireccion';
 import { SesionAnonima, type SesionAutenticada, SesionInicializando } from '@core/sesion';
+import type { EstadoSesion } from '@core/sesion/estadoSesion';
 import type { RolUi } from '@core/sesion/rolUi';
-import { redireccionGlobal } from './redireccion';
+import { TABLA_RUTAS } from './rutas';
+
+const redireccionGlobal = (estado: EstadoSesion, ruta: string) =>
+  redireccion(estado, ruta, TABLA_RUTAS.reglaDe);
 
 const como = (rol: RolUi): SesionAutenticada => ({
   tipo: 'autenticada',
