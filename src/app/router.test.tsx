@@ -1,4 +1,5 @@
 import { abrirHoja, superposiciones } from '@core/componentes';
+import type { Ruta } from '@core/rutas';
 import { sesion } from '@core/sesion';
 import Button from '@mui/material/Button';
 import { renderizarApp } from '@pruebas/appDePrueba';
@@ -110,6 +111,18 @@ describe('pila de páginas', () => {
     await waitFor(() => expect(rutaActual(historial)).toBe('/'));
     expect(screen.getByTestId('shell-rama-0')).toBe(rama);
     expect(navegador.canPop()).toBe(false);
+  });
+
+  it('una dirección con búsqueda llega a su página con ella, escrita o abierta por la app', async () => {
+    const { historial, navegador } = arrancar('JUGADOR');
+    await screen.findByTestId('shell-pestanas');
+    // No route declares a search yet: the app's own code cannot write one.
+    act(() => void navegador.push('/perfil/bono?desde=aviso' as Ruta));
+    await waitFor(() => expect(historial.location.href).toBe('/perfil/bono?desde=aviso'));
+    expect(navegador.estado.pila.at(-1)).toMatchObject({ ruta: '/perfil/bono', busqueda: '?desde=aviso' });
+    act(() => historial.push('/privacidad?x=1'));
+    await waitFor(() => expect(navegador.estado.pila.at(-1)?.busqueda).toBe('?x=1'));
+    await screen.findByRole('heading', { name: 'Privacidad' }, { timeout: 5000 });
   });
 
   it('cambiar de pestaña conserva las ramas visitadas; el personal en "/mis-reservas" ve "Perfil"', async () => {

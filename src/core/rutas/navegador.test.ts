@@ -84,9 +84,12 @@ class HistorialFalso implements PuertoRouter {
   private resolver(): void {
     const e = this.entradas[this.indice];
     if (!e) return;
-    const c = TABLA.coincidir(e.ruta);
+    // As the router reports it: the path, and the search apart.
+    const [ruta = '', busqueda = ''] = e.ruta.split(/(?=\?)/);
+    const c = TABLA.coincidir(ruta);
     this.navegador.alResolver({
-      ruta: e.ruta,
+      ruta,
+      busqueda,
       claveHistorial: e.clave,
       claveAdjunto: e.claveAdjunto,
       debajo: e.debajo,
@@ -284,6 +287,21 @@ describe('pila de páginas', () => {
     historial.atras();
     historial.adelante();
     expect(navegador.estado.pila.at(-1)?.adjunto).toBe('Pista 2');
+  });
+
+  it('la búsqueda de una dirección va con su página, también debajo de otra tras recargar', () => {
+    const r = recorrer('/reservar?dia=2026-03-07', [['push', '/reservar/jugadores'], ['recargar']]);
+    expect(r.navegador.estado.pila.map((e) => [e.ruta, e.busqueda, e.rama])).toEqual([
+      ['/reservar', '?dia=2026-03-07', 1],
+      ['/reservar/jugadores', '', undefined],
+    ]);
+    expect(r.navegador.estado.busquedaRamas).toEqual({ 1: '?dia=2026-03-07' });
+  });
+
+  it('la misma rama con otra búsqueda es otro sitio, no otro toque en la pestaña actual', () => {
+    const r = recorrer('/reservar?dia=2026-03-07', [['go', '/reservar']]);
+    expect(r.historial.posicion).toBe(1);
+    expect(r.navegador.estado.busquedaRamas).toEqual({ 1: '' });
   });
 
   it('las ramas visitadas se recuerdan en el orden de la primera visita', () => {

@@ -118,10 +118,7 @@ export function crearRouter({ sesion, navegador, historial, superposiciones, tab
     {
       navegar: (ruta, { reemplazar, claveAdjunto, debajo }) =>
         enHistorial.cuandoLibre(() => {
-          const state = () => ({ claveAdjunto, debajo });
-          // A location with a search part is given whole: `to` takes a path only.
-          const destino = ruta.includes('?') ? { href: ruta } : { to: ruta };
-          void router.navigate({ ...destino, replace: reemplazar, state });
+          void router.navigate({ to: ruta, replace: reemplazar, state: () => ({ claveAdjunto, debajo }) });
         }),
       atras: () => enHistorial.cuandoLibre(() => router.history.back()),
     },
