@@ -15,6 +15,7 @@ const manejadoresBase = [
   // The tabs' screens ask for their data as they open; these tests look only at where the app goes.
   http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])),
   http.get(`${URL_API}/api/mi/perfil`, () => new HttpResponse(null, { status: 503 })),
+  http.get(`${URL_API}/api/reservas/mias`, () => new HttpResponse(null, { status: 503 })),
   http.post(`${URL_API}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
   http.post(`${URL_API}/api/auth/login`, () =>
     HttpResponse.json(respuestaTokens(tokenConClaims({ rol: 'JUGADOR', email: 'j@club.es' }), 'r2')),
