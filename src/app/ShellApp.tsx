@@ -1,7 +1,6 @@
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas/navegador';
 import { RamasShell } from '@core/rutas/RamasShell';
-import { RAMAS } from '@core/rutas/tablaRutas';
 import { rolDeSesion, sesion } from '@core/sesion';
 import { CONSULTA_ESCRITORIO } from '@core/tema';
 import { trasPintar } from '@core/trasPintar';
@@ -9,9 +8,9 @@ import { BottomNavigation, BottomNavigationAction, Box, useMediaQuery } from '@m
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { ICONOS_PESTANA } from './iconosPestana';
-import { PAGINAS } from './paginas';
 import { pestanaSeleccionada, pestanasDeRol } from './pestanas';
 import { RielNavegacion } from './RielNavegacion';
+import { TABLA_RUTAS } from './rutas';
 
 /** The branch pages with the tab bar of the user's role. */
 export function ShellApp() {
@@ -27,22 +26,22 @@ export function ShellApp() {
     () =>
       trasPintar(() => {
         for (const p of pestanas) {
-          const patron = RAMAS[p.rama];
-          if (patron) void PAGINAS[patron].precargar?.();
+          const patron = TABLA_RUTAS.ramas[p.rama];
+          if (patron) void TABLA_RUTAS.paginas[patron].precargar?.();
         }
       }),
     [pestanas],
   );
   const elegir = (indice: number) => {
     const destino = pestanas[indice];
-    if (destino) nav.go(RAMAS[destino.rama] ?? '/');
+    if (destino) nav.go(TABLA_RUTAS.ramas[destino.rama] ?? '/');
   };
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: escritorio ? 'row' : 'column' }}>
       {escritorio && <RielNavegacion pestanas={pestanas} seleccionada={seleccionada} alElegir={elegir} />}
       <Box component="main" sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
-        <RamasShell paginas={PAGINAS} />
+        <RamasShell tabla={TABLA_RUTAS} />
       </Box>
       {!escritorio && (
         <BottomNavigation

@@ -1,9 +1,11 @@
 import type { Contenedor } from '@core/contenedor';
 import type { ReactNode } from 'react';
-import type { PatronRuta, Ruta } from './tablaRutas';
+import type { PatronRuta, Ruta } from './declaracion';
 
 export interface ArgumentosPagina {
   readonly params: Readonly<Record<string, string>>;
+  /** The location's search part as written (`?dia=…`, or empty). */
+  readonly busqueda: string;
   readonly adjunto: unknown;
 }
 
