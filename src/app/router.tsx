@@ -24,7 +24,7 @@ function pedirAlAbrirRama(nav: Navegador, c: Contenedor): void {
     const yaSeVeia = antesArriba !== undefined && esRutaDeRama(antesArriba);
     if (yaSeVeia && estado.ramaActual === antes.ramaActual) return;
     const patron = TABLA_RUTAS.ramas[estado.ramaActual];
-    if (patron) TABLA_RUTAS.paginas[patron].alAbrir?.(c);
+    if (patron) TABLA_RUTAS.paginas[patron].alAbrir?.(c, arriba.busqueda);
   });
 }
 

@@ -135,9 +135,12 @@ interface ComunRuta {
   readonly roles?: readonly RolUi[];
   /** What it fetches ahead of its first draw besides its code; a failure is left for the page to show. */
   readonly precarga?: () => Promise<unknown>;
-  /** A tab's: asks for what the page shows as soon as it comes into view, ahead of its code. */
-  readonly alAbrir?: (contenedor: Contenedor) => void;
 }
+
+/** A tab's: asks for what the page shows as soon as it comes into view, ahead of its code, by its search. */
+type AlAbrir<K extends PatronRuta> = {
+  readonly alAbrir?: (contenedor: Contenedor, busqueda: BusquedaDe<K>) => void;
+};
 
 /** With an attachment it needs: where the route sends a visit without a valid one (a reload, an address). */
 type SinAdjunto<K extends PatronRuta> =
@@ -149,12 +152,14 @@ type PropsDe<K extends PatronRuta, P> = Vacio extends P
 
 /** A page whose code is fetched on first use (or ahead, see `precargar`), drawn with props from its entry. */
 export type RutaPerezosa<K extends PatronRuta, P extends object> = ComunRuta &
+  AlAbrir<K> &
   SinAdjunto<K> & {
     readonly carga: CargaPerezosa<P>;
   } & PropsDe<K, P>;
 
 /** A page drawn by the start-up code itself. */
 export type RutaDirecta<K extends PatronRuta> = ComunRuta &
+  AlAbrir<K> &
   SinAdjunto<K> & {
     readonly dibujar: (entrada: EntradaRuta<K>) => ReactNode;
   };
@@ -164,6 +169,8 @@ export interface RutaDeclarada<K extends PatronRuta = PatronRuta> extends ComunR
   readonly patron: K;
   readonly sinAdjunto?: Ruta;
   readonly direccion: Direccion;
+  /** Called with the search as its schema read it. */
+  readonly alAbrir?: (contenedor: Contenedor, busqueda: object) => void;
   /** Its code, fetched on first use. */
   readonly carga?: { precargar(): Promise<void> };
   /** Draws the page from what its schemas read; only called with an entry they accepted. */
@@ -177,7 +184,12 @@ export function ruta<K extends PatronRuta, P extends object>(
 ): RutaDeclarada<K> {
   // Read through the plain shape: the registry is empty for a program that holds no feature.
   const patron = (dir as { readonly patron: K }).patron;
-  const base = { ...declaracion, patron, direccion: dir as Direccion };
+  const base = {
+    ...declaracion,
+    patron,
+    direccion: dir as Direccion,
+    alAbrir: declaracion.alAbrir as RutaDeclarada['alAbrir'],
+  };
   if ('dibujar' in declaracion) {
     return { ...base, dibujar: declaracion.dibujar as (e: EntradaRuta<PatronRuta>) => ReactNode };
   }

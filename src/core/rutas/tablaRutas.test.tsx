@@ -210,6 +210,20 @@ describe('tabla de rutas derivada de sus declaraciones', () => {
   });
 });
 
+describe('al abrir una rama', () => {
+  it('recibe su búsqueda como la lee su esquema; con una que rechaza no pide nada', () => {
+    const vistas: unknown[] = [];
+    const busqueda = z.object({ dia: z.optional(z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/))) });
+    const t = crearTablaRutas([
+      pagina('/', { rama: 0, busqueda }, { alAbrir: (_c, b) => void vistas.push(b) }),
+    ]);
+    const contenedor = {} as Parameters<NonNullable<RutaDeclarada['alAbrir']>>[0];
+    for (const texto of ['?dia=2026-12-27', '', '?dia=mañana'])
+      t.paginas['/' as PatronRuta].alAbrir?.(contenedor, texto);
+    expect(vistas).toEqual([{ dia: '2026-12-27' }, {}]);
+  });
+});
+
 describe('direcciones escritas desde la declaración', () => {
   it.each<[string, string]>([
     [rutaA('/reservas/$id', { params: { id: 12 } }), '/reservas/12'],

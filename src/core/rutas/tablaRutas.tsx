@@ -1,3 +1,4 @@
+import type { Contenedor } from '@core/contenedor';
 import type { RolUi } from '@core/sesion/rolUi';
 import type { ReactNode } from 'react';
 import type { Acceso, EntradaRuta, PatronRuta, RutaDeclarada, RutaRama } from './declaracion';
@@ -78,17 +79,17 @@ const textosDeBusqueda = (busqueda: string): Record<string, string> =>
 function definicionDe(r: RutaDeclarada): DefinicionPagina {
   const { params, busqueda, adjunto } = r.direccion;
   const adjuntoValido = (a: unknown): boolean => a !== undefined && adjunto?.safeParse(a).success === true;
+  const leerBusqueda = (texto: string) =>
+    busqueda ? busqueda.safeParse(textosDeBusqueda(texto)) : { success: true as const, data: {} };
   const leer = (args: ArgumentosPagina): EntradaRuta<PatronRuta> | undefined => {
     const p = params ? params.safeParse(args.params) : { success: true as const, data: {} };
-    const b = busqueda
-      ? busqueda.safeParse(textosDeBusqueda(args.busqueda))
-      : { success: true as const, data: {} };
+    const b = leerBusqueda(args.busqueda);
     if (!p.success || !b.success) return undefined;
     // The attachment is the app's own object: checked, and passed on as it is (its identity kept).
     const a = adjuntoValido(args.adjunto) ? (args.adjunto as never) : undefined;
     return { params: p.data as never, busqueda: b.data as never, adjunto: a };
   };
-  const { carga, precarga } = r;
+  const { carga, precarga, alAbrir } = r;
   const sinFallo = (): undefined => undefined;
   return {
     pagina: (args): ReactNode => {
@@ -106,7 +107,13 @@ function definicionDe(r: RutaDeclarada): DefinicionPagina {
         await Promise.all([carga?.precargar(), precarga?.().then(sinFallo, sinFallo)]);
       },
     }),
-    ...(r.alAbrir !== undefined && { alAbrir: r.alAbrir }),
+    ...(alAbrir !== undefined && {
+      // A search its schema refuses shows the error page: nothing to ask for.
+      alAbrir: (c: Contenedor, texto: string) => {
+        const b = leerBusqueda(texto);
+        if (b.success) alAbrir(c, b.data);
+      },
+    }),
   };
 }
 

@@ -110,8 +110,11 @@ export const fechaSeleccionada = miembro('fechaSeleccionada', (c) => new FechaSe
  * the answer, or the request on its way, under the same key. A day already asked for (even one that
  * failed) is left as it is: the screen's own rules decide when to ask again.
  */
-export function pedirDiaElegido(c: Contenedor): void {
+export function pedirDiaElegido(c: Contenedor, { dia }: { readonly dia?: string | undefined }): void {
   const cliente = c.get(consultas);
-  const consulta = parrillaProvider(c.get(repositorioDisponibilidad), c.get(fechaSeleccionada).fecha);
+  const fecha = c.get(fechaSeleccionada);
+  // The address's day first: a link or a reload asks for the day it opens, not the one kept.
+  seguirDiaDeLaDireccion(fecha, dia, c.get(rangoFechas).store.getState());
+  const consulta = parrillaProvider(c.get(repositorioDisponibilidad), fecha.fecha);
   if (cliente.getQueryState(consulta.queryKey) === undefined) void cliente.prefetchQuery(consulta);
 }

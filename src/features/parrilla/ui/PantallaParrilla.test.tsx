@@ -147,7 +147,9 @@ describe('el día en la dirección', () => {
     elegida(dia);
     await waitFor(() => expect(historial.location.search).toBe(`?dia=${dia}`));
     expect(historial.length).toBe(1);
+    // The day it opens is the only one asked for, ahead of the grid's code too.
     await waitFor(() => expect(pedidas).toContain(dia));
+    expect(pedidas).toEqual([dia]);
   });
 
   it('elegir un día lo escribe sin un paso más atrás; al volver a la pestaña sigue, y otra dirección elige el suyo', async () => {
