@@ -162,8 +162,8 @@ describe('el día en la dirección', () => {
     expect(historial.length).toBe(pasos);
     expect(navegador.canPop()).toBe(false);
 
-    await usuario.click(screen.getByTestId('shell-pestana-3'));
-    await waitFor(() => expect(historial.location.pathname).toBe('/perfil'));
+    await usuario.click(screen.getByTestId('shell-pestana-0'));
+    await waitFor(() => expect(historial.location.pathname).toBe('/'));
     await usuario.click(screen.getByTestId('shell-pestana-1'));
     await waitFor(() => expect(historial.location.search).toBe('?dia=2026-03-10'));
     elegida('2026-03-10');
