@@ -1,11 +1,10 @@
 import { RamasShell } from '@core/rutas/RamasShell';
-import { RAMAS } from '@core/rutas/tablaRutas';
 import { ANCHO_RIEL, CONSULTA_ESCRITORIO } from '@core/tema';
 import { trasPintar } from '@core/trasPintar';
 import { BottomNavigation, BottomNavigationAction, Box, useMediaQuery } from '@mui/material';
 import { useEffect } from 'react';
 import { ICONOS_PESTANA } from './iconosPestana';
-import { PAGINAS } from './paginas';
+import { TABLA_RUTAS } from './rutas';
 import { usePestanasApp } from './usePestanasApp';
 
 /**
@@ -21,8 +20,8 @@ export function ShellApp() {
     () =>
       trasPintar(() => {
         for (const p of pestanas) {
-          const patron = RAMAS[p.rama];
-          if (patron) void PAGINAS[patron].precargar?.();
+          const patron = TABLA_RUTAS.ramas[p.rama];
+          if (patron) void TABLA_RUTAS.paginas[patron].precargar?.();
         }
       }),
     [pestanas],
@@ -37,7 +36,7 @@ export function ShellApp() {
       }}
     >
       <Box component="main" sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
-        <RamasShell paginas={PAGINAS} />
+        <RamasShell tabla={TABLA_RUTAS} />
       </Box>
       {!escritorio && (
         <BottomNavigation

@@ -1,4 +1,3 @@
-import { RAMA_PERFIL } from '@core/rutas/tablaRutas';
 import type { RolUi } from '@core/sesion';
 
 export type IconoPestana = 'inicio' | 'reservar' | 'misReservas' | 'perfil' | 'cobros' | 'padron';
@@ -15,6 +14,7 @@ const MIS_RESERVAS: Destino = { rama: 2, icono: 'misReservas', etiqueta: 'Mis re
 const PERFIL: Destino = { rama: 3, icono: 'perfil', etiqueta: 'Perfil' };
 const COBROS: Destino = { rama: 4, icono: 'cobros', etiqueta: 'Cobros' };
 const PADRON: Destino = { rama: 5, icono: 'padron', etiqueta: 'Padrón' };
+const RAMA_PERFIL = PERFIL.rama;
 
 const PESTANAS_PERSONAL: readonly Destino[] = [INICIO, RESERVAR, COBROS, PADRON, PERFIL];
 const PESTANAS_JUGADOR: readonly Destino[] = [INICIO, RESERVAR, MIS_RESERVAS, PERFIL];

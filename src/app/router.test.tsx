@@ -1,4 +1,5 @@
 import { abrirHoja, superposiciones } from '@core/componentes';
+import type { Ruta } from '@core/rutas';
 import { sesion } from '@core/sesion';
 import Button from '@mui/material/Button';
 import { renderizarApp } from '@pruebas/appDePrueba';
@@ -87,6 +88,7 @@ describe('arranque y redirección en la app', () => {
   it('checkout sin sus datos va a "/reservar"; una ruta desconocida o un id no entero, a la página de error', async () => {
     const { historial, navegador } = arrancar('JUGADOR');
     await screen.findByTestId('shell-pestanas');
+    // @ts-expect-error: the app cannot push it without its data; a reload or an address typed in can.
     act(() => void navegador.push('/reservar/checkout'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/reservar'));
     // Addresses typed by hand: the app's own code cannot write them.
@@ -122,6 +124,18 @@ describe('pila de páginas', () => {
     await waitFor(() => expect(rutaActual(historial)).toBe('/'));
     expect(screen.getByTestId('shell-rama-0')).toBe(rama);
     expect(navegador.canPop()).toBe(false);
+  });
+
+  it('una dirección con búsqueda llega a su página con ella, escrita o abierta por la app', async () => {
+    const { historial, navegador } = arrancar('JUGADOR');
+    await screen.findByTestId('shell-pestanas');
+    // No route declares a search yet: the app's own code cannot write one.
+    act(() => void navegador.push('/perfil/bono?desde=aviso' as Ruta));
+    await waitFor(() => expect(historial.location.href).toBe('/perfil/bono?desde=aviso'));
+    expect(navegador.estado.pila.at(-1)).toMatchObject({ ruta: '/perfil/bono', busqueda: '?desde=aviso' });
+    act(() => historial.push('/privacidad?x=1'));
+    await waitFor(() => expect(navegador.estado.pila.at(-1)?.busqueda).toBe('?x=1'));
+    await screen.findByRole('heading', { name: 'Privacidad' }, { timeout: 5000 });
   });
 
   it('cambiar de pestaña conserva las ramas visitadas; el personal en "/mis-reservas" ve "Perfil"', async () => {

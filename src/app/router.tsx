@@ -4,14 +4,13 @@ import { historial } from '@core/rutas/historial';
 import { esRutaDeRama, type Navegador, navegador } from '@core/rutas/navegador';
 import { PilaPaginas } from '@core/rutas/PilaPaginas';
 import { crearRouter } from '@core/rutas/router';
-import { coincidir, RAMAS } from '@core/rutas/tablaRutas';
 import { sesion } from '@core/sesion';
-import { PAGINAS } from './paginas';
 import { RielDeLaApp } from './RielNavegacion';
+import { TABLA_RUTAS } from './rutas';
 import { ShellApp } from './ShellApp';
 
 function RaizApp() {
-  return <PilaPaginas paginas={PAGINAS} shell={ShellApp} riel={RielDeLaApp} />;
+  return <PilaPaginas paginas={TABLA_RUTAS.paginas} shell={ShellApp} riel={RielDeLaApp} />;
 }
 
 /**
@@ -25,8 +24,8 @@ function pedirAlAbrirRama(nav: Navegador, c: Contenedor): void {
     const antesArriba = antes.pila.at(-1);
     const yaSeVeia = antesArriba !== undefined && esRutaDeRama(antesArriba);
     if (yaSeVeia && estado.ramaActual === antes.ramaActual) return;
-    const patron = RAMAS[estado.ramaActual];
-    if (patron) PAGINAS[patron].alAbrir?.(c);
+    const patron = TABLA_RUTAS.ramas[estado.ramaActual];
+    if (patron) TABLA_RUTAS.paginas[patron].alAbrir?.(c, arriba.busqueda);
   });
 }
 
@@ -36,8 +35,8 @@ function pedirAlAbrirRama(nav: Navegador, c: Contenedor): void {
  * the start-up page has painted, so that paint waits for nothing but the entry.
  */
 export function precargarPaginaInicial(ruta: string): void {
-  const patron = coincidir(ruta)?.patron;
-  if (patron) void PAGINAS[patron].precargar?.();
+  const patron = TABLA_RUTAS.coincidir(ruta)?.patron;
+  if (patron) void TABLA_RUTAS.paginas[patron].precargar?.();
 }
 
 /** The app's router; building it builds the session too, which starts reading the stored tokens. */
@@ -49,7 +48,7 @@ export const router = miembro('router', (c) => {
     navegador: nav,
     historial: c.get(historial),
     superposiciones: c.get(superposiciones),
-    paginas: PAGINAS,
+    tabla: TABLA_RUTAS,
     raiz: RaizApp,
   });
 });

@@ -1,9 +1,9 @@
 import { useMiembro } from '@core/contenedor';
 import { navegador } from '@core/rutas/navegador';
-import { RAMAS } from '@core/rutas/tablaRutas';
 import { rolDeSesion, sesion } from '@core/sesion';
 import { useStore } from 'zustand';
 import { type Destino, pestanaSeleccionada, pestanasDeRol } from './pestanas';
+import { TABLA_RUTAS } from './rutas';
 
 /** The role's tabs, the one selected and what a tap on one does: the same for the bar and the rail. */
 export function usePestanasApp(): {
@@ -20,7 +20,7 @@ export function usePestanasApp(): {
     seleccionada: pestanaSeleccionada(pestanas, ramaActual),
     elegir: (indice) => {
       const destino = pestanas[indice];
-      if (destino) nav.go(RAMAS[destino.rama] ?? '/');
+      if (destino) nav.go(TABLA_RUTAS.ramas[destino.rama] ?? '/');
     },
   };
 }

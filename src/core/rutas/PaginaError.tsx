@@ -14,7 +14,7 @@ export function PaginaError() {
         <Typography color="text.secondary" sx={{ mb: 3 }}>
           La dirección no corresponde a ninguna pantalla de la app.
         </Typography>
-        <Button variant="contained" data-testid="error-inicio" onClick={() => nav.go('/')}>
+        <Button variant="contained" data-testid="error-inicio" onClick={() => nav.inicio()}>
           Ir al inicio
         </Button>
       </Box>

@@ -5,13 +5,13 @@ import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
 import { COLUMNA_ESCRITORIO } from './columnaLectura';
+import type { PatronRuta } from './declaracion';
 import { useFocoAlCambiarDePagina } from './focoDePagina';
 import { esRutaDeRama, ID_RUTA_ERROR, navegador } from './navegador';
 import { PaginaError } from './PaginaError';
 import type { MapaPaginas } from './paginas';
 import { EntradaPaginaContext } from './paginaViva';
 import { duenoPagina, RetencionDePagina, useSoltarPaginasIdas } from './retencionPaginas';
-import type { PatronRuta } from './tablaRutas';
 import { MarcaVisibilidad } from './visibilidad';
 
 export interface PilaPaginasProps {
@@ -76,7 +76,11 @@ export function PilaPaginas({ paginas, shell: Shell, riel: Riel }: PilaPaginasPr
                       <Box sx={COLUMNA_LECTURA} data-testid="pagina" id={`pagina-${entrada.id}`}>
                         <Suspense fallback={<CargandoPagina />}>
                           {def ? (
-                            def.pagina({ params: entrada.params, adjunto: entrada.adjunto })
+                            def.pagina({
+                              params: entrada.params,
+                              busqueda: entrada.busqueda,
+                              adjunto: entrada.adjunto,
+                            })
                           ) : (
                             <PaginaError />
                           )}

@@ -5,26 +5,33 @@ import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
 import { RAMAS_A_TODO_EL_ANCHO } from './columnaLectura';
 import { navegador } from './navegador';
-import type { DefinicionPagina, MapaPaginas } from './paginas';
+import type { DefinicionPagina } from './paginas';
 import { duenoRama, RetencionDePagina } from './retencionPaginas';
-import { RAMAS } from './tablaRutas';
+import type { TablaRutas } from './tablaRutas';
 import { MarcaVisibilidad } from './visibilidad';
 
 /**
  * A branch's page, drawn again only when its own state asks: a tap on a tab changes which branch shows,
  * not what the branches hold, so none of them is drawn anew for it.
  */
-const PaginaRama = memo(function PaginaRama({ definicion }: { definicion: DefinicionPagina }) {
-  return definicion.pagina({ params: {}, adjunto: undefined });
+const PaginaRama = memo(function PaginaRama({
+  definicion,
+  busqueda,
+}: {
+  definicion: DefinicionPagina;
+  busqueda: string;
+}) {
+  return definicion.pagina({ params: {}, busqueda, adjunto: undefined });
 });
 
 /** The shell's branch pages side by side, each kept alive once visited, the current one shown. */
-export function RamasShell({ paginas }: { paginas: MapaPaginas }) {
+export function RamasShell({ tabla }: { tabla: Pick<TablaRutas, 'paginas' | 'ramas'> }) {
   const nav = useMiembro(navegador);
   const ramaActual = useStore(nav.store, (s) => s.ramaActual);
   const visitadas = useStore(nav.store, (s) => s.ramasVisitadas);
+  const busquedas = useStore(nav.store, (s) => s.busquedaRamas);
   return visitadas.map((rama) => {
-    const patron = RAMAS[rama];
+    const patron = tabla.ramas[rama];
     const visible = rama === ramaActual;
     return (
       <Activity key={rama} mode={visible ? 'visible' : 'hidden'}>
@@ -37,7 +44,7 @@ export function RamasShell({ paginas }: { paginas: MapaPaginas }) {
           >
             <RetencionDePagina dueno={duenoRama(rama)}>
               <Suspense fallback={<CargandoPagina />}>
-                {patron && <PaginaRama definicion={paginas[patron]} />}
+                {patron && <PaginaRama definicion={tabla.paginas[patron]} busqueda={busquedas[rama] ?? ''} />}
               </Suspense>
             </RetencionDePagina>
           </AreaDesplazable>

@@ -1,8 +1,7 @@
 // What screens use of navigation. The router and the page stack's views are for the app layer only.
 export { AreaDesplazable, useAreaDesplazable } from './areaDesplazable';
+export type { PatronRuta, Ruta } from './declaracion';
 export { type EntradaPila, Navegador, navegador } from './navegador';
 export { useSigueMostrado } from './paginaViva';
-export { ParametroDireccion, parametroDireccion } from './parametroDireccion';
-export { RutasApp } from './rutasApp';
-export { idDeRuta, type PatronRuta, RAMAS, type Ruta } from './tablaRutas';
+export { rutaA } from './rutasApp';
 export { usePaginaVisible } from './visibilidad';

@@ -1,5 +1,27 @@
+import type { PatronRuta, Ruta, RutaDeclarada } from './declaracion';
 import { Navegador, type OpcionesNavegacion, type PaginaDebajo, type PuertoRouter } from './navegador';
-import { coincidir, type Ruta } from './tablaRutas';
+import { crearTablaRutas } from './tablaRutas';
+
+const pagina = (patron: string, d: Partial<RutaDeclarada> & { rama?: number } = {}): RutaDeclarada => ({
+  patron: patron as PatronRuta,
+  direccion: { patron, ...(d.rama !== undefined && { rama: d.rama }) },
+  dibujar: () => null,
+  ...d,
+});
+
+/** Branches, a page of signing in, and pushed pages of three branches. */
+const TABLA = crearTablaRutas([
+  pagina('/', { rama: 0 }),
+  pagina('/reservar', { rama: 1 }),
+  pagina('/mis-reservas', { rama: 2 }),
+  pagina('/perfil', { rama: 3 }),
+  pagina('/login', { raiz: true }),
+  pagina('/perfil/bono', { padre: '/perfil' }),
+  pagina('/privacidad', { padre: '/perfil' }),
+  pagina('/reservar/jugadores', { padre: '/reservar' }),
+  pagina('/reservar/resumen', { padre: '/reservar' }),
+  pagina('/reservas/$id', { padre: '/mis-reservas' }),
+]);
 
 interface EntradaHistorial {
   readonly ruta: string;
@@ -15,7 +37,7 @@ class HistorialFalso implements PuertoRouter {
   private siguiente = 1;
 
   constructor(private navegador: Navegador) {
-    navegador.conectar(this);
+    navegador.conectar(this, TABLA);
   }
 
   /** An address typed in: nothing recorded below it. */
@@ -50,7 +72,7 @@ class HistorialFalso implements PuertoRouter {
   /** F5: the same entry shown by a new app, which knows only what the entry recorded. */
   recargar(): Navegador {
     this.navegador = new Navegador();
-    this.navegador.conectar(this);
+    this.navegador.conectar(this, TABLA);
     this.resolver();
     return this.navegador;
   }
@@ -62,9 +84,12 @@ class HistorialFalso implements PuertoRouter {
   private resolver(): void {
     const e = this.entradas[this.indice];
     if (!e) return;
-    const c = coincidir(e.ruta);
+    // As the router reports it: the path, and the search apart.
+    const [ruta = '', busqueda = ''] = e.ruta.split(/(?=\?)/);
+    const c = TABLA.coincidir(ruta);
     this.navegador.alResolver({
-      ruta: e.ruta,
+      ruta,
+      busqueda,
       claveHistorial: e.clave,
       claveAdjunto: e.claveAdjunto,
       debajo: e.debajo,
@@ -258,10 +283,25 @@ describe('pila de páginas', () => {
     const navegador = new Navegador();
     const historial = new HistorialFalso(navegador);
     historial.abrir('/');
-    void navegador.push('/reservar/checkout', { reservaId: 7 });
+    void navegador.push('/reservas/7', 'Pista 2');
     historial.atras();
     historial.adelante();
-    expect(navegador.estado.pila.at(-1)?.adjunto).toEqual({ reservaId: 7 });
+    expect(navegador.estado.pila.at(-1)?.adjunto).toBe('Pista 2');
+  });
+
+  it('la búsqueda de una dirección va con su página, también debajo de otra tras recargar', () => {
+    const r = recorrer('/reservar?dia=2026-03-07', [['push', '/reservar/jugadores'], ['recargar']]);
+    expect(r.navegador.estado.pila.map((e) => [e.ruta, e.busqueda, e.rama])).toEqual([
+      ['/reservar', '?dia=2026-03-07', 1],
+      ['/reservar/jugadores', '', undefined],
+    ]);
+    expect(r.navegador.estado.busquedaRamas).toEqual({ 1: '?dia=2026-03-07' });
+  });
+
+  it('la misma rama con otra búsqueda es otro sitio, no otro toque en la pestaña actual', () => {
+    const r = recorrer('/reservar?dia=2026-03-07', [['go', '/reservar']]);
+    expect(r.historial.posicion).toBe(1);
+    expect(r.navegador.estado.busquedaRamas).toEqual({ 1: '' });
   });
 
   it('las ramas visitadas se recuerdan en el orden de la primera visita', () => {

@@ -1,6 +1,7 @@
 import { miembro } from '@core/contenedor';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { coincidir, esRaiz, indiceRama, padreDe, type Ruta } from './tablaRutas';
+import type { ArgsAdjunto, Ruta } from './declaracion';
+import type { TablaRutas } from './tablaRutas';
 
 /** A page of the stack: the location it shows and the object attached when it was pushed. */
 export interface EntradaPila {
@@ -8,8 +9,12 @@ export interface EntradaPila {
   /** Key of its browser history entry; a page put below one opened on its own has none. */
   readonly claveHistorial: string | undefined;
   readonly ruta: string;
+  /** Its search part as written (`?dia=…`), or empty. */
+  readonly busqueda: string;
   /** Route id of the matched route, or `ID_RUTA_ERROR`. */
   readonly idRuta: string;
+  /** The shell branch it is, if it is one. */
+  readonly rama: number | undefined;
   readonly params: Readonly<Record<string, string>>;
   readonly claveAdjunto: string | undefined;
   readonly adjunto: unknown;
@@ -20,6 +25,8 @@ export interface EstadoNavegador {
   /** Shell branches visited so far: their pages stay alive. */
   readonly ramasVisitadas: readonly number[];
   readonly ramaActual: number;
+  /** Each visited branch's search part, as last shown. */
+  readonly busquedaRamas: Readonly<Record<number, string>>;
 }
 
 export const ID_RUTA_ERROR = '#error';
@@ -29,6 +36,7 @@ export const ID_RUTA_ERROR = '#error';
  * below it, so Back, Forward and a reload rebuild the stack that entry was made on.
  */
 export interface PaginaDebajo {
+  /** Its location, search included. */
   readonly ruta: string;
   /** Its history entry's key; none for a page the app put below one opened on its own. */
   readonly clave?: string | undefined;
@@ -38,6 +46,8 @@ export interface PaginaDebajo {
 /** What the stack needs of the router once a navigation has settled. */
 export interface UbicacionResuelta {
   readonly ruta: string;
+  /** The search part as written, or empty. */
+  readonly busqueda?: string;
   readonly claveHistorial: string | undefined;
   readonly claveAdjunto: string | undefined;
   /** The pages below, as written into the entry; undefined for an address typed in or followed. */
@@ -63,11 +73,19 @@ type Intencion =
   | { tipo: 'go' | 'push' | 'reemplazo'; claveAdjunto: string; resolver?: (r: unknown) => void }
   | { tipo: 'pop'; resultado: unknown; destino: EntradaPila };
 
-export const esRutaDeRama = (e: Pick<EntradaPila, 'ruta' | 'idRuta'>): boolean =>
-  e.idRuta !== ID_RUTA_ERROR && indiceRama(e.ruta) >= 0;
+export const esRutaDeRama = (e: Pick<EntradaPila, 'rama'>): boolean => e.rama !== undefined;
+
+const direccionDe = (e: Pick<EntradaPila, 'ruta' | 'busqueda'>): string => e.ruta + e.busqueda;
+
+function separar(direccion: string): { ruta: string; busqueda: string } {
+  const i = direccion.indexOf('?');
+  return i < 0
+    ? { ruta: direccion, busqueda: '' }
+    : { ruta: direccion.slice(0, i), busqueda: direccion.slice(i) };
+}
 
 const aDebajo = (e: EntradaPila): PaginaDebajo => ({
-  ruta: e.ruta,
+  ruta: direccionDe(e),
   clave: e.claveHistorial,
   claveAdjunto: e.claveAdjunto,
 });
@@ -82,16 +100,20 @@ export class Navegador {
     pila: [],
     ramasVisitadas: [],
     ramaActual: 0,
+    busquedaRamas: {},
   }));
   private router: PuertoRouter | null = null;
+  private tabla: TablaRutas | null = null;
   private intencion: Intencion | null = null;
   private readonly adjuntos = new Map<string, unknown>();
   private readonly resolvedores = new Map<number, (r: unknown) => void>();
   private siguienteId = 1;
   private siguienteClave = 1;
 
-  conectar(router: PuertoRouter): void {
+  /** Joins the stack to the router and to the app's routes, once at start-up. */
+  conectar(router: PuertoRouter, tabla: TablaRutas): void {
     this.router = router;
+    this.tabla = tabla;
   }
 
   get estado(): EstadoNavegador {
@@ -109,18 +131,31 @@ export class Navegador {
    */
   go(ruta: Ruta, { reemplazar = false }: { readonly reemplazar?: boolean } = {}): void {
     const { pila } = this.estado;
-    const mismaPagina = pila.length === 1 && pila[0]?.ruta === ruta;
+    const primera = pila[0];
+    const mismaPagina = pila.length === 1 && primera !== undefined && direccionDe(primera) === ruta;
     this.navegar('go', ruta, undefined, { reemplazar: reemplazar || mismaPagina, debajo: [] });
   }
 
-  push<T = unknown>(ruta: Ruta, adjunto?: unknown): Promise<T | undefined> {
+  /** Back to the first branch, the app's home. */
+  inicio(): void {
+    const rama = this.tabla?.ramas[0];
+    if (rama !== undefined) this.go(rama);
+  }
+
+  /** Adds a page; the attachment's type is the one its route declares. */
+  push<T = unknown, R extends Ruta = Ruta>(ruta: R, ...args: ArgsAdjunto<R>): Promise<T | undefined> {
+    const [adjunto] = args as readonly unknown[];
     const debajo = this.estado.pila.map(aDebajo);
     return new Promise((resolver) => {
       this.navegar('push', ruta, adjunto, { reemplazar: false, debajo }, resolver as (r: unknown) => void);
     });
   }
 
-  pushReplacement<T = unknown>(ruta: Ruta, adjunto?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown, R extends Ruta = Ruta>(
+    ruta: R,
+    ...args: ArgsAdjunto<R>
+  ): Promise<T | undefined> {
+    const [adjunto] = args as readonly unknown[];
     const debajo = this.estado.pila.slice(0, -1).map(aDebajo);
     return new Promise((resolver) => {
       this.navegar(
@@ -148,7 +183,7 @@ export class Navegador {
     }
     // The page below was never in the browser's history (the top one was opened on its own):
     // it takes the top one's entry.
-    this.router.navegar(destino.ruta, {
+    this.router.navegar(direccionDe(destino), {
       reemplazar: true,
       claveAdjunto: destino.claveAdjunto ?? this.nuevaClave(),
       debajo: pila.slice(0, -2).map(aDebajo),
@@ -173,22 +208,27 @@ export class Navegador {
   }
 
   private nuevaEntrada(
-    ruta: string,
+    direccion: string,
     claveHistorial: string | undefined,
     claveAdjunto: string | undefined,
     coincidencia?: { idRuta: string | undefined; params: Readonly<Record<string, string>> },
   ): EntradaPila {
+    const { ruta, busqueda } = separar(direccion);
     const encontrada =
       coincidencia ??
       (() => {
-        const c = coincidir(ruta);
+        const c = this.tabla?.coincidir(ruta);
         return { idRuta: c?.patron, params: c?.params ?? {} };
       })();
+    const idRuta = encontrada.idRuta ?? ID_RUTA_ERROR;
+    const rama = idRuta === ID_RUTA_ERROR ? -1 : (this.tabla?.indiceRama(ruta) ?? -1);
     return {
       id: this.siguienteId++,
       claveHistorial,
       ruta,
-      idRuta: encontrada.idRuta ?? ID_RUTA_ERROR,
+      busqueda,
+      idRuta,
+      rama: rama >= 0 ? rama : undefined,
       params: encontrada.params,
       claveAdjunto,
       adjunto: this.adjuntoDe(claveAdjunto),
@@ -219,10 +259,15 @@ export class Navegador {
       top = { ...destinoPop, claveHistorial: ubicacion.claveHistorial };
     }
     if (!top) {
-      top = this.nuevaEntrada(ubicacion.ruta, ubicacion.claveHistorial, ubicacion.claveAdjunto, {
-        idRuta: ubicacion.idRuta,
-        params: ubicacion.params,
-      });
+      top = this.nuevaEntrada(
+        ubicacion.ruta + (ubicacion.busqueda ?? ''),
+        ubicacion.claveHistorial,
+        ubicacion.claveAdjunto,
+        {
+          idRuta: ubicacion.idRuta,
+          params: ubicacion.params,
+        },
+      );
     }
 
     const siguiente = [...this.paginasDebajo(top, ubicacion.debajo, vivas), top];
@@ -237,12 +282,19 @@ export class Navegador {
     if (propia && intencion.resolver) this.resolvedores.set(top.id, intencion.resolver);
 
     const base = siguiente[0];
-    const rama = base && esRutaDeRama(base) ? indiceRama(base.ruta) : this.estado.ramaActual;
+    const rama = base?.rama ?? this.estado.ramaActual;
     const visitadas =
       !base || !esRutaDeRama(base) || this.estado.ramasVisitadas.includes(rama)
         ? this.estado.ramasVisitadas
         : [...this.estado.ramasVisitadas, rama];
-    this.store.setState({ pila: siguiente, ramaActual: rama, ramasVisitadas: visitadas }, true);
+    const busquedaRamas =
+      base?.rama === undefined || this.estado.busquedaRamas[base.rama] === base.busqueda
+        ? this.estado.busquedaRamas
+        : { ...this.estado.busquedaRamas, [base.rama]: base.busqueda };
+    this.store.setState(
+      { pila: siguiente, ramaActual: rama, ramasVisitadas: visitadas, busquedaRamas },
+      true,
+    );
   }
 
   /** The pages below a top one: those its entry records, else the branch it belongs to. */
@@ -251,11 +303,11 @@ export class Navegador {
     debajo: readonly PaginaDebajo[] | undefined,
     vivas: ReadonlyMap<string | undefined, EntradaPila>,
   ): EntradaPila[] {
-    if (top.idRuta === ID_RUTA_ERROR || esRaiz(top.idRuta)) return [];
+    if (top.idRuta === ID_RUTA_ERROR || !this.tabla || this.tabla.esRaiz(top.idRuta)) return [];
     const { pila } = this.estado;
     const anotadas = debajo ?? [];
     if (anotadas.length === 0) {
-      const padre = padreDe(top.idRuta);
+      const padre = this.tabla.padreDe(top.idRuta);
       const yaEsta = pila.find((e) => e.claveHistorial === undefined && e.ruta === padre && e !== top);
       return [yaEsta ?? this.nuevaEntrada(padre, undefined, undefined)];
     }
@@ -264,7 +316,9 @@ export class Navegador {
       const viva =
         d.clave !== undefined
           ? vivas.get(d.clave)
-          : pila.find((e) => e.claveHistorial === undefined && e.ruta === d.ruta && !usadas.has(e.id));
+          : pila.find(
+              (e) => e.claveHistorial === undefined && direccionDe(e) === d.ruta && !usadas.has(e.id),
+            );
       const entrada = viva && viva.id !== top.id ? viva : this.nuevaEntrada(d.ruta, d.clave, d.claveAdjunto);
       usadas.add(entrada.id);
       return entrada;

@@ -1,9 +1,11 @@
 import type { Contenedor } from '@core/contenedor';
 import type { ReactNode } from 'react';
-import type { PatronRuta, Ruta } from './tablaRutas';
+import type { PatronRuta, Ruta } from './declaracion';
 
 export interface ArgumentosPagina {
   readonly params: Readonly<Record<string, string>>;
+  /** The location's search part as written (`?dia=…`, or empty). */
+  readonly busqueda: string;
   readonly adjunto: unknown;
 }
 
@@ -14,7 +16,7 @@ export interface DefinicionPagina {
   /** Fetches the page's code ahead of its first draw (a tab's, in the background); never fails. */
   readonly precargar?: () => Promise<void>;
   /** A tab's: asks for what the page shows as soon as it comes into view, ahead of its code. */
-  readonly alAbrir?: (contenedor: Contenedor) => void;
+  readonly alAbrir?: (contenedor: Contenedor, busqueda: string) => void;
 }
 
 /** What the app shows at each route: every route of the table has its page. */

@@ -1,24 +1,19 @@
 import type { EstadoSesion } from '@core/sesion/estadoSesion';
 import type { RolUi } from '@core/sesion/rolUi';
+import type { ReglaAcceso } from './tablaRutas';
 
-const RUTAS_ANONIMAS = new Set(['/login', '/registro', '/cuenta-pendiente', '/privacidad']);
-const RUTAS_SOLO_ANONIMAS = new Set(['/login', '/registro', '/cuenta-pendiente', '/arranque']);
+/** The rule of the route a location is of, from the routes' declarations. */
+export type ReglaDe = (ubicacion: string) => ReglaAcceso | undefined;
 
-const PERMITIDAS: ReadonlyArray<readonly [ReadonlySet<string>, ReadonlySet<RolUi>]> = [
-  [new Set(['/cobros', '/padron', '/padron/solicitudes']), new Set<RolUi>(['recepcion', 'admin'])],
-  [new Set(['/gestor']), new Set<RolUi>(['recepcion', 'admin', 'gestorPadel', 'gestorTenis'])],
-  [
-    new Set(['/configuracion', '/ingresos', '/noticias', '/noticias/nueva', '/noticias/editar']),
-    new Set<RolUi>(['admin']),
-  ],
-];
+/** The pages a session that is already known has no use for: signing in and the start-up. */
+const soloSinSesion = (regla: ReglaAcceso | undefined): boolean =>
+  regla?.acceso === 'anonima' || regla?.acceso === 'arranque';
 
-export function redirigirAutenticado(ubicacion: string, rol: RolUi): string | undefined {
-  if (RUTAS_SOLO_ANONIMAS.has(ubicacion)) return '/';
-  for (const [rutas, roles] of PERMITIDAS) {
-    if (rutas.has(ubicacion)) return roles.has(rol) ? undefined : '/';
-  }
-  return undefined;
+export function redirigirAutenticado(ubicacion: string, rol: RolUi, reglaDe: ReglaDe): string | undefined {
+  const regla = reglaDe(ubicacion);
+  if (regla === undefined) return undefined;
+  if (soloSinSesion(regla)) return '/';
+  return regla.roles === undefined || regla.roles.includes(rol) ? undefined : '/';
 }
 
 /** The parameter of "/login" that holds the address to show once signed in. */
@@ -51,12 +46,15 @@ export function loginConVuelta(direccion: string): string {
   return `/login?${PARAMETRO_VUELTA}=${encodeURIComponent(propia)}`;
 }
 
-/** Once signed in: the address to come back to when it is the app's own and the role may see it. */
-export function destinoTrasEntrar(vuelta: unknown, rol: RolUi): string {
+/**
+ * Once signed in: the address to come back to when it is the app's own and the role may see it, by the
+ * rule its route declares.
+ */
+export function destinoTrasEntrar(vuelta: unknown, rol: RolUi, reglaDe: ReglaDe): string {
   const propia = direccionPropia(vuelta);
   if (propia === undefined) return '/';
   const ruta = new URL(propia, BASE).pathname;
-  if (RUTAS_SOLO_ANONIMAS.has(ruta) || redirigirAutenticado(ruta, rol) !== undefined) return '/';
+  if (soloSinSesion(reglaDe(ruta)) || redirigirAutenticado(ruta, rol, reglaDe) !== undefined) return '/';
   return propia;
 }
 
@@ -67,16 +65,19 @@ export function destinoTrasEntrar(vuelta: unknown, rol: RolUi): string {
 export function redireccionGlobal(
   estado: EstadoSesion,
   ubicacion: string,
+  reglaDe: ReglaDe,
   vuelta?: unknown,
 ): string | undefined {
   switch (estado.tipo) {
     case 'inicializando':
       return ubicacion === '/arranque' ? undefined : '/arranque';
-    case 'anonima':
-      return RUTAS_ANONIMAS.has(ubicacion) ? undefined : '/login';
+    case 'anonima': {
+      const acceso = reglaDe(ubicacion)?.acceso;
+      return acceso === 'anonima' || acceso === 'ambas' ? undefined : '/login';
+    }
     case 'autenticada':
-      if (RUTAS_SOLO_ANONIMAS.has(ubicacion)) return destinoTrasEntrar(vuelta, estado.rol);
-      return redirigirAutenticado(ubicacion, estado.rol);
+      if (soloSinSesion(reglaDe(ubicacion))) return destinoTrasEntrar(vuelta, estado.rol, reglaDe);
+      return redirigirAutenticado(ubicacion, estado.rol, reglaDe);
   }
 }
 
@@ -84,8 +85,8 @@ export function redireccionGlobal(
  * The address opened while the stored session was read, as it is shown once the session is known: a
  * signed-out user who would be sent to sign in comes back to it afterwards.
  */
-export function direccionTrasArranque(estado: EstadoSesion, href: string): string {
+export function direccionTrasArranque(estado: EstadoSesion, href: string, reglaDe: ReglaDe): string {
   if (estado.tipo !== 'anonima') return href;
   const ruta = new URL(href, BASE).pathname;
-  return redireccionGlobal(estado, ruta) === '/login' ? loginConVuelta(href) : href;
+  return redireccionGlobal(estado, ruta, reglaDe) === '/login' ? loginConVuelta(href) : href;
 }

@@ -11,9 +11,8 @@ import {
 import type { ReactNode } from 'react';
 import { SuperposicionesEnHistorial } from './historialSuperposiciones';
 import type { Navegador, PaginaDebajo } from './navegador';
-import type { MapaPaginas } from './paginas';
 import { direccionTrasArranque, PARAMETRO_VUELTA, redireccionGlobal } from './redireccion';
-import { type PatronRuta, RAMAS, RUTAS_SUPERIORES } from './tablaRutas';
+import type { TablaRutas } from './tablaRutas';
 
 declare module '@tanstack/history' {
   interface HistoryState {
@@ -53,19 +52,13 @@ export interface OpcionesRouter {
   navegador: Navegador;
   historial: RouterHistory;
   superposiciones: Superposiciones;
-  paginas: MapaPaginas;
+  /** The app's routes, from their declarations. */
+  tabla: TablaRutas;
   /** The root view: renders the page stack instead of the router's single match. */
   raiz: () => ReactNode;
 }
 
-export function crearRouter({
-  sesion,
-  navegador,
-  historial,
-  superposiciones,
-  paginas,
-  raiz,
-}: OpcionesRouter) {
+export function crearRouter({ sesion, navegador, historial, superposiciones, tabla, raiz }: OpcionesRouter) {
   let redireccionesSeguidas = 0;
   let exceso = false;
   /** The address opened or reloaded while the stored session was being read: shown once it is known. */
@@ -82,7 +75,7 @@ export function crearRouter({
         };
       }
       const vuelta = (location.search as Record<string, unknown>)[PARAMETRO_VUELTA];
-      const destino = redireccionGlobal(sesion.estado, location.pathname, vuelta);
+      const destino = redireccionGlobal(sesion.estado, location.pathname, tabla.reglaDe, vuelta);
       if (destino === undefined) return;
       if (++redireccionesSeguidas > MAX_REDIRECCIONES) {
         exceso = true;
@@ -93,13 +86,12 @@ export function crearRouter({
     },
   });
 
-  const patrones: readonly PatronRuta[] = [...RUTAS_SUPERIORES, ...RAMAS];
-  const hijas: AnyRoute[] = patrones.map((patron) =>
+  const hijas: AnyRoute[] = tabla.patrones.map((patron) =>
     createRoute({
       getParentRoute: () => rutaRaiz,
       path: patron,
       beforeLoad: ({ location }) => {
-        const propia = paginas[patron].redireccionPropia;
+        const propia = tabla.paginas[patron].redireccionPropia;
         if (!propia) return;
         const destino = propia(navegador.adjuntoDe(location.state.claveAdjunto));
         if (destino === undefined) return;
@@ -124,13 +116,16 @@ export function crearRouter({
   );
   superposiciones.conectarHistorial(enHistorial);
 
-  navegador.conectar({
-    navegar: (ruta, { reemplazar, claveAdjunto, debajo }) =>
-      enHistorial.cuandoLibre(() => {
-        void router.navigate({ to: ruta, replace: reemplazar, state: () => ({ claveAdjunto, debajo }) });
-      }),
-    atras: () => enHistorial.cuandoLibre(() => router.history.back()),
-  });
+  navegador.conectar(
+    {
+      navegar: (ruta, { reemplazar, claveAdjunto, debajo }) =>
+        enHistorial.cuandoLibre(() => {
+          void router.navigate({ to: ruta, replace: reemplazar, state: () => ({ claveAdjunto, debajo }) });
+        }),
+      atras: () => enHistorial.cuandoLibre(() => router.history.back()),
+    },
+    tabla,
+  );
 
   router.subscribe('onResolved', () => {
     const { location, matches } = router.state;
@@ -145,6 +140,7 @@ export function crearRouter({
     exceso = false;
     navegador.alResolver({
       ruta: location.pathname,
+      busqueda: location.searchStr,
       claveHistorial: location.state.clavePagina ?? location.state.__TSR_key ?? location.state.key,
       claveAdjunto: location.state.claveAdjunto,
       debajo: leerDebajo(location.state.debajo),
@@ -159,7 +155,7 @@ export function crearRouter({
     const direccion = pendiente;
     if (anterior.tipo === 'inicializando' && estado.tipo !== 'inicializando' && direccion) {
       pendiente = undefined;
-      router.history.replace(direccionTrasArranque(estado, direccion.href), {
+      router.history.replace(direccionTrasArranque(estado, direccion.href, tabla.reglaDe), {
         claveAdjunto: direccion.claveAdjunto,
         debajo: direccion.debajo,
       });

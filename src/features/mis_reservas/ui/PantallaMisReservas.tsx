@@ -2,7 +2,7 @@ import { BarraApp } from '@core/componentes';
 import { CargandoCentrado, CuerpoAsincrono, ErrorCentrado, VacioCentrado } from '@core/consultas';
 import { useMiembro } from '@core/contenedor';
 import { TirarParaRefrescar } from '@core/refresco';
-import { navegador, RutasApp } from '@core/rutas';
+import { navegador, rutaA } from '@core/rutas';
 import { colores } from '@core/tema';
 import { ErrorReserva, type HorizonteReservas, type ReservaMiaDto } from '@entidades/reservas';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
@@ -89,7 +89,7 @@ function Listado({ reservas }: { reservas: readonly ReservaMiaDto[] }) {
   // One handler for every card, so a card whose booking did not change is not drawn again.
   const abrir = useCallback(
     // The booking's record names only the court's id: the detail takes the name from here.
-    (r: ReservaMiaDto) => void nav.push(RutasApp.detalleReserva(r.id), r.recurso),
+    (r: ReservaMiaDto) => void nav.push(rutaA('/reservas/$id', { params: { id: r.id } }), r.recurso),
     [nav],
   );
   return (

@@ -1,17 +1,15 @@
 import { crearClienteConsultas } from '@core/consultas/clienteConsultas';
-import { ParametroDireccion } from '@core/rutas';
 import { type EstadoSesion, SesionAnonima, SesionInicializando } from '@core/sesion';
 import type { PistaDelDia } from '@entidades/disponibilidad/dominio/pistaDelDia';
-import { createMemoryHistory } from '@tanstack/react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { claveDia } from '../dominio/rangoFechas';
 import {
   clavesParrilla,
-  enlazarDiaConDireccion,
   FechaSeleccionada,
   parrillaProvider,
   RangoFechasSesion,
+  seguirDiaDeLaDireccion,
 } from './providersParrilla';
 
 const autenticada = (rol: 'jugador' | 'admin', esSocio: boolean): EstadoSesion => ({
@@ -114,46 +112,24 @@ describe('pasada la medianoche', () => {
 describe('el día en la dirección', () => {
   // Monday 9 March 2026 at noon; a member sees up to Wednesday the 11th.
   const ahora = () => new Date(2026, 2, 9, 12, 0);
-  const rango = createStore(() => ({ desde: new Date(2026, 2, 9), hasta: new Date(2026, 2, 11) }));
-  const enlazar = (direccion: string) => {
-    const historia = createMemoryHistory({ initialEntries: [direccion] });
-    const fecha = new FechaSeleccionada(ahora);
-    enlazarDiaConDireccion(fecha, new ParametroDireccion(historia, '/reservar', 'dia'), rango);
-    return { historia, fecha };
-  };
-  const dia = (f: FechaSeleccionada) => claveDia(f.fecha);
-  const hecho = () => new Promise((r) => setTimeout(r, 0));
+  const rango = { desde: new Date(2026, 2, 9), hasta: new Date(2026, 2, 11) };
 
   it.each([
-    ['un día de la ventana', '/reservar?dia=2026-03-10', '2026-03-10'],
-    ['un día pasado', '/reservar?dia=2026-03-08', '2026-03-09'],
-    ['un día más allá de la ventana', '/reservar?dia=2026-03-12', '2026-03-09'],
-    ['un día que no existe', '/reservar?dia=2026-02-30', '2026-03-09'],
-    ['un texto que no es un día', '/reservar?dia=mañana', '2026-03-09'],
-    ['ningún día', '/reservar', '2026-03-09'],
-  ])('al abrirla con %s elige %s y lo deja escrito', (_caso, direccion, esperado) => {
-    const { historia, fecha } = enlazar(direccion);
-    expect(dia(fecha)).toBe(esperado);
-    expect(historia.location.search).toBe(`?dia=${esperado}`);
+    ['un día de la ventana', '2026-03-10', '2026-03-10'],
+    ['un día pasado', '2026-03-08', '2026-03-09'],
+    ['un día más allá de la ventana', '2026-03-12', '2026-03-09'],
+    ['un día que no existe', '2026-02-30', '2026-03-09'],
+    ['un texto que no es un día', 'mañana', '2026-03-09'],
+  ])('pedido %s (%s) elige %s', (_caso, texto, esperado) => {
+    const fecha = new FechaSeleccionada(ahora);
+    fecha.elegir(new Date(2026, 2, 11));
+    expect(seguirDiaDeLaDireccion(fecha, texto, rango)).toBe(esperado);
+    expect(claveDia(fecha.fecha)).toBe(esperado);
   });
 
-  it('elegir otro día lo escribe sin dar un paso más en el historial; la vuelta a la parrilla lo recupera', async () => {
-    const { historia, fecha } = enlazar('/reservar');
-    const clave = historia.location.state.clavePagina ?? historia.location.state.__TSR_key;
+  it('una dirección sin día conserva el ya elegido', () => {
+    const fecha = new FechaSeleccionada(ahora);
     fecha.elegir(new Date(2026, 2, 11));
-    expect(historia.location.search).toBe('?dia=2026-03-11');
-    expect(historia.location.state.clavePagina).toBe(clave);
-    expect(historia.length).toBe(1);
-
-    historia.push('/perfil');
-    fecha.elegir(new Date(2026, 2, 10));
-    await hecho();
-    expect(historia.location.href).toBe('/perfil');
-    historia.push('/reservar');
-    await hecho();
-    expect(historia.location.search).toBe('?dia=2026-03-10');
-    historia.push('/reservar?dia=2026-03-11');
-    await hecho();
-    expect(dia(fecha)).toBe('2026-03-11');
+    expect(seguirDiaDeLaDireccion(fecha, undefined, rango)).toBe('2026-03-11');
   });
 });

@@ -1,7 +1,6 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, miembro } from '@core/contenedor';
 import { reloj } from '@core/reloj';
-import { type ParametroDireccion, parametroDireccion } from '@core/rutas';
 import { type EstadoSesion, esSocioDeSesion, rolDeSesion, sesion } from '@core/sesion';
 import type { StoreLectura } from '@core/storeLectura';
 import { clavesParrilla } from '@entidades/disponibilidad';
@@ -85,27 +84,17 @@ export class RangoFechasSesion {
   }
 }
 
-/** The grid's day in its address ("/reservar?dia=2026-12-27"), so a reload and a shared link keep it. */
-export const diaEnDireccion = parametroDireccion('/reservar', 'dia');
-
 /**
- * Keeps the chosen day and the grid's address in step: an address with a day chooses it (one outside the
- * window falls back to its first day), an address without one gets the chosen day written in.
+ * The day the grid's address asks for ("/reservar?dia=2026-12-27"), as the grid shows it: one outside the
+ * window gives the window's first day. An address without one keeps the day already chosen.
  */
-export function enlazarDiaConDireccion(
+export function seguirDiaDeLaDireccion(
   fecha: FechaSeleccionada,
-  direccion: Pick<ParametroDireccion, 'leer' | 'fijar' | 'escuchar'>,
-  rango: StoreLectura<RangoFechas>,
-): void {
-  const seguirDireccion = () => {
-    const texto = direccion.leer();
-    if (texto === null) return;
-    if (texto !== undefined) fecha.elegir(diaPedido(texto, rango.getState()));
-    direccion.fijar(claveDia(fecha.fecha));
-  };
-  seguirDireccion();
-  direccion.escuchar(seguirDireccion);
-  fecha.store.subscribe(() => direccion.fijar(claveDia(fecha.fecha)));
+  texto: string | undefined,
+  rango: RangoFechas,
+): string {
+  if (texto !== undefined) fecha.elegir(diaPedido(texto, rango));
+  return claveDia(fecha.fecha);
 }
 
 export const rangoFechas = miembro(
@@ -114,19 +103,18 @@ export const rangoFechas = miembro(
 );
 
 // Members of the container, built on first use and kept for the run.
-export const fechaSeleccionada = miembro('fechaSeleccionada', (c) => {
-  const fecha = new FechaSeleccionada(c.get(reloj));
-  enlazarDiaConDireccion(fecha, c.get(diaEnDireccion), c.get(rangoFechas).store);
-  return fecha;
-});
+export const fechaSeleccionada = miembro('fechaSeleccionada', (c) => new FechaSeleccionada(c.get(reloj)));
 
 /**
  * Asks for the chosen day when the grid opens, in parallel with the grid's code; the screen then finds
  * the answer, or the request on its way, under the same key. A day already asked for (even one that
  * failed) is left as it is: the screen's own rules decide when to ask again.
  */
-export function pedirDiaElegido(c: Contenedor): void {
+export function pedirDiaElegido(c: Contenedor, { dia }: { readonly dia?: string | undefined }): void {
   const cliente = c.get(consultas);
-  const consulta = parrillaProvider(c.get(repositorioDisponibilidad), c.get(fechaSeleccionada).fecha);
+  const fecha = c.get(fechaSeleccionada);
+  // The address's day first: a link or a reload asks for the day it opens, not the one kept.
+  seguirDiaDeLaDireccion(fecha, dia, c.get(rangoFechas).store.getState());
+  const consulta = parrillaProvider(c.get(repositorioDisponibilidad), fecha.fecha);
   if (cliente.getQueryState(consulta.queryKey) === undefined) void cliente.prefetchQuery(consulta);
 }

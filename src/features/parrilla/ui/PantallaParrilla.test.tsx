@@ -57,12 +57,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function abrirReservar({ rol = 'JUGADOR', socio = false } = {}) {
+async function abrirReservar({ rol = 'JUGADOR', socio = false, ruta = '/reservar' } = {}) {
   const cicloVida = new CicloVidaFalso();
   const app = renderizarApp({
     rol,
     esSocio: socio,
-    ruta: '/reservar',
+    ruta,
     sustituciones: [sustituir(miembroCicloVida, cicloVida)],
   });
   // The first test also waits for the lazy page's module to load.
@@ -128,6 +128,49 @@ describe('día a elegir', () => {
     soltar();
     expect(await screen.findByText('Pista del martes')).toBeInTheDocument();
     expect(screen.queryByTestId('parrilla-cargando')).toBeNull();
+  });
+});
+
+describe('el día en la dirección', () => {
+  const elegida = (dia: string) =>
+    expect(screen.getByTestId(`parrilla-dia-${dia}`)).toHaveAttribute('aria-pressed', 'true');
+
+  it.each([
+    ['un día de la ventana lo abre', '/reservar?dia=2026-03-10', '2026-03-10'],
+    ['un día pasado abre hoy', '/reservar?dia=2026-03-08', '2026-03-09'],
+    ['un día fuera de la ventana abre hoy', '/reservar?dia=2026-03-12', '2026-03-09'],
+    ['un texto que no es un día abre hoy', '/reservar?dia=ma%C3%B1ana', '2026-03-09'],
+    ['sin día abre hoy', '/reservar', '2026-03-09'],
+  ])('%s y lo deja escrito en su sitio', async (_caso, ruta, dia) => {
+    const pedidas = servirDias({});
+    const { historial } = await abrirReservar({ socio: true, ruta });
+    elegida(dia);
+    await waitFor(() => expect(historial.location.search).toBe(`?dia=${dia}`));
+    expect(historial.length).toBe(1);
+    // The day it opens is the only one asked for, ahead of the grid's code too.
+    await waitFor(() => expect(pedidas).toContain(dia));
+    expect(pedidas).toEqual([dia]);
+  });
+
+  it('elegir un día lo escribe sin un paso más atrás; al volver a la pestaña sigue, y otra dirección elige el suyo', async () => {
+    servirDias({});
+    const { historial, navegador, usuario } = await abrirReservar({ socio: true });
+    await waitFor(() => expect(historial.location.search).toBe('?dia=2026-03-09'));
+    const pasos = historial.length;
+    await usuario.click(screen.getByTestId('parrilla-dia-2026-03-10'));
+    await waitFor(() => expect(historial.location.search).toBe('?dia=2026-03-10'));
+    expect(historial.length).toBe(pasos);
+    expect(navegador.canPop()).toBe(false);
+
+    await usuario.click(screen.getByTestId('shell-pestana-0'));
+    await waitFor(() => expect(historial.location.pathname).toBe('/'));
+    await usuario.click(screen.getByTestId('shell-pestana-1'));
+    await waitFor(() => expect(historial.location.search).toBe('?dia=2026-03-10'));
+    elegida('2026-03-10');
+
+    act(() => navegador.go('/reservar?dia=2026-03-11'));
+    await waitFor(() => elegida('2026-03-11'));
+    expect(historial.location.search).toBe('?dia=2026-03-11');
   });
 });
 

@@ -9,7 +9,7 @@ import {
 import { useMiembro } from '@core/contenedor';
 import { TirarParaRefrescar } from '@core/refresco';
 import { reloj as relojApp } from '@core/reloj';
-import { usePaginaVisible } from '@core/rutas';
+import { navegador, rutaA, usePaginaVisible } from '@core/rutas';
 import { rolDeSesion, sesion } from '@core/sesion';
 import { colores } from '@core/tema';
 import type { DeporteApi } from '@entidades/deportes';
@@ -19,15 +19,16 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useQueryClient } from '@tanstack/react-query';
 import { isSameDay } from 'date-fns';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { filtrarPorDeporte } from '../dominio/filtroDeporte';
-import { sinLimiteDeAntelacion } from '../dominio/rangoFechas';
+import { claveDia, sinLimiteDeAntelacion } from '../dominio/rangoFechas';
 import {
   clavesParrilla,
   fechaSeleccionada,
   parrillaProvider,
   rangoFechas,
+  seguirDiaDeLaDireccion,
 } from '../estado/providersParrilla';
 import { CuerpoParrilla, textoErrorParrilla, VacioParrilla } from './CuerpoParrilla';
 import { FiltroDeporte } from './FiltroDeporte';
@@ -44,8 +45,11 @@ interface ListaDelDia {
 
 const sinFranjas = (lista: ListaDelDia) => lista.pistas.every((p) => p.franjas.length === 0);
 
-/** The day's availability of every court: the screen of the "Reservar" tab. */
-export default function PantallaParrilla() {
+/**
+ * The day's availability of every court: the screen of the "Reservar" tab. `dia` is the one its address
+ * asks for (`?dia=2026-12-27`), so a reload and a shared link open that day.
+ */
+export default function PantallaParrilla({ dia: diaDireccion }: { readonly dia?: string | undefined }) {
   const cliente = useQueryClient();
   const rol = useStore(useMiembro(sesion).store, rolDeSesion);
   const rango = useStore(useMiembro(rangoFechas).store);
@@ -57,17 +61,33 @@ export default function PantallaParrilla() {
 
   const alTocarFranja = useAccionesFranja(rol, dia);
 
+  const nav = useMiembro(navegador);
+  const visible = usePaginaVisible();
+  const ventana = useMiembro(rangoFechas);
+  // The address's day last followed: a day chosen on the screen is written over it, not chosen back.
+  const diaSeguido = useRef<string | undefined | null>(null);
+  useEffect(() => {
+    // Only while on top: a page over the grid owns the address.
+    if (!visible) return;
+    let clave = claveDia(dia);
+    if (diaDireccion !== diaSeguido.current) {
+      diaSeguido.current = diaDireccion;
+      clave = seguirDiaDeLaDireccion(fechas, diaDireccion, ventana.store.getState());
+    }
+    // The chosen day in the address, rewriting the entry in place: no new step back.
+    if (clave !== diaDireccion) void nav.pushReplacement(rutaA('/reservar', { busqueda: { dia: clave } }));
+  }, [visible, dia, diaDireccion, fechas, ventana, nav]);
+
   const reloj = useMiembro(relojApp);
   const consulta = parrillaProvider(useMiembro(repositorioDisponibilidad), dia);
   const valor = useValorAsincrono(consulta);
-  const ventana = useMiembro(rangoFechas);
   const seguirAlDia = useCallback(() => {
     ventana.seguirAlDia();
     fechas.seguirAlDia();
   }, [ventana, fechas]);
   useFrescura({
     queryKey: consulta.queryKey,
-    visible: usePaginaVisible(),
+    visible,
     reloj,
     antesDeRecargar: seguirAlDia,
   });

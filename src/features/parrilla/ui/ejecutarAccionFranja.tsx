@@ -1,7 +1,7 @@
 import { abrirHoja, type Superposiciones } from '@core/componentes';
 import type { Contenedor } from '@core/contenedor';
 import type { Mensajero } from '@core/mensajes';
-import { type Navegador, RutasApp } from '@core/rutas';
+import { type Navegador, rutaA } from '@core/rutas';
 import { emailDeSesion, sesion } from '@core/sesion';
 import { repositorioBloqueos } from '@entidades/bloqueos';
 import { hojaCobroJugadores } from '@entidades/cobros';
@@ -100,7 +100,10 @@ export function ejecutarAccionFranja(
         return void abrirHoja(superposiciones, <HojaCobroJugadores reserva={eleccion.reserva} fecha={dia} />);
       }
       case 'detalle':
-        return void nav.push(RutasApp.detalleReserva(eleccion.reserva.reservaId), pista.nombre);
+        return void nav.push(
+          rutaA('/reservas/$id', { params: { id: eleccion.reserva.reservaId } }),
+          pista.nombre,
+        );
       case 'avisar':
         return mensajero.mostrar(eleccion.texto);
       case undefined:

@@ -134,7 +134,9 @@ describe('ruta de la confirmación', () => {
   it('sin unos datos de confirmación válidos lleva a la parrilla', async () => {
     const { navegador } = renderizarApp({ ruta: '/reservar/confirmacion' });
     await screen.findByRole('heading', { name: 'Reservar pista' }, { timeout: 5000 });
-    act(() => void navegador.push('/reservar/confirmacion', { reserva: { id: 1 } }));
+    // What no screen of the app can push: the route's own check is what stops it.
+    const invalidos = { reserva: { id: 1 } } as unknown as DatosConfirmacion;
+    act(() => void navegador.push('/reservar/confirmacion', invalidos));
     await waitFor(() => expect(navegador.estado.pila.at(-1)?.ruta).toBe('/reservar'));
     expect(within(document.body).queryByText('¡Reserva confirmada!')).toBeNull();
   });

@@ -1,6 +1,17 @@
+import {
+  redireccionGlobal as redireccion,
+  direccionTrasArranque as trasArranque,
+} from '@core/rutas/redireccion';
 import { SesionAnonima, type SesionAutenticada, SesionInicializando } from '@core/sesion';
+import type { EstadoSesion } from '@core/sesion/estadoSesion';
 import type { RolUi } from '@core/sesion/rolUi';
-import { direccionTrasArranque, redireccionGlobal } from './redireccion';
+import { TABLA_RUTAS } from './rutas';
+
+// Against the app's own declarations: the rules are what its features declare.
+const redireccionGlobal = (estado: EstadoSesion, ruta: string, vuelta?: unknown) =>
+  redireccion(estado, ruta, TABLA_RUTAS.reglaDe, vuelta);
+const direccionTrasArranque = (estado: EstadoSesion, href: string) =>
+  trasArranque(estado, href, TABLA_RUTAS.reglaDe);
 
 const como = (rol: RolUi): SesionAutenticada => ({
   tipo: 'autenticada',

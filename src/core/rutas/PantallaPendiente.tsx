@@ -1,5 +1,6 @@
 import { BarraApp } from '@core/componentes/BarraApp';
 import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 
 /** Stands in for a screen that is not in the app yet, so its route and redirects already work. */
 export function PantallaPendiente({ titulo }: { titulo: string }) {
@@ -12,3 +13,8 @@ export function PantallaPendiente({ titulo }: { titulo: string }) {
     </Box>
   );
 }
+
+/** The draw of a route whose screen is still to come. */
+export const pendiente =
+  (titulo: string): (() => ReactNode) =>
+  () => <PantallaPendiente titulo={titulo} />;

@@ -1,0 +1,17 @@
+import { direccion, type Registrar, ruta } from '@core/rutas/declaracion';
+import { pendiente } from '@core/rutas/PantallaPendiente';
+import type { RolUi } from '@core/sesion/rolUi';
+
+const padron = direccion('/padron', { rama: 5 });
+const solicitudes = direccion('/padron/solicitudes', {});
+
+declare module '@core/rutas/declaracion' {
+  interface RegistroRutas extends Registrar<[typeof padron, typeof solicitudes]> {}
+}
+
+const PERSONAL: readonly RolUi[] = ['recepcion', 'admin'];
+
+export const rutasPadron = [
+  ruta(padron, { roles: PERSONAL, dibujar: pendiente('Padrón') }),
+  ruta(solicitudes, { padre: '/padron', roles: PERSONAL, dibujar: pendiente('Solicitudes') }),
+] as const;
