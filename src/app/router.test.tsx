@@ -63,7 +63,7 @@ describe('arranque y redirección en la app', () => {
     const { historial, contenedor } = arrancar(null, '/perfil/bono?a=1');
     await waitFor(() => expect(rutaActual(historial)).toBe('/login'));
     expect(historial.location.search).toBe('?volver=%2Fperfil%2Fbono%3Fa%3D1');
-    await act(() => contenedor.get(sesion).login('j@club.es', 'x'));
+    await act(() => contenedor.get(sesion).login('jugador@demo.quiveral.es', 'demo1234'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/perfil/bono'));
     expect(historial.location.search).toBe('?a=1');
   });
@@ -72,7 +72,7 @@ describe('arranque y redirección en la app', () => {
     for (const vuelta of ['%2F%2Fotro.example%2Fx', '%2Fcobros']) {
       const { historial, contenedor } = arrancar(null, `/login?volver=${vuelta}`);
       await waitFor(() => expect(rutaActual(historial)).toBe('/login'));
-      await act(() => contenedor.get(sesion).login('j@club.es', 'x'));
+      await act(() => contenedor.get(sesion).login('jugador@demo.quiveral.es', 'demo1234'));
       await waitFor(() => expect(rutaActual(historial)).toBe('/'));
     }
   });
