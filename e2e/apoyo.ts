@@ -62,23 +62,31 @@ export const cabecerasDe = async (request: APIRequestContext, email: string) => 
 });
 
 /**
- * A booking of the demo member with three guests on tomorrow's first free slot, made straight on the
- * club: paid in cash (confirmed, pending at the desk) or by card (held until paid).
+ * A booking of the demo member with three guests on the first free slot from tomorrow on, made straight on
+ * the club: paid in cash (confirmed, pending at the desk) or by card (held until paid). The club rests on
+ * Mondays, so on a Sunday that slot is the day after tomorrow's (still inside a member's three days).
  */
 export async function reservaDelSocioManana(
   request: APIRequestContext,
   medio: 'EFECTIVO' | 'TARJETA',
 ): Promise<{ id: number; headers: Record<string, string> }> {
   const headers = await cabecerasDe(request, CUENTAS.socio);
-  const fecha = claveDe(1);
-  const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
-    recursoId: number;
-    franjas: { inicio: string; estado: string }[];
-  }[];
-  const [libre] = pistas.flatMap((p) =>
-    p.franjas.filter((f) => f.estado === 'LIBRE').map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
-  );
-  if (!libre) throw new Error(`no queda ninguna franja libre el ${fecha}`);
+  let fecha = '';
+  let libre: { recursoId: number; inicio: string } | undefined;
+  for (const dias of [1, 2]) {
+    fecha = claveDe(dias);
+    const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+      recursoId: number;
+      franjas: { inicio: string; estado: string }[];
+    }[];
+    [libre] = pistas.flatMap((p) =>
+      p.franjas
+        .filter((f) => f.estado === 'LIBRE')
+        .map((f) => ({ recursoId: p.recursoId, inicio: f.inicio })),
+    );
+    if (libre) break;
+  }
+  if (!libre) throw new Error(`no queda ninguna franja libre hasta el ${fecha}`);
   const creada = await request.post('/api/reservas', {
     headers,
     data: {

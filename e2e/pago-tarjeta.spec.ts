@@ -2,6 +2,8 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
   alResumenConTresInvitados,
   CUENTAS,
+  cabecerasDe,
+  claveDe,
   comprobarAccesibilidad,
   entrarComo,
   esperarRuta,
@@ -53,6 +55,23 @@ async function hastaElResumen(page: Page): Promise<string> {
     return hora;
   }
   throw new Error('la pista 1 no tiene ninguna franja libre');
+}
+
+/** The first free slot of court 1 with its lights on in the coming days, as its tile reads its hours. */
+async function franjaConLuzDeLaPista1(request: APIRequestContext) {
+  const headers = await cabecerasDe(request, CUENTAS.socio);
+  for (let dias = 1; dias <= 6; dias++) {
+    const fecha = claveDe(dias);
+    const pistas = (await (await request.get(`/api/disponibilidad?fecha=${fecha}`, { headers })).json()) as {
+      recursoId: number;
+      franjas: { inicio: string; fin: string; estado: string; conLuz: boolean }[];
+    }[];
+    const libre = pistas
+      .find((p) => p.recursoId === 1)
+      ?.franjas.find((f) => f.estado === 'LIBRE' && f.conLuz);
+    if (libre) return { fecha, franja: `${libre.inicio} – ${libre.fin}` };
+  }
+  throw new Error('la pista 1 no tiene ninguna franja libre con luz');
 }
 
 /** "Pagar" in the summary (card is the default) up to the bank's page inside the app. */
@@ -152,7 +171,7 @@ test.describe('pago con tarjeta contra el club', () => {
     await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pagado');
   });
 
-  test('si nunca llega, el reintento vuelve al banco con la misma reserva y no crea otra', async ({
+  test('si nunca llega, reintentar o pagar otra vez lleva al banco con el mismo pedido, que no se cobra dos veces', async ({
     page,
     request,
   }) => {
@@ -164,14 +183,62 @@ test.describe('pago con tarjeta contra el club', () => {
     });
     await abrirBanco(page);
     await banco(page).getByTestId('banco-pagar').click();
-    await expect(falloCheckout(page)).toHaveText('Aún no hemos podido confirmar tu pago. Reinténtalo.', {
-      timeout: 10_000,
-    });
-    // Back to the summary and pay again: the held booking is paid, no second one is made.
+    const sinConfirmar = async () =>
+      expect(falloCheckout(page)).toHaveText('Aún no hemos podido confirmar tu pago. Reinténtalo.', {
+        timeout: 10_000,
+      });
+    /** The bank's page for the order it charged already: no button to pay, a way back to the app's check. */
+    const yaPagado = async () => {
+      await expect(banco(page).getByText('Este pedido ya está pagado')).toBeVisible();
+      await expect(banco(page).getByTestId('banco-pagar')).toHaveCount(0);
+      await banco(page).getByTestId('banco-volver').click();
+      await expect(page.getByTestId('checkout-verificando')).toBeVisible();
+      await sinConfirmar();
+    };
+    await sinConfirmar();
+
+    await page.getByTestId('checkout-reintentar').click();
+    await yaPagado();
+    // Back to the summary and pay again: the held booking, no second one, and its order again.
     await page.goBack();
     await esperarRuta(page, '/reservar/resumen');
-    await abrirBanco(page);
+    await page.getByTestId('resumen-pagar').click();
+    await esperarRuta(page, '/reservar/checkout');
+    await yaPagado();
     expect(creaciones).toHaveLength(1);
+  });
+
+  test('con bono en una franja con luz, el resumen, su botón y el banco cobran lo mismo y la luz queda para recepción', async ({
+    page,
+    request,
+  }) => {
+    const { fecha, franja } = await franjaConLuzDeLaPista1(request);
+    await entrarComo(page, CUENTAS.socio);
+    await page.getByTestId('shell-pestana-1').click();
+    await page.getByTestId(`parrilla-dia-${fecha}`).click();
+    await page
+      .getByTestId('parrilla-pista-1')
+      .getByRole('button', { name: `${franja}, Libre` })
+      .click();
+    await alResumenConTresInvitados(page);
+    await page.getByTestId('resumen-usar-bono').click();
+    await expect(page.getByTestId('resumen-descuento-bono')).toContainText('-4,50 €');
+
+    // Lucía 4,50 + 1,50 of light, three guests 6,50 + 1,50: 30,00; the voucher takes her base, and her
+    // light is paid at reception.
+    await expect(page.getByTestId('resumen-total-pista')).toContainText('30,00 €');
+    await expect(page.getByTestId('resumen-nota-luz')).toHaveText('Tu luz (1,50 €) se paga en recepción.');
+    await expect(page.getByTestId('resumen-total-cobrar')).toContainText('24,00 €');
+    await expect(page.getByTestId('resumen-pagar')).toHaveText('Pagar 24,00 €');
+    await page.getByTestId('resumen-pagar').click();
+    await esperarRuta(page, '/reservar/checkout');
+    await expect(banco(page).getByTestId('banco-importe')).toHaveText('24,00 €');
+
+    await banco(page).getByTestId('banco-pagar').click();
+    await esperarRuta(page, '/reservar/confirmacion');
+    await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Parcial');
+    await expect(page.getByTestId('confirmacion-luz')).toHaveText('Tu luz (1,50 €) se paga en recepción.');
+    await capturar(page, 'confirmacion-luz-en-recepcion');
   });
 
   test('la retención vence: el fallo pasa a expirado y la franja vuelve a estar libre en la parrilla', async ({
@@ -274,6 +341,29 @@ test.describe('la pasarela que no carga', () => {
 });
 
 test.describe('pagar lo pendiente desde el detalle', () => {
+  test('cerrar el banco y volver a pagar abre el mismo pedido, que se paga una vez', async ({
+    page,
+    request,
+  }) => {
+    const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
+    await entrarComo(page, CUENTAS.socio);
+    await page.goto(`/reservas/${id}`);
+    await esperarRuta(page, `/reservas/${id}`);
+    const pedidos: string[] = [];
+    for (let vez = 0; vez < 2; vez++) {
+      await page.getByTestId('detalle-reserva-pagar').click();
+      await expect(banco(page).getByTestId('banco-pagar')).toBeVisible();
+      pedidos.push((await banco(page).getByTestId('banco-pedido').textContent()) ?? '');
+      if (vez === 0) {
+        await page.getByTestId('pago-tarjeta-cerrar').click();
+        await expect(page.getByText('El pago no se completó. Puedes reintentarlo.')).toBeVisible();
+      }
+    }
+    expect(pedidos[1]).toBe(pedidos[0]);
+    await banco(page).getByTestId('banco-pagar').click();
+    await expect(page.getByText('Pago completado. ¡Gracias!')).toBeVisible();
+  });
+
   test('un jugador paga con tarjeta lo que queda de su reserva y el detalle pasa a pagado', async ({
     page,
     request,

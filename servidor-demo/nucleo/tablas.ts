@@ -203,16 +203,33 @@ export interface Excepcion {
   recursoId: number | null;
 }
 
+/**
+ * Where a card order stands for the club: open until the bank tells how it ended, or until the club
+ * drops it because the booking owes another amount now. A payment that lands for nothing left to pay is
+ * given back at once.
+ */
+export type EstadoPedido = 'ABIERTO' | 'PAGADO' | 'DENEGADO' | 'ANULADO' | 'DEVUELTO';
+
 /** A card payment started with the bank, known to it by its order. */
 export interface PagoTarjeta {
   id: number;
-  /** The bank's order (Ds_Merchant_Order): one per payment start, never reused. */
+  /** The bank's order (Ds_Merchant_Order): each payment start of a booking reuses its open one. */
   pedido: string;
   reservaId: number;
   importeCentimos: number;
   iniciadoEn: string;
-  /** When the bank's notification recorded it; null until then. */
+  estado: EstadoPedido;
+  /** When the bank's notification of the charge arrived; null until then. */
   pagadoEn: string | null;
+  /** When the club refunded that charge; null unless DEVUELTO. */
+  devueltoEn: string | null;
+}
+
+/** What the bank itself keeps of an order it was shown: the amount, and whether it charged or denied it. */
+export interface OperacionBanco {
+  pedido: string;
+  importeCentimos: number;
+  resultado: 'PENDIENTE' | 'PAGADA' | 'DENEGADA';
 }
 
 /** Cash taken at the desk from one player of a booking. */
@@ -285,6 +302,8 @@ export interface Tablas {
   excepciones: Excepcion[];
   cobros: Cobro[];
   pagosTarjeta: PagoTarjeta[];
+  /** The bank's side, kept with the club's so that a reset clears both. */
+  operacionesBanco: OperacionBanco[];
   noticias: Noticia[];
   anuncios: Anuncio[];
   dispositivos: Dispositivo[];

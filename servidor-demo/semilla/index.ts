@@ -62,6 +62,7 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
     excepciones,
     cobros: semillaCobros({ reservas, jugadoresReserva }),
     pagosTarjeta: [],
+    operacionesBanco: [],
     noticias: semillaNoticias(hoy),
     anuncios: semillaAnuncios(),
     dispositivos: [],

@@ -14,8 +14,9 @@ import {
   LUCIA,
   PADEL_1,
   PEPE,
+  parametrosDe,
 } from '../reservas/arnesReservas';
-import { formularioFirmado } from './firma';
+import { formularioFirmado, ParametrosComercio } from './firma';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -122,6 +123,59 @@ describe('Pagar y Denegar', () => {
   it('el gancho rechaza una notificación que no existe', async () => {
     const { demo } = await retencionConPago();
     expect((await demo.post('/__pruebas/banco', { notificacion: 'a veces' })).status).toBe(400);
+  });
+});
+
+describe('un pedido se cobra una vez y por su importe', () => {
+  it.each<[string, 'pagar' | 'denegar', 'pagar' | 'denegar' | undefined, string]>([
+    ['pagado, la otra pestaña no lo paga otra vez', 'pagar', 'pagar', 'Este pedido ya está pagado'],
+    ['pagado, tampoco se enseña para pagar', 'pagar', undefined, 'Este pedido ya está pagado'],
+    ['denegado, ya no se paga', 'denegar', 'pagar', 'Este pedido ya fue denegado'],
+  ])('%s', async (_, primero, despues, motivo) => {
+    const { demo, reserva, inicio, pedido } = await retencionConPago();
+    expect((await demo.alBanco(formularioDe(inicio))).status).toBe(200);
+    expect((await demo.alBanco(formularioDe(inicio), primero)).status).toBe(303);
+    const antes = await demo.leer(reserva.id);
+
+    const respuesta = await demo.alBanco(formularioDe(inicio), despues);
+    expect(respuesta.status).toBe(400);
+    const html = await respuesta.text();
+    expect(html).toContain(motivo);
+    expect(html).not.toContain('<form');
+    // Paid: the page leads back to the app's check of the booking, as after the first "Pagar".
+    const volver = html.match(/<a href="([^"]+)" data-testid="banco-volver">/)?.[1];
+    expect(volver).toBe(primero === 'pagar' ? `http://localhost:8080/pago/ok?Ds_Order=${pedido}` : undefined);
+    expect(await demo.leer(reserva.id)).toEqual(antes);
+    const cobrados = demo.club.tablas.pagosTarjeta.filter((p) => p.pagadoEn !== null);
+    expect(cobrados).toHaveLength(primero === 'pagar' ? 1 : 0);
+  });
+
+  it('dos "Pagar" a la vez: uno cobra y el otro se rechaza', async () => {
+    const { demo, inicio } = await retencionConPago();
+    const respuestas = await Promise.all([
+      demo.alBanco(formularioDe(inicio), 'pagar'),
+      demo.alBanco(formularioDe(inicio), 'pagar'),
+    ]);
+    expect(respuestas.map((r) => r.status).sort()).toEqual([303, 400]);
+    expect(demo.club.tablas.pagosTarjeta.filter((p) => p.pagadoEn !== null)).toHaveLength(1);
+  });
+
+  it('el mismo pedido firmado con otro importe se rechaza sin cobrar; el suyo se sigue pagando', async () => {
+    const { demo, inicio, estado } = await retencionConPago();
+    expect((await demo.alBanco(formularioDe(inicio))).status).toBe(200);
+    const parametros = ParametrosComercio.parse({ ...parametrosDe(inicio), Ds_Merchant_Amount: '2350' });
+    const otro = formularioDe({
+      urlTpv: inicio.urlTpv,
+      ...formularioFirmado(demo.nucleo.config.secretoTpv, parametros),
+    });
+    for (const boton of [undefined, 'pagar'] as const) {
+      const respuesta = await demo.alBanco(otro, boton);
+      expect(respuesta.status).toBe(400);
+      expect(await respuesta.text()).toContain('El importe no coincide con el del pedido');
+    }
+    expect(estado()).toBe('HOLD');
+    expect((await demo.alBanco(formularioDe(inicio), 'pagar')).status).toBe(303);
+    expect(estado()).toBe('CONFIRMADA');
   });
 });
 

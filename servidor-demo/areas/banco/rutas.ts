@@ -2,7 +2,8 @@ import { type Context, Hono } from 'hono';
 import { origenesDeLaApp } from '../../nucleo/config';
 import type { Nucleo } from '../../nucleo/contexto';
 import { escaparHtml, paginaPropia } from '../../nucleo/paginaPropia';
-import { registrarPagoTarjeta } from '../reservas/pago';
+import type { OperacionBanco, Tablas } from '../../nucleo/tablas';
+import { registrarDenegacion, registrarPagoTarjeta } from '../reservas/pago';
 import { type LecturaFormulario, leerFormularioFirmado, type ParametrosComercio } from './firma';
 
 /** Cents as the bank shows them: euros with a decimal comma. */
@@ -36,42 +37,92 @@ function vuelta(direccion: string, pedido: string): string {
   return url.href;
 }
 
+type Resultado = Exclude<OperacionBanco['resultado'], 'PENDIENTE'>;
+
+/** Why the bank shows no buttons, and where its page leads back to, if anywhere. */
+type Rechazo = { ok: false; motivo: string; volverA?: string };
+
+/**
+ * The bank's own record of the order, made the first time it is shown, and the outcome written in the
+ * same step as the check, so two posts at once cannot both pass. An order is charged or denied once, and
+ * always for the amount it was first shown with: anything else is why it is refused.
+ */
+function operacionDe(
+  t: Pick<Tablas, 'operacionesBanco'>,
+  p: ParametrosComercio,
+  resultado: Resultado | undefined,
+): { ok: true } | Rechazo {
+  const importeCentimos = Number(p.Ds_Merchant_Amount);
+  let operacion = t.operacionesBanco.find((o) => o.pedido === p.Ds_Merchant_Order);
+  if (!operacion) {
+    operacion = { pedido: p.Ds_Merchant_Order, importeCentimos, resultado: 'PENDIENTE' };
+    t.operacionesBanco.push(operacion);
+  }
+  if (operacion.importeCentimos !== importeCentimos)
+    return { ok: false, motivo: 'El importe no coincide con el del pedido' };
+  if (operacion.resultado === 'PAGADA') {
+    // Paid already: what the user wants next is the app's own check that the booking is paid.
+    return {
+      ok: false,
+      motivo: 'Este pedido ya está pagado',
+      volverA: vuelta(p.Ds_Merchant_UrlOK, p.Ds_Merchant_Order),
+    };
+  }
+  if (operacion.resultado === 'DENEGADA') return { ok: false, motivo: 'Este pedido ya fue denegado' };
+  if (resultado) operacion.resultado = resultado;
+  return { ok: true };
+}
+
 /**
  * The stand-in for the bank's card payment page, served on the bank's origin (this same server under
  * another name), mounted at /tpv:
  * - POST pago (the signed form the app posts): the amount and the order, with "Pagar" and "Denegar";
  * - POST pago/pagar: records the payment as the bank's notification would (at once, after the tests'
  *   delay, or never), then sends the frame back to the order's OK address;
- * - POST pago/denegar: back to its KO address, nothing recorded.
- * A form the club's key did not sign gets "Firma no válida" and no buttons. Every page may be framed by
- * the app's origins and by nobody else.
+ * - POST pago/denegar: back to its KO address; the notification of the denial closes the club's order.
+ * A form the club's key did not sign gets "Firma no válida" and no buttons; so does an order already
+ * charged or denied, or shown again with another amount. Every page may be framed by the app's origins
+ * and by nobody else.
  */
 export function rutasBanco({ club, config, ajustes }: Nucleo): Hono {
   const rutas = new Hono();
   const ancestros = origenesDeLaApp(config);
 
-  const leer = async (c: Context): Promise<LecturaFormulario> =>
-    leerFormularioFirmado(config.secretoTpv, await c.req.parseBody());
+  /** A signed form of an order the bank may still charge or deny, with that outcome now its own. */
+  const leer = async (c: Context, resultado?: Resultado): Promise<LecturaFormulario | Rechazo> => {
+    const lectura = leerFormularioFirmado(config.secretoTpv, await c.req.parseBody());
+    if (!lectura.ok) return lectura;
+    const operacion = operacionDe(club.tablas, lectura.parametros, resultado);
+    return operacion.ok ? lectura : operacion;
+  };
 
-  const rechazo = (c: Context, motivo: string) =>
+  const rechazo = (c: Context, { motivo, volverA }: Rechazo) =>
     paginaPropia(c, {
       titulo: motivo,
-      cuerpo: `<h1 class="error">${escaparHtml(motivo)}</h1><p>No se ha cobrado nada. Vuelve a la app.</p>`,
+      cuerpo:
+        `<h1 class="error">${escaparHtml(motivo)}</h1><p>No se ha cobrado nada. Vuelve a la app.</p>` +
+        (volverA
+          ? `<p><a href="${escaparHtml(volverA)}" data-testid="banco-volver">Volver a la app</a></p>`
+          : ''),
       ancestros,
       estado: 400,
     });
 
-  const notificar = (pedido: string): void => {
+  /** The bank's notification of how the order ended, when the tests let it arrive. */
+  const notificar = (pedido: string, pagado: boolean): void => {
     if (ajustes.notificacionBanco === 'nunca') return;
     // A reset in between leaves nothing to record: the fresh club knows no such order.
-    const registrar = () => registrarPagoTarjeta(club.tablas, pedido, club.ahora());
+    const registrar = () =>
+      pagado
+        ? registrarPagoTarjeta(club.tablas, pedido, club.ahora())
+        : registrarDenegacion(club.tablas, pedido);
     if (ajustes.notificacionBanco === 'inmediata') registrar();
     else setTimeout(registrar, ajustes.retrasoBancoMs).unref();
   };
 
   rutas.post('/pago', async (c) => {
     const lectura = await leer(c);
-    if (!lectura.ok) return rechazo(c, lectura.motivo);
+    if (!lectura.ok) return rechazo(c, lectura);
     const { parametros: p, campos } = lectura;
     return paginaPropia(c, {
       titulo: 'Pago con tarjeta',
@@ -83,17 +134,18 @@ export function rutasBanco({ club, config, ajustes }: Nucleo): Hono {
   });
 
   rutas.post('/pago/pagar', async (c) => {
-    const lectura = await leer(c);
-    if (!lectura.ok) return rechazo(c, lectura.motivo);
+    const lectura = await leer(c, 'PAGADA');
+    if (!lectura.ok) return rechazo(c, lectura);
     const { Ds_Merchant_Order: pedido, Ds_Merchant_UrlOK } = lectura.parametros;
-    notificar(pedido);
+    notificar(pedido, true);
     return c.redirect(vuelta(Ds_Merchant_UrlOK, pedido), 303);
   });
 
   rutas.post('/pago/denegar', async (c) => {
-    const lectura = await leer(c);
-    if (!lectura.ok) return rechazo(c, lectura.motivo);
+    const lectura = await leer(c, 'DENEGADA');
+    if (!lectura.ok) return rechazo(c, lectura);
     const { Ds_Merchant_Order: pedido, Ds_Merchant_UrlKO } = lectura.parametros;
+    notificar(pedido, false);
     return c.redirect(vuelta(Ds_Merchant_UrlKO, pedido), 303);
   });
 

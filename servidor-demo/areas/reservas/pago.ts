@@ -1,14 +1,42 @@
 import { randomBytes } from 'node:crypto';
 import { type ConfigDemo, direccionPublica } from '../../nucleo/config';
-import { type JugadorReserva, porId, type Reserva, siguienteId, type Tablas } from '../../nucleo/tablas';
+import {
+  type JugadorReserva,
+  type PagoTarjeta,
+  porId,
+  type Reserva,
+  siguienteId,
+  type Tablas,
+} from '../../nucleo/tablas';
 import { formularioFirmado } from '../banco/firma';
+import { partidosPendientesDeDevolver } from '../bono/reglas';
 import { fallo, type Resultado } from './plan';
 import { estadoPagoDe, lineasDe } from './reglas';
 import { vencerRetenciones } from './retenciones';
 
-/** The lines a card payment covers: those still unpaid that cost something. */
-const lineasPorPagar = (t: Pick<Tablas, 'jugadoresReserva'>, reservaId: number): JugadorReserva[] =>
-  lineasDe(t, reservaId).filter((l) => l.pagadoCon === null && l.precioAplicado > 0);
+/** Whole cents of an amount in euros. */
+const enCentimos = (euros: number): number => Math.round(euros * 100);
+
+/**
+ * The lines a card payment covers now: those still unpaid that cost something. The first payment of a
+ * hold charges what its quote said: the holder's light on a voucher match is left for reception.
+ */
+function lineasPorPagar(
+  t: Pick<Tablas, 'jugadoresReserva' | 'movimientosBono'>,
+  r: Reserva,
+): JugadorReserva[] {
+  const conBono = r.estado === 'HOLD' && partidosPendientesDeDevolver(t, r.id).size > 0;
+  return lineasDe(t, r.id).filter(
+    (l) => l.pagadoCon === null && l.precioAplicado > 0 && !(conBono && l.personaId === r.titularId),
+  );
+}
+
+const centimosDe = (lineas: readonly JugadorReserva[]): number =>
+  lineas.reduce((suma, l) => suma + enCentimos(l.precioAplicado), 0);
+
+/** What a card payment of the booking charges now, in cents. */
+const importeTarjeta = (t: Pick<Tablas, 'jugadoresReserva' | 'movimientosBono'>, r: Reserva): number =>
+  centimosDe(lineasPorPagar(t, r));
 
 /**
  * A payment may start for a live hold (expired ones were settled before this is asked) or for a
@@ -37,27 +65,40 @@ function pedidoNuevo(t: Pick<Tablas, 'pagosTarjeta'>, id: number): string {
   }
 }
 
-/** Starts a card payment of what the booking still owes: the signed form for the bank's page. */
+/**
+ * The booking's open order, as long as it is for what the booking owes now; else a new one, and the
+ * stale one is dropped (should the bank still charge it, that payment is given back).
+ */
+function pedidoAbierto(t: Tablas, r: Reserva, importeCentimos: number, ahora: Date): PagoTarjeta {
+  const abierto = t.pagosTarjeta.find((p) => p.reservaId === r.id && p.estado === 'ABIERTO');
+  if (abierto?.importeCentimos === importeCentimos) return abierto;
+  if (abierto) abierto.estado = 'ANULADO';
+  const id = siguienteId(t.pagosTarjeta);
+  const pago: PagoTarjeta = {
+    id,
+    pedido: pedidoNuevo(t, id),
+    reservaId: r.id,
+    importeCentimos,
+    iniciadoEn: ahora.toISOString(),
+    estado: 'ABIERTO',
+    pagadoEn: null,
+    devueltoEn: null,
+  };
+  t.pagosTarjeta.push(pago);
+  return pago;
+}
+
+/**
+ * Starts a card payment of what the booking still owes: the signed form for the bank's page. While an
+ * order is open for that amount, every start gives that same order, so the bank can charge it once.
+ */
 export function iniciarPago(
   t: Tablas,
   r: Reserva,
   ahora: Date,
   config: Pick<ConfigDemo, 'origenPublico' | 'origenBanco' | 'secretoTpv'>,
 ) {
-  const id = siguienteId(t.pagosTarjeta);
-  const pedido = pedidoNuevo(t, id);
-  const importeCentimos = lineasPorPagar(t, r.id).reduce(
-    (suma, l) => suma + Math.round(l.precioAplicado * 100),
-    0,
-  );
-  t.pagosTarjeta.push({
-    id,
-    pedido,
-    reservaId: r.id,
-    importeCentimos,
-    iniciadoEn: ahora.toISOString(),
-    pagadoEn: null,
-  });
+  const { pedido, importeCentimos } = pedidoAbierto(t, r, importeTarjeta(t, r), ahora);
   const formulario = formularioFirmado(config.secretoTpv, {
     Ds_Merchant_Amount: String(importeCentimos),
     Ds_Merchant_Order: pedido,
@@ -72,20 +113,39 @@ export function iniciarPago(
   return { urlTpv: new URL('/tpv/pago', config.origenBanco).href, ...formulario };
 }
 
+/** What the club made of the bank's notification of a charge. */
+export type Notificacion = 'cobrado' | 'devuelto' | 'repetido' | 'desconocido';
+
 /**
- * What the bank's notification of a paid order does: a hold becomes a confirmed booking and every line
- * still owing is paid by card. An order recorded already, or whose booking can no longer be paid (its
- * hold ran out or it was cancelled meanwhile), changes nothing. Whether it recorded the payment.
+ * What the bank's notification of a charged order does: a hold becomes a confirmed booking and the lines
+ * the order was for are paid by card. A charge the booking cannot take (already paid, another amount
+ * owed now, its order dropped, the hold run out or the booking cancelled) is given back at once and
+ * stays recorded as refunded. The same notification twice changes nothing the second time.
  */
-export function registrarPagoTarjeta(t: Tablas, pedido: string, ahora: Date): boolean {
+export function registrarPagoTarjeta(t: Tablas, pedido: string, ahora: Date): Notificacion {
   vencerRetenciones(t, ahora);
   const pago = t.pagosTarjeta.find((p) => p.pedido === pedido);
-  const r = pago && pago.pagadoEn === null ? porId(t.reservas, pago.reservaId) : undefined;
-  if (!pago || !r || (r.estado !== 'HOLD' && r.estado !== 'CONFIRMADA')) return false;
+  if (!pago) return 'desconocido';
+  if (pago.pagadoEn !== null) return 'repetido';
   pago.pagadoEn = ahora.toISOString();
-  for (const linea of lineasPorPagar(t, r.id)) linea.pagadoCon = 'TARJETA';
+  const r = porId(t.reservas, pago.reservaId);
+  const pagable = r !== undefined && (r.estado === 'HOLD' || r.estado === 'CONFIRMADA');
+  const lineas = pagable ? lineasPorPagar(t, r) : [];
+  if (!r || pago.estado !== 'ABIERTO' || lineas.length === 0 || centimosDe(lineas) !== pago.importeCentimos) {
+    pago.estado = 'DEVUELTO';
+    pago.devueltoEn = ahora.toISOString();
+    return 'devuelto';
+  }
+  pago.estado = 'PAGADO';
+  for (const linea of lineas) linea.pagadoCon = 'TARJETA';
   r.estado = 'CONFIRMADA';
   r.holdExpiraEn = null;
   r.estadoPago = estadoPagoDe(lineasDe(t, r.id));
-  return true;
+  return 'cobrado';
+}
+
+/** The bank's word that it denied the order: it is no longer open, and the next start makes another. */
+export function registrarDenegacion(t: Pick<Tablas, 'pagosTarjeta'>, pedido: string): void {
+  const pago = t.pagosTarjeta.find((p) => p.pedido === pedido);
+  if (pago?.estado === 'ABIERTO') pago.estado = 'DENEGADO';
 }
