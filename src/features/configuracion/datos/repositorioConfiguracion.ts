@@ -1,9 +1,8 @@
 import { miembro } from '@core/contenedor';
-import type { HoraDelDia } from '@core/formato';
+import { type HoraDelDia, horaConfigIso } from '@core/formato';
 import { clienteApi, pedirConErrores } from '@core/red';
 import { DeporteApi } from '@entidades/deportes';
 import { DiaSemanaApi } from '@entidades/horario/diaSemanaApi';
-import { horaConfigIso } from '@entidades/horario/horaConfigIso';
 import type { AxiosInstance } from 'axios';
 import { ERRORES_CONFIG } from './errorConfig';
 import { BonoConfigDto } from './modelos/bonoConfigDto';
