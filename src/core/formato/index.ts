@@ -1,4 +1,5 @@
 // Spanish formats written by hand, with no locale lookup: the same text on every device.
+export { centimosDeEuros, eurosDeCentimos, sumaCentimos } from './centimos';
 export { claveDia, diaDeCampos, dosCifras, fechaCuerpo, fechaHoy, leerDia, sumarDias } from './dias';
 export {
   fechaCorta,

@@ -12,3 +12,4 @@ export {
   TEXTO_SIN_CONEXION,
   traducirFallo,
 } from './errores';
+export { importeApi } from './importeApi';

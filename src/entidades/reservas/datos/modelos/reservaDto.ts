@@ -1,4 +1,5 @@
 import type { HoraDelDia } from '@core/formato';
+import { importeApi } from '@core/red/importeApi';
 import * as z from 'zod/mini';
 import { EstadoPagoApi, EstadoReservaApi } from './enumsReserva';
 import { formaRegistro } from './formaRegistro';
@@ -9,16 +10,18 @@ export const JugadorReservaDto = z.readonly(
   z.object({
     nombre: z.string(),
     socioAplicado: z.boolean(),
-    precioAplicado: z.number(),
+    /** In cents. */
+    precioAplicado: importeApi,
   }),
 );
 export type JugadorReservaDto = z.infer<typeof JugadorReservaDto>;
 
-export const formaJugadorReserva = formaRegistro<JugadorReservaDto>('JugadorReservaDto', [
-  'nombre',
-  'socioAplicado',
-  'precioAplicado',
-]);
+export const formaJugadorReserva = formaRegistro<JugadorReservaDto>(
+  'JugadorReservaDto',
+  ['nombre', 'socioAplicado', 'precioAplicado'],
+  {},
+  ['precioAplicado'],
+);
 
 /** One booking: the reply of creating and of reading it. */
 export const ReservaDto = z.readonly(
