@@ -6,6 +6,7 @@ export {
   ErrorArea,
   type FalloHttp,
   falloHttp,
+  familiaErrores,
   pedirConErrores,
   type TablaErrores,
   TEXTO_ERROR_SERVIDOR,
