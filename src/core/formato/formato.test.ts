@@ -71,6 +71,8 @@ describe('céntimos', () => {
     ['-0.125', -0.125, -13],
     ['2.675, stored below the half', 2.675, 267],
     ['1.005, stored below the half', 1.005, 100],
+    // Math.round(x * 100) would give 2 here, against the "0,01 €" the euros always showed.
+    ['0.015, stored below the half', 0.015, 1],
     ['999.999', 999.999, 100000],
     ['1234567.891', 1234567.891, 123456789],
   ])('%s euros son %i céntimos', (_caso, importe, centimos) => {
