@@ -1,4 +1,5 @@
 /** @vitest-environment node */
+import { centimosDeEuros } from '@core/formato/centimos';
 import { reservasCobroDeRespuesta } from '@entidades/cobros/datos/modelos/reservaCobroDto';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
@@ -23,7 +24,8 @@ describe('GET /api/cobros/dia', () => {
       const pendiente = t.jugadoresReserva
         .filter((j) => j.reservaId === r.reservaId && j.pagadoCon === null)
         .reduce((s, j) => s + j.precioAplicado, 0);
-      expect(r.pendiente).toBeCloseTo(pendiente, 2);
+      // The club keeps euros; the app reads them into cents.
+      expect(r.pendiente).toBe(centimosDeEuros(pendiente));
     }
   });
 

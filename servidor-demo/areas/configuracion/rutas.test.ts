@@ -1,6 +1,6 @@
 /** @vitest-environment node */
 
-import { horaConfigIso } from '@entidades/horario/horaConfigIso';
+import { horaConfigIso } from '@core/formato';
 import { BonoConfigDto, deporteApi } from '@features/configuracion/datos/modelos/bonoConfigDto';
 import { lista } from '@features/configuracion/datos/modelos/camposJson';
 import { copyWith, PoliticaDto, politicaJson } from '@features/configuracion/datos/modelos/politicaDto';

@@ -125,11 +125,12 @@ describe('POST /api/reservas/{id}/pago', () => {
     const presupuesto = PresupuestoDto.parse(
       await (await demo.post('/api/presupuesto', cuerpoPresupuesto(conLuz, true), demo.tokens.socio)).json(),
     );
-    expect(presupuesto).toMatchObject({ luzEnManoTitular: 1.5, totalACobrar: 22 });
+    // Read into cents: the bank's amount is the same whole number.
+    expect(presupuesto).toMatchObject({ luzEnManoTitular: 150, totalACobrar: 2200 });
     const reserva = await demo.creada(await demo.reservar(conLuz, demo.tokens.socio, 'tarjeta', true));
 
     const inicio = await demo.iniciarPago(reserva.id);
-    expect(Number(parametrosDe(inicio).Ds_Merchant_Amount)).toBe(Math.round(presupuesto.totalACobrar * 100));
+    expect(Number(parametrosDe(inicio).Ds_Merchant_Amount)).toBe(presupuesto.totalACobrar);
     expect((await demo.alBanco(formularioDe(inicio), 'pagar')).status).toBe(303);
     expect(await demo.leer(reserva.id)).toMatchObject({ estado: 'CONFIRMADA', estadoPago: 'PARCIAL' });
     const lineas = demo.club.tablas.jugadoresReserva.filter((j) => j.reservaId === reserva.id);

@@ -1,5 +1,6 @@
 /** @vitest-environment node */
 
+import { centimosDeEuros } from '@core/formato/centimos';
 import { cuerpoPresupuesto } from '@entidades/reservas/datos/cuerposReserva';
 import type { BorradorReserva } from '@entidades/reservas/dominio/borradorReserva';
 import { JugadorBorrador as J } from '@entidades/reservas/dominio/jugadorBorrador';
@@ -96,27 +97,17 @@ describe('POST /api/presupuesto', () => {
       [4.5, 4.5, 6.5, 6.5],
       [22, 0, 0, 22],
     ],
-  ])(
-    '%s',
-    async (_, quien, b, usarBono, totalesLineas, [
-      totalPista,
-      descuentoBono,
-      luzEnManoTitular,
-      totalACobrar,
-    ]) => {
-      const demo = await club();
-      const respuesta = await demo.post(
-        '/api/presupuesto',
-        cuerpoPresupuesto(b, usarBono),
-        demo.tokens[quien],
-      );
-      expect(respuesta.status).toBe(200);
-      const presupuesto = PresupuestoDto.parse(await respuesta.json());
-      expect(presupuesto.lineas.map((l) => l.total)).toEqual(totalesLineas);
-      expect(presupuesto.lineas.every((l) => l.total === l.base + l.luz)).toBe(true);
-      expect(presupuesto).toMatchObject({ totalPista, descuentoBono, luzEnManoTitular, totalACobrar });
-    },
-  );
+  ])('%s', async (_, quien, b, usarBono, totalesLineas, totales) => {
+    const demo = await club();
+    const respuesta = await demo.post('/api/presupuesto', cuerpoPresupuesto(b, usarBono), demo.tokens[quien]);
+    expect(respuesta.status).toBe(200);
+    // The club answers in euros; the app reads them into cents.
+    const presupuesto = PresupuestoDto.parse(await respuesta.json());
+    expect(presupuesto.lineas.map((l) => l.total)).toEqual(totalesLineas.map(centimosDeEuros));
+    expect(presupuesto.lineas.every((l) => l.total === l.base + l.luz)).toBe(true);
+    const { totalPista, descuentoBono, luzEnManoTitular, totalACobrar } = presupuesto;
+    expect([totalPista, descuentoBono, luzEnManoTitular, totalACobrar]).toEqual(totales.map(centimosDeEuros));
+  });
 
   it('nombra cada línea como el padrón, en el orden del borrador, y marca quién es socio', async () => {
     const demo = await club();
@@ -125,10 +116,10 @@ describe('POST /api/presupuesto', () => {
       await (await demo.post('/api/presupuesto', cuerpoPresupuesto(b, false), demo.tokens.socio)).json(),
     );
     expect(presupuesto.lineas.map((l) => [l.nombreMostrable, l.esSocio, l.base, l.luz])).toEqual([
-      ['Lucía Martín Ortega', true, 4.5, 1.5],
-      ['Irene Castro Méndez', false, 6.5, 1.5],
-      ['Pepe', false, 6.5, 1.5],
-      ['Carlos Herrero Molina', true, 4.5, 1.5],
+      ['Lucía Martín Ortega', true, 450, 150],
+      ['Irene Castro Méndez', false, 650, 150],
+      ['Pepe', false, 650, 150],
+      ['Carlos Herrero Molina', true, 450, 150],
     ]);
   });
 

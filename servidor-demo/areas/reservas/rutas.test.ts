@@ -45,10 +45,10 @@ describe('POST /api/reservas', () => {
       holdExpiraEn: null,
     });
     expect(reserva.jugadores).toEqual([
-      { nombre: 'Lucía Martín Ortega', socioAplicado: true, precioAplicado: 4.5 },
-      { nombre: 'Jorge Ruiz Benito', socioAplicado: false, precioAplicado: 6.5 },
-      { nombre: 'Carlos Herrero Molina', socioAplicado: true, precioAplicado: 4.5 },
-      { nombre: 'Pepe', socioAplicado: false, precioAplicado: 6.5 },
+      { nombre: 'Lucía Martín Ortega', socioAplicado: true, precioAplicado: 450 },
+      { nombre: 'Jorge Ruiz Benito', socioAplicado: false, precioAplicado: 650 },
+      { nombre: 'Carlos Herrero Molina', socioAplicado: true, precioAplicado: 450 },
+      { nombre: 'Pepe', socioAplicado: false, precioAplicado: 650 },
     ]);
     expect(await demo.estadoEnParrilla(1, JUEVES, '12:00')).toBe('OCUPADA');
     expect(await demo.estadoEnParrilla(1, JUEVES, '12:00', demo.tokens.jugador)).toBe('OCUPADA');
@@ -88,7 +88,7 @@ describe('POST /api/reservas', () => {
         true,
       ),
     );
-    expect(reserva.jugadores.map((j) => j.precioAplicado)).toEqual([1.5, 8, 6, 8]);
+    expect(reserva.jugadores.map((j) => j.precioAplicado)).toEqual([150, 800, 600, 800]);
     expect(reserva.estadoPago).toBe('PENDIENTE');
     expect(await demo.saldoPadel()).toBe(6);
     const bono = (await (await demo.get('/api/mi/bono', demo.tokens.socio)).json()) as {

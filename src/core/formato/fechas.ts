@@ -1,38 +1,5 @@
-import { startOfDay } from 'date-fns';
-import type { Reloj } from '../reloj';
+import { type HoraDelDia, hora } from './horas';
 import { DIAS_SEMANA_ABREVIADOS, MESES_ABREVIADOS, nombreMes } from './palabras';
-
-/** A time of day; a `Date` also works and gives its local hour and minute. */
-export interface HoraDelDia {
-  readonly hora: number;
-  readonly minuto: number;
-}
-
-function dosCifras(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function aHoraDelDia(valor: HoraDelDia | Date): HoraDelDia {
-  return valor instanceof Date ? { hora: valor.getHours(), minuto: valor.getMinutes() } : valor;
-}
-
-/**
- * A day's key (queries, maps): its local yyyy-MM-dd, never a Date, which would key an instant. Written by
- * hand: a date formatter would bring its locale along for one fixed pattern.
- */
-export const claveDia = (fecha: Date): string =>
-  `${String(fecha.getFullYear()).padStart(4, '0')}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
-
-const relojDispositivo: Reloj = () => new Date();
-
-/** Today's local date at midnight. */
-export const fechaHoy = (reloj: Reloj = relojDispositivo): Date => startOfDay(reloj());
-
-/** "09:05". */
-export function hora(valor: HoraDelDia | Date): string {
-  const { hora: h, minuto } = aHoraDelDia(valor);
-  return `${dosCifras(h)}:${dosCifras(minuto)}`;
-}
 
 /** "09:00 – 10:30" (en dash between blanks). */
 export function rangoHoras(inicio: HoraDelDia | Date, fin: HoraDelDia | Date): string {

@@ -81,3 +81,64 @@ export async function pedirConErrores<T, E extends Error>(
     throw traducirFallo(e, tabla);
   }
 }
+
+/** A blank "detail" would show an empty message: the fixed text is shown instead. */
+const detalleOTexto = (detalle: string | undefined, fijo: string): string =>
+  detalle !== undefined && detalle.trim() !== '' ? detalle : fijo;
+
+/**
+ * An area's error family: its base (for `instanceof` and types) and makers of its members, each one
+ * class. A family file names each member once:
+ * `export const ErrorRedCobro = familia.red(); export type ErrorRedCobro = InstanceType<typeof ErrorRedCobro>;`
+ */
+export function familiaErrores(familia: string) {
+  abstract class Miembro extends ErrorArea {
+    constructor(mensaje: string) {
+      super(familia, mensaje);
+    }
+  }
+
+  /** One shared member with a fixed text. */
+  function unico(texto: string) {
+    class Unico extends Miembro {
+      static readonly instancia: Unico = new Unico();
+      constructor() {
+        super(texto);
+      }
+    }
+    return Unico;
+  }
+
+  return {
+    Base: Miembro,
+    unico,
+    /** No reply came: one shared value. */
+    red: () => unico(TEXTO_SIN_CONEXION),
+    /**
+     * A status with the reply's "detail" as its text, else the fixed one; with `blancoEsFijo`, a blank
+     * detail also gives the fixed text.
+     */
+    conDetalle(fijo: string, { blancoEsFijo = false }: { readonly blancoEsFijo?: boolean } = {}) {
+      return class ConDetalle extends Miembro {
+        constructor(detalle?: string) {
+          super(blancoEsFijo ? detalleOTexto(detalle, fijo) : (detalle ?? fijo));
+        }
+      };
+    },
+    /** A member whose text the table gives (the detail or its own fallback). */
+    conTexto() {
+      return class ConTexto extends Miembro {};
+    },
+    /** A status the operation does not expect: its code is kept, its detail never shown. */
+    servidor(nombre: string, texto: string = TEXTO_ERROR_SERVIDOR) {
+      return class Servidor extends Miembro {
+        constructor(readonly codigo: number) {
+          super(texto);
+        }
+        override toString(): string {
+          return `${nombre}(codigo: ${this.codigo})`;
+        }
+      };
+    },
+  };
+}

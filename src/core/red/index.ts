@@ -6,9 +6,11 @@ export {
   ErrorArea,
   type FalloHttp,
   falloHttp,
+  familiaErrores,
   pedirConErrores,
   type TablaErrores,
   TEXTO_ERROR_SERVIDOR,
   TEXTO_SIN_CONEXION,
   traducirFallo,
 } from './errores';
+export { importeApi } from './importeApi';

@@ -27,7 +27,7 @@ describe('textos con un nombre', () => {
       TextosParrilla.pistaPatrocinadaPor('Bar Central'),
       'Pista patrocinada por Bar Central',
     ],
-    ['luzEnMano', TextosReserva.luzEnMano(euros(2.5)), 'Tu luz (2,50 €) se paga en recepción.'],
+    ['luzEnMano', TextosReserva.luzEnMano(euros(250)), 'Tu luz (2,50 €) se paga en recepción.'],
     ['bonoDe', TextosReserva.bonoDe('Ana López'), 'Bono de Ana López'],
     ['rolCambiadoA', TextosPadron.rolCambiadoA('Recepción'), 'Rol cambiado a Recepción.'],
   ])('%s', (_nombre, obtenido, esperado) => {

@@ -1,12 +1,6 @@
-import type { HoraDelDia } from '@core/formato';
+import { fechaCuerpo, type HoraDelDia, horaConfigIso } from '@core/formato';
 import { MotivoBloqueoApi } from '@entidades/disponibilidad';
-import { DiaSemanaApi, horaConfigIso } from '@entidades/horario';
-
-const dosCifras = (n: number): string => String(n).padStart(2, '0');
-
-/** A local day as request bodies write it: the year unpadded ("2026-03-07"). */
-export const fechaCuerpo = (fecha: Date): string =>
-  `${fecha.getFullYear()}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
+import { DiaSemanaApi } from '@entidades/horario';
 
 /** The instant in UTC with milliseconds and "Z": "2026-03-07T08:00:00.000Z". */
 export const instanteIso = (instante: Date): string => instante.toISOString();

@@ -1,52 +1,34 @@
-import { ErrorArea, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from '@core/red';
+import { familiaErrores } from '@core/red';
 import type { ReservaConflicto } from '../dominio/reservaConflicto';
 
+const familia = familiaErrores('ErrorBloqueo');
+
 /** Every failure of the blocks' requests, with a ready-to-show text. */
-export abstract class ErrorBloqueo extends ErrorArea {
-  constructor(mensaje: string) {
-    super('ErrorBloqueo', mensaje);
-  }
-}
+export const ErrorBloqueo = familia.Base;
+export type ErrorBloqueo = InstanceType<typeof ErrorBloqueo>;
 
 /** No reply came: one shared value. */
-export class ErrorRedBloqueo extends ErrorBloqueo {
-  static readonly instancia = new ErrorRedBloqueo();
-  private constructor() {
-    super(TEXTO_SIN_CONEXION);
-  }
-}
+export const ErrorRedBloqueo = familia.red();
+export type ErrorRedBloqueo = InstanceType<typeof ErrorRedBloqueo>;
 
 /** A status the operation does not expect; its detail is never shown. */
-export class ErrorServidorBloqueo extends ErrorBloqueo {
-  constructor(readonly codigo: number) {
-    super(TEXTO_ERROR_SERVIDOR);
-  }
-  override toString(): string {
-    return `ErrorServidorBloqueo(codigo: ${this.codigo})`;
-  }
-}
+export const ErrorServidorBloqueo = familia.servidor('ErrorServidorBloqueo');
+export type ErrorServidorBloqueo = InstanceType<typeof ErrorServidorBloqueo>;
 
-export class BloqueoInvalido extends ErrorBloqueo {
-  constructor(detalle?: string) {
-    super(detalle ?? 'Revisa los datos del bloqueo.');
-  }
-}
+export const BloqueoInvalido = familia.conDetalle('Revisa los datos del bloqueo.');
+export type BloqueoInvalido = InstanceType<typeof BloqueoInvalido>;
 
 /** The court lies outside the role's reach. */
-export class BloqueoFueraDeAmbito extends ErrorBloqueo {
-  constructor(detalle?: string) {
-    super(detalle ?? 'No puedes gestionar bloqueos de esta pista con tu rol.');
-  }
-}
+export const BloqueoFueraDeAmbito = familia.conDetalle(
+  'No puedes gestionar bloqueos de esta pista con tu rol.',
+);
+export type BloqueoFueraDeAmbito = InstanceType<typeof BloqueoFueraDeAmbito>;
 
-export class BloqueoNoEncontrado extends ErrorBloqueo {
-  constructor(detalle?: string) {
-    super(detalle ?? 'El bloqueo ya no está disponible.');
-  }
-}
+export const BloqueoNoEncontrado = familia.conDetalle('El bloqueo ya no está disponible.');
+export type BloqueoNoEncontrado = InstanceType<typeof BloqueoNoEncontrado>;
 
 /** A new block would cover confirmed bookings; the server lists them, and the list may be empty. */
-export class BloqueoChocaConReservas extends ErrorBloqueo {
+export class BloqueoChocaConReservas extends familia.Base {
   constructor(
     detalle: string | undefined,
     readonly conflictos: readonly ReservaConflicto[],
@@ -57,8 +39,5 @@ export class BloqueoChocaConReservas extends ErrorBloqueo {
   }
 }
 
-export class FranjaYaLiberada extends ErrorBloqueo {
-  constructor(detalle?: string) {
-    super(detalle ?? 'Esa franja ya estaba liberada.');
-  }
-}
+export const FranjaYaLiberada = familia.conDetalle('Esa franja ya estaba liberada.');
+export type FranjaYaLiberada = InstanceType<typeof FranjaYaLiberada>;

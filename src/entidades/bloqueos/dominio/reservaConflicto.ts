@@ -1,6 +1,6 @@
-import { fechaDiaMes, type HoraDelDia, rangoHoras } from '@core/formato';
+import { fechaDiaMes, type HoraDelDia, leerHoraEnRango, rangoHoras } from '@core/formato';
 import * as z from 'zod/mini';
-import { fechaDesde, horaDesde } from '../datos/modelos/lecturasTexto';
+import { fechaDesde } from '../datos/modelos/lecturasTexto';
 
 /** A conflict row of the server's refusal: only what a row must carry to be shown. */
 const FilaConflicto = z.object({
@@ -30,8 +30,8 @@ export class ReservaConflicto {
     if (!fila.success) return undefined;
     const { fecha, horaInicio, horaFin, recurso } = fila.data;
     const dia = fechaDesde(fecha);
-    const inicio = horaDesde(horaInicio);
-    const fin = horaDesde(horaFin);
+    const inicio = leerHoraEnRango(horaInicio);
+    const fin = leerHoraEnRango(horaFin);
     if (!dia || !inicio || !fin) return undefined;
     return new ReservaConflicto(typeof recurso === 'string' ? recurso : undefined, dia, inicio, fin);
   }

@@ -1,25 +1,18 @@
-import { ErrorArea, type TablaErrores, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from '@core/red';
+import { familiaErrores, type TablaErrores } from '@core/red';
+
+const familia = familiaErrores('ErrorCobro');
 
 /** Failures of the cash desk's calls. */
-export abstract class ErrorCobro extends ErrorArea {}
+export const ErrorCobro = familia.Base;
+export type ErrorCobro = InstanceType<typeof ErrorCobro>;
 
 /** No reply came: one shared value. */
-export class ErrorRedCobro extends ErrorCobro {
-  static readonly instancia = new ErrorRedCobro();
-  private constructor() {
-    super('ErrorCobro', TEXTO_SIN_CONEXION);
-  }
-}
+export const ErrorRedCobro = familia.red();
+export type ErrorRedCobro = InstanceType<typeof ErrorRedCobro>;
 
 /** Any failing status. */
-export class ErrorServidorCobro extends ErrorCobro {
-  constructor(readonly codigo: number) {
-    super('ErrorCobro', TEXTO_ERROR_SERVIDOR);
-  }
-  override toString(): string {
-    return `ErrorServidorCobro(codigo: ${this.codigo})`;
-  }
-}
+export const ErrorServidorCobro = familia.servidor('ErrorServidorCobro');
+export type ErrorServidorCobro = InstanceType<typeof ErrorServidorCobro>;
 
 export const ERRORES_COBRO: TablaErrores<ErrorCobro> = {
   sinRespuesta: () => ErrorRedCobro.instancia,

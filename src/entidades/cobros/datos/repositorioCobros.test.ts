@@ -23,7 +23,7 @@ describe('RepositorioCobros.delDia', () => {
     const reservas = await repositorio().delDia(new Date(2026, 2, 7, 18, 30));
     expect(fechas).toEqual(['2026-03-07']);
     expect(reservas).toEqual([
-      { reservaId: 7, recurso: 'Pista Pádel 1', horaInicio: '9:00', pendiente: 12.5 },
+      { reservaId: 7, recurso: 'Pista Pádel 1', horaInicio: '9:00', pendiente: 1250 },
       { reservaId: 3, recurso: 'Pista Tenis 1', horaInicio: '10:30', pendiente: 0 },
     ]);
   });

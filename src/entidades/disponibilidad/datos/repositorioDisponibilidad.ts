@@ -1,30 +1,26 @@
 import { miembro } from '@core/contenedor';
 import { claveDia } from '@core/formato';
-import { clienteApi, ErrorArea, pedirConErrores, type TablaErrores, TEXTO_SIN_CONEXION } from '@core/red';
+import { clienteApi, familiaErrores, pedirConErrores, type TablaErrores } from '@core/red';
 import type { AxiosInstance } from 'axios';
 import type { PistaDelDia } from '../dominio/pistaDelDia';
 
 export const TEXTO_ERROR_DISPONIBILIDAD = 'No se pudo cargar la disponibilidad. Inténtalo más tarde.';
 
-export abstract class ErrorDisponibilidad extends ErrorArea {}
+const familia = familiaErrores('ErrorDisponibilidad');
+
+export const ErrorDisponibilidad = familia.Base;
+export type ErrorDisponibilidad = InstanceType<typeof ErrorDisponibilidad>;
 
 /** No reply came: one shared value. */
-export class ErrorRedDisponibilidad extends ErrorDisponibilidad {
-  static readonly instancia = new ErrorRedDisponibilidad();
-  private constructor() {
-    super('ErrorDisponibilidad', TEXTO_SIN_CONEXION);
-  }
-}
+export const ErrorRedDisponibilidad = familia.red();
+export type ErrorRedDisponibilidad = InstanceType<typeof ErrorRedDisponibilidad>;
 
 /** Any failing status; the grid shows the same text whatever it is. */
-export class ErrorServidorDisponibilidad extends ErrorDisponibilidad {
-  constructor(readonly codigo: number) {
-    super('ErrorDisponibilidad', TEXTO_ERROR_DISPONIBILIDAD);
-  }
-  override toString(): string {
-    return `ErrorServidorDisponibilidad(codigo: ${this.codigo})`;
-  }
-}
+export const ErrorServidorDisponibilidad = familia.servidor(
+  'ErrorServidorDisponibilidad',
+  TEXTO_ERROR_DISPONIBILIDAD,
+);
+export type ErrorServidorDisponibilidad = InstanceType<typeof ErrorServidorDisponibilidad>;
 
 /**
  * The query's own date form: the year padded to four digits, unlike request bodies; the day's key.

@@ -1,13 +1,7 @@
-import { horaConfigIso } from '@entidades/horario';
+import { fechaCuerpo, horaConfigIso } from '@core/formato';
 import { type BorradorReserva, titularPersonaId } from '../dominio/borradorReserva';
 import type { JugadorBorrador } from '../dominio/jugadorBorrador';
 import { MedioReserva } from './modelos/enumsReserva';
-
-const dosCifras = (n: number): string => String(n).padStart(2, '0');
-
-/** A day in a request body: the year as a plain number (not padded), "2025-03-07". */
-export const fechaCuerpo = (fecha: Date): string =>
-  `${fecha.getFullYear()}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}`;
 
 type JugadorCuerpo = { readonly nombreLibre: string } | { readonly personaId: number };
 

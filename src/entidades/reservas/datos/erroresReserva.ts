@@ -1,4 +1,4 @@
-import { ErrorArea, type TablaErrores, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from '@core/red';
+import { familiaErrores, type TablaErrores } from '@core/red';
 
 export const TEXTO_FRANJA_OCUPADA = 'Esa franja acaba de ocuparse. Elige otra, por favor.';
 export const TEXTO_CREAR_INVALIDA = 'No pudimos crear la reserva con estos datos.';
@@ -6,57 +6,35 @@ export const TEXTO_OPERACION_INVALIDA = 'No pudimos completar la operación con 
 export const TEXTO_ACCESO_DENEGADO = 'No tienes acceso a esta reserva.';
 export const TEXTO_NO_ENCONTRADA = 'Esta reserva ya no está disponible.';
 
+const familia = familiaErrores('ErrorReserva');
+
 /** Failures of the bookings' requests. */
-export abstract class ErrorReserva extends ErrorArea {}
+export const ErrorReserva = familia.Base;
+export type ErrorReserva = InstanceType<typeof ErrorReserva>;
 
 /** No reply came. */
-export class ErrorRedReserva extends ErrorReserva {
-  static readonly instancia = new ErrorRedReserva();
-  private constructor() {
-    super('ErrorReserva', TEXTO_SIN_CONEXION);
-  }
-}
+export const ErrorRedReserva = familia.red();
+export type ErrorRedReserva = InstanceType<typeof ErrorRedReserva>;
 
 /** 409: someone took the slot first. */
-export class FranjaOcupada extends ErrorReserva {
-  static readonly instancia = new FranjaOcupada();
-  private constructor() {
-    super('ErrorReserva', TEXTO_FRANJA_OCUPADA);
-  }
-}
+export const FranjaOcupada = familia.unico(TEXTO_FRANJA_OCUPADA);
+export type FranjaOcupada = InstanceType<typeof FranjaOcupada>;
 
 /** 400, with the server's reason when it gave one. */
-export class PeticionInvalida extends ErrorReserva {
-  constructor(mensaje: string) {
-    super('ErrorReserva', mensaje);
-  }
-}
+export const PeticionInvalida = familia.conTexto();
+export type PeticionInvalida = InstanceType<typeof PeticionInvalida>;
 
 /** 403 reading or cancelling a booking. */
-export class AccesoReservaDenegado extends ErrorReserva {
-  static readonly instancia = new AccesoReservaDenegado();
-  private constructor() {
-    super('ErrorReserva', TEXTO_ACCESO_DENEGADO);
-  }
-}
+export const AccesoReservaDenegado = familia.unico(TEXTO_ACCESO_DENEGADO);
+export type AccesoReservaDenegado = InstanceType<typeof AccesoReservaDenegado>;
 
 /** 404 reading or cancelling a booking. */
-export class ReservaNoEncontrada extends ErrorReserva {
-  static readonly instancia = new ReservaNoEncontrada();
-  private constructor() {
-    super('ErrorReserva', TEXTO_NO_ENCONTRADA);
-  }
-}
+export const ReservaNoEncontrada = familia.unico(TEXTO_NO_ENCONTRADA);
+export type ReservaNoEncontrada = InstanceType<typeof ReservaNoEncontrada>;
 
 /** Any status the operation does not expect, 401 included. */
-export class ErrorServidorReserva extends ErrorReserva {
-  constructor(readonly codigo: number) {
-    super('ErrorReserva', TEXTO_ERROR_SERVIDOR);
-  }
-  override toString(): string {
-    return `ErrorServidorReserva(codigo: ${this.codigo})`;
-  }
-}
+export const ErrorServidorReserva = familia.servidor('ErrorServidorReserva');
+export type ErrorServidorReserva = InstanceType<typeof ErrorServidorReserva>;
 
 const servidor = (codigo: number) => new ErrorServidorReserva(codigo);
 

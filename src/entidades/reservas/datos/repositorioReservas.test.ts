@@ -169,11 +169,16 @@ describe('RepositorioReservas: rutas y respuestas', () => {
       'GET',
       '/api/reservas/mias?horizonte=PASADAS',
     ],
-  ])('%s pide su ruta sin cuerpo y lee su respuesta', async (_op, llamar, respuesta, metodo, ruta) => {
+  ])('%s pide su ruta sin cuerpo y lee su respuesta', async (op, llamar, respuesta, metodo, ruta) => {
     const peticiones = responder(() => HttpResponse.json(respuesta));
     const leido = await llamar(repositorio());
     expect(peticiones).toEqual([{ metodo, url: `${BASE}${ruta}`, cuerpo: '' }]);
-    expect(JSON.parse(JSON.stringify(leido))).toEqual(JSON.parse(JSON.stringify(respuesta)));
+    // The booking's amounts are read into cents.
+    const esperado =
+      op === 'detalle'
+        ? { ...RESERVA, jugadores: [{ ...RESERVA.jugadores[0], precioAplicado: 450 }] }
+        : respuesta;
+    expect(JSON.parse(JSON.stringify(leido))).toEqual(JSON.parse(JSON.stringify(esperado)));
   });
 
   it('mias pide las próximas con su palabra', async () => {

@@ -1,7 +1,6 @@
-import { claveDia } from '@core/formato';
+import { claveDia, leerDia } from '@core/formato';
 import type { AlmacenPestana } from '@plataforma/almacenPestana';
 import * as z from 'zod/mini';
-import { leerFecha } from '../datos/modelos/lecturaReserva';
 import type { BorradorReserva } from '../dominio/borradorReserva';
 import { JugadorBorrador } from '../dominio/jugadorBorrador';
 import { nuevoBorrador } from '../dominio/operacionesBorrador';
@@ -59,7 +58,7 @@ function leerTexto(texto: string): BorradorRecuperado | undefined {
   const leido = Guardado.safeParse(crudo);
   if (!leido.success) return undefined;
   const { email, usarBono, borrador: b } = leido.data;
-  const fecha = leerFecha(b.fecha);
+  const fecha = leerDia(b.fecha);
   if (fecha === undefined) return undefined;
   const franja = { ...b, fecha };
   return { email, usarBono, borrador: nuevoBorrador(franja, b.modoMostrador, b.jugadores.map(aJugador)) };

@@ -1,58 +1,37 @@
-import { ErrorArea, type TablaErrores, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from '@core/red';
+import { familiaErrores, type TablaErrores } from '@core/red';
 
 export const TEXTO_CONFIG_INVALIDA = 'Revisa los datos: algún valor no es válido.';
 export const TEXTO_CONFIG_NO_AUTORIZADA = 'No tienes permiso para editar la configuración.';
 export const TEXTO_CONFIG_NO_ENCONTRADA = 'El elemento ya no está disponible.';
 
-/** A failed configuration request, with the text the screens show as it is. */
-export abstract class ErrorConfig extends ErrorArea {
-  constructor(mensaje: string) {
-    super('ErrorConfig', mensaje);
-  }
-}
+const familia = familiaErrores('ErrorConfig');
 
-/** A blank "detail" would show an empty message after a failed save: the fixed text is shown instead. */
-const detalleOTexto = (detalle: string | undefined, fijo: string): string =>
-  detalle !== undefined && detalle.trim() !== '' ? detalle : fijo;
+/** A failed configuration request, with the text the screens show as it is. */
+export const ErrorConfig = familia.Base;
+export type ErrorConfig = InstanceType<typeof ErrorConfig>;
+
+// A blank "detail" would show an empty message after a failed save: the fixed text is shown instead.
+const conDetalle = (fijo: string) => familia.conDetalle(fijo, { blancoEsFijo: true });
 
 /** No reply came: one shared value. */
-export class ErrorRedConfig extends ErrorConfig {
-  static readonly instancia = new ErrorRedConfig();
-  private constructor() {
-    super(TEXTO_SIN_CONEXION);
-  }
-}
+export const ErrorRedConfig = familia.red();
+export type ErrorRedConfig = InstanceType<typeof ErrorRedConfig>;
 
 /** 400. */
-export class ConfigInvalida extends ErrorConfig {
-  constructor(detalle?: string) {
-    super(detalleOTexto(detalle, TEXTO_CONFIG_INVALIDA));
-  }
-}
+export const ConfigInvalida = conDetalle(TEXTO_CONFIG_INVALIDA);
+export type ConfigInvalida = InstanceType<typeof ConfigInvalida>;
 
 /** 403: the signed-in user may not edit the configuration. */
-export class ConfigNoAutorizada extends ErrorConfig {
-  constructor(detalle?: string) {
-    super(detalleOTexto(detalle, TEXTO_CONFIG_NO_AUTORIZADA));
-  }
-}
+export const ConfigNoAutorizada = conDetalle(TEXTO_CONFIG_NO_AUTORIZADA);
+export type ConfigNoAutorizada = InstanceType<typeof ConfigNoAutorizada>;
 
 /** 404: the season, slot, tariff or sport is gone. */
-export class ConfigNoEncontrada extends ErrorConfig {
-  constructor(detalle?: string) {
-    super(detalleOTexto(detalle, TEXTO_CONFIG_NO_ENCONTRADA));
-  }
-}
+export const ConfigNoEncontrada = conDetalle(TEXTO_CONFIG_NO_ENCONTRADA);
+export type ConfigNoEncontrada = InstanceType<typeof ConfigNoEncontrada>;
 
 /** Any other status; its "detail" is not shown. */
-export class ErrorServidorConfig extends ErrorConfig {
-  constructor(readonly codigo: number) {
-    super(TEXTO_ERROR_SERVIDOR);
-  }
-  override toString(): string {
-    return `ErrorServidorConfig(codigo: ${this.codigo})`;
-  }
-}
+export const ErrorServidorConfig = familia.servidor('ErrorServidorConfig');
+export type ErrorServidorConfig = InstanceType<typeof ErrorServidorConfig>;
 
 export const ERRORES_CONFIG: TablaErrores<ErrorConfig> = {
   sinRespuesta: () => ErrorRedConfig.instancia,

@@ -31,6 +31,7 @@ const TEMPORADA = {
 const TARIFA = { id: 5, tipoRecurso: 'PADEL', esSocio: true, precioJugador: 4.5, modalidad: 'DOBLES' };
 const LUZ = { deporte: 'TENIS', importeJugador: 1.5 };
 const BONO = { deporte: 'TENIS', partidos: 10, precioSocio: 40, precioNoSocio: 55.5 };
+const BONO_CENTIMOS = { ...BONO, precioSocio: 4000, precioNoSocio: 5550 };
 
 interface Peticion {
   metodo: string;
@@ -112,35 +113,44 @@ const OPERACIONES: Operacion[] = [
     TRAMO,
   ],
   ['borrarTramo', (r) => r.borrarTramo(11), 'DELETE', '/api/config/tramos/11', '', null, undefined],
-  ['luz', (r) => r.luz('tenis'), 'GET', '/api/config/luz/TENIS', '', LUZ, LUZ],
+  // Amounts travel in euros and are held in cents.
+  ['luz', (r) => r.luz('tenis'), 'GET', '/api/config/luz/TENIS', '', LUZ, { ...LUZ, importeJugador: 150 }],
   [
     'guardarLuz',
-    (r) => r.guardarLuz('padel', 1.75),
+    (r) => r.guardarLuz('padel', 175),
     'PUT',
     '/api/config/luz/PADEL',
     '{"importeJugador":1.75}',
     { deporte: 'PADEL', importeJugador: 1.75 },
-    { deporte: 'PADEL', importeJugador: 1.75 },
+    { deporte: 'PADEL', importeJugador: 175 },
   ],
-  ['tarifas', (r) => r.tarifas(), 'GET', '/api/config/tarifas', '', [TARIFA], [TARIFA]],
+  [
+    'tarifas',
+    (r) => r.tarifas(),
+    'GET',
+    '/api/config/tarifas',
+    '',
+    [TARIFA],
+    [{ ...TARIFA, precioJugador: 450 }],
+  ],
   [
     'guardarTarifa',
-    (r) => r.guardarTarifa(5, 12.5),
+    (r) => r.guardarTarifa(5, 335),
     'PUT',
     '/api/config/tarifas/5',
-    '{"precioJugador":12.5}',
-    { ...TARIFA, precioJugador: 12.5 },
-    { ...TARIFA, precioJugador: 12.5 },
+    '{"precioJugador":3.35}',
+    { ...TARIFA, precioJugador: 3.35 },
+    { ...TARIFA, precioJugador: 335 },
   ],
-  ['bonos', (r) => r.bonos(), 'GET', '/api/config/bonos', '', [BONO], [BONO]],
+  ['bonos', (r) => r.bonos(), 'GET', '/api/config/bonos', '', [BONO], [BONO_CENTIMOS]],
   [
     'guardarBono',
-    (r) => r.guardarBono('tenis', 10, 40, 55.5),
+    (r) => r.guardarBono('tenis', 10, 4000, 5550),
     'PUT',
     '/api/config/bonos/TENIS',
     '{"partidos":10,"precioSocio":40,"precioNoSocio":55.5}',
     BONO,
-    BONO,
+    BONO_CENTIMOS,
   ],
 ];
 
@@ -175,7 +185,7 @@ describe('RepositorioConfiguracion', () => {
     ['luz sin cuerpo', (r) => r.luz('padel'), () => new HttpResponse(null, { status: 200 })],
     [
       'guardarBono con un registro incompleto',
-      (r) => r.guardarBono('padel', 8, 30, 40),
+      (r) => r.guardarBono('padel', 8, 3000, 4000),
       () => HttpResponse.json({ deporte: 'PADEL' }),
     ],
     ['temporadas con un elemento nulo', (r) => r.temporadas(), () => HttpResponse.json([TEMPORADA, null])],
@@ -219,8 +229,9 @@ describe('RepositorioConfiguracion', () => {
   it.each<[string, (r: RepositorioConfiguracion) => Promise<unknown>]>([
     ['un importe de luz que no es un número', (r) => r.guardarLuz('padel', Number.NaN)],
     ['un precio infinito', (r) => r.guardarTarifa(5, Number.POSITIVE_INFINITY)],
-    ['un precio de bono que no es un número', (r) => r.guardarBono('padel', 10, 30, Number.NaN)],
-    ['un número de partidos con decimales', (r) => r.guardarBono('padel', 10.5, 30, 40)],
+    ['un precio que no son céntimos enteros', (r) => r.guardarTarifa(5, 12.5)],
+    ['un precio de bono que no es un número', (r) => r.guardarBono('padel', 10, 3000, Number.NaN)],
+    ['un número de partidos con decimales', (r) => r.guardarBono('padel', 10.5, 3000, 4000)],
   ])('%s se rechaza sin enviar nada', async (_caso, llamar) => {
     // JSON would write NaN as null; with no handler, any request would also fail the test.
     await expect(llamar(repositorio())).rejects.toBeInstanceOf(RangeError);

@@ -1,9 +1,8 @@
 import { miembro } from '@core/contenedor';
-import type { HoraDelDia } from '@core/formato';
+import { eurosDeCentimos, type HoraDelDia, horaConfigIso } from '@core/formato';
 import { clienteApi, pedirConErrores } from '@core/red';
 import { DeporteApi } from '@entidades/deportes';
 import { DiaSemanaApi } from '@entidades/horario/diaSemanaApi';
-import { horaConfigIso } from '@entidades/horario/horaConfigIso';
 import type { AxiosInstance } from 'axios';
 import { ERRORES_CONFIG } from './errorConfig';
 import { BonoConfigDto } from './modelos/bonoConfigDto';
@@ -21,10 +20,13 @@ const BonosRespuesta = lista(BonoConfigDto);
 const segmento = (valor: number | string): string => encodeURIComponent(String(valor));
 const deporteEnRuta = (deporte: DeporteApi): string => segmento(DeporteApi.valorApi(deporte));
 
-/** JSON writes NaN and Infinity as null: a bad amount must never reach the server as "no amount". */
-function importe(valor: number): number {
-  if (!Number.isFinite(valor)) throw new RangeError(`Importe no válido: ${valor}`);
-  return valor;
+/**
+ * Whole cents into the euros the server reads. JSON writes NaN and Infinity as null: a bad amount must
+ * never reach the server as "no amount".
+ */
+function importe(centimos: number): number {
+  if (!Number.isSafeInteger(centimos)) throw new RangeError(`Importe no válido: ${centimos}`);
+  return eurosDeCentimos(centimos);
 }
 
 function partidosEnteros(valor: number): number {
@@ -101,8 +103,8 @@ export class RepositorioConfiguracion {
     return SuplementoLuzDto.parse(await this.leer(`/api/config/luz/${deporteEnRuta(deporte)}`));
   }
 
-  async guardarLuz(deporte: DeporteApi, importeJugador: number): Promise<SuplementoLuzDto> {
-    const cuerpo = { importeJugador: importe(importeJugador) };
+  async guardarLuz(deporte: DeporteApi, importeJugadorCentimos: number): Promise<SuplementoLuzDto> {
+    const cuerpo = { importeJugador: importe(importeJugadorCentimos) };
     return SuplementoLuzDto.parse(
       await this.escribir('put', `/api/config/luz/${deporteEnRuta(deporte)}`, cuerpo),
     );
@@ -112,8 +114,8 @@ export class RepositorioConfiguracion {
     return TarifasRespuesta.parse(await this.leer('/api/config/tarifas'));
   }
 
-  async guardarTarifa(tarifaId: number, precioJugador: number): Promise<TarifaDto> {
-    const cuerpo = { precioJugador: importe(precioJugador) };
+  async guardarTarifa(tarifaId: number, precioJugadorCentimos: number): Promise<TarifaDto> {
+    const cuerpo = { precioJugador: importe(precioJugadorCentimos) };
     return TarifaDto.parse(await this.escribir('put', `/api/config/tarifas/${segmento(tarifaId)}`, cuerpo));
   }
 
@@ -125,13 +127,13 @@ export class RepositorioConfiguracion {
   async guardarBono(
     deporte: DeporteApi,
     partidos: number,
-    precioSocio: number,
-    precioNoSocio: number,
+    precioSocioCentimos: number,
+    precioNoSocioCentimos: number,
   ): Promise<BonoConfigDto> {
     const cuerpo = {
       partidos: partidosEnteros(partidos),
-      precioSocio: importe(precioSocio),
-      precioNoSocio: importe(precioNoSocio),
+      precioSocio: importe(precioSocioCentimos),
+      precioNoSocio: importe(precioNoSocioCentimos),
     };
     return BonoConfigDto.parse(
       await this.escribir('put', `/api/config/bonos/${deporteEnRuta(deporte)}`, cuerpo),

@@ -2,15 +2,16 @@ import { mensajeConfirmacion, valorEntero, valorImporte } from './valorDeHoja';
 
 describe('valorImporte', () => {
   it.each([
-    // texto, actual, aviso, se puede guardar
-    ['12', 12, undefined, false],
-    ['12,00', 12.004, undefined, false],
-    ['12,5', 12, undefined, true],
-    ['1.5', 1, undefined, true],
-    ['0', 3, undefined, true],
-    ['', 12, undefined, false],
-    ['1,2,3', 12, 'Indica un importe válido', false],
-    ['12,345', 12, 'Indica un importe válido', false],
+    // texto, actual en céntimos, aviso, se puede guardar
+    ['12', 1200, undefined, false],
+    ['12,00', 1200, undefined, false],
+    ['3,35', 335, undefined, false],
+    ['12,5', 1200, undefined, true],
+    ['1.5', 100, undefined, true],
+    ['0', 300, undefined, true],
+    ['', 1200, undefined, false],
+    ['1,2,3', 1200, 'Indica un importe válido', false],
+    ['12,345', 1200, 'Indica un importe válido', false],
   ])('"%s" sobre %d: aviso %s, guardable %s', (texto, actual, aviso, guardable) => {
     const v = valorImporte.leer(texto);
     expect(valorImporte.aviso(texto, v)).toBe(aviso);
@@ -18,8 +19,8 @@ describe('valorImporte', () => {
   });
 
   it('empieza con dos decimales y coma y confirma en euros', () => {
-    expect(valorImporte.textoInicial(12)).toBe('12,00');
-    expect(mensajeConfirmacion(valorImporte, 12.5, 'Pádel (por jugador)')).toBe(
+    expect(valorImporte.textoInicial(1200)).toBe('12,00');
+    expect(mensajeConfirmacion(valorImporte, 1250, 'Pádel (por jugador)')).toBe(
       '¿Guardar 12,50 € para «Pádel (por jugador)»?',
     );
   });

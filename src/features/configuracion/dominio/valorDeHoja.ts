@@ -2,13 +2,12 @@ import { euros } from '@core/formato';
 import {
   importeEnCampo,
   leerEntero,
-  leerImporte,
-  mismoImporte,
+  leerImporteCentimos,
   soloDigitos,
   soloImporte,
 } from './valoresTecleados';
 
-/** What an edit sheet needs to know about the value it edits: an amount in euros or a whole number. */
+/** What an edit sheet needs to know about the value it edits: an amount in cents or a whole number. */
 export interface ValorDeHoja {
   textoInicial(actual: number): string;
   /** The input's filter: whether it may take this text. */
@@ -25,9 +24,9 @@ export interface ValorDeHoja {
 export const valorImporte: ValorDeHoja = {
   textoInicial: importeEnCampo,
   admite: soloImporte,
-  leer: leerImporte,
+  leer: leerImporteCentimos,
   valido: (v): v is number => v !== undefined && v >= 0,
-  cambiado: (v, actual) => !mismoImporte(v, actual),
+  cambiado: (v, actual) => v !== actual,
   aviso: (texto, v) =>
     texto.trim() !== '' && !valorImporte.valido(v) ? 'Indica un importe válido' : undefined,
   escrito: euros,

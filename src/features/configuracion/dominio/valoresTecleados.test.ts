@@ -1,15 +1,25 @@
-import { leerEntero, leerImporte, mismoImporte, soloDigitos, soloImporte } from './valoresTecleados';
+import {
+  importeEnCampo,
+  leerEntero,
+  leerImporteCentimos,
+  soloDigitos,
+  soloImporte,
+} from './valoresTecleados';
 
-describe('leerImporte', () => {
+describe('leerImporteCentimos', () => {
   it.each([
-    ['12', 12],
-    ['12,5', 12.5],
-    ['12.50', 12.5],
-    [' 1,5 ', 1.5],
+    ['12', 1200],
+    ['12,5', 1250],
+    ['12.50', 1250],
+    [' 1,5 ', 150],
     ['0', 0],
-    [',5', 0.5],
-    ['12,', 12],
-    ['12,34', 12.34],
+    [',5', 50],
+    ['12,', 1200],
+    ['12,34', 1234],
+    // Digits read as such: a float would give 334.99999999999994 or 28.999999999999996.
+    ['3,35', 335],
+    ['0,29', 29],
+    ['1,005', undefined],
     ['1.234,5', undefined],
     ['1,2,3', undefined],
     ['12,345', undefined],
@@ -18,8 +28,8 @@ describe('leerImporte', () => {
     ['-1', undefined],
     ['', undefined],
     [',', undefined],
-  ])('"%s" da %s', (texto, esperado) => {
-    expect(leerImporte(texto)).toBe(esperado);
+  ])('"%s" da %s céntimos', (texto, esperado) => {
+    expect(leerImporteCentimos(texto)).toBe(esperado);
   });
 });
 
@@ -49,9 +59,14 @@ describe('filtros de tecleo', () => {
   });
 });
 
-describe('mismoImporte', () => {
-  it('compara a dos decimales, también con un importe guardado con más', () => {
-    expect(mismoImporte(12.004, 12)).toBe(true);
-    expect(mismoImporte(12, 12.5)).toBe(false);
+describe('importeEnCampo', () => {
+  it.each([
+    [1200, '12,00'],
+    [335, '3,35'],
+    [5, '0,05'],
+    [0, '0,00'],
+    [123456, '1234,56'],
+  ])('%i céntimos empiezan el campo como "%s"', (centimos, texto) => {
+    expect(importeEnCampo(centimos)).toBe(texto);
   });
 });

@@ -1,3 +1,5 @@
+import { euros } from '@core/formato';
+
 const DIGITOS = /^\d+$/;
 // Digits with at most one separator; the decimals are checked apart so "12,345" is refused, not cut.
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
@@ -17,23 +19,21 @@ export function leerEntero(texto: string): number | undefined {
 }
 
 /**
- * A typed amount in euros: "12,5" and "12.50" read alike. Money travels in whole cents, so a third
- * decimal makes the amount unreadable instead of being rounded away unseen; so does a thousands
- * separator ("1.234,5"), which would otherwise read as another number.
+ * A typed amount in euros, as whole cents: "12,5" and "12.50" read alike (1250). A third decimal makes
+ * the amount unreadable instead of being rounded away unseen; so does a thousands separator
+ * ("1.234,5"), which would otherwise read as another number. The digits are read as they are, never
+ * through a float, so "3,35" is exactly 335.
  */
-export function leerImporte(texto: string): number | undefined {
+export function leerImporteCentimos(texto: string): number | undefined {
   const limpio = texto.trim().replaceAll(',', '.');
   const partes = DECIMAL.exec(limpio);
   if (partes === null) return undefined;
   const [, enteros = '', decimales = ''] = partes;
   if (enteros === '' && decimales === '') return undefined;
   if (decimales.length > 2) return undefined;
-  const n = Number(limpio);
-  return Number.isFinite(n) ? n : undefined;
+  const centimos = Number(enteros || '0') * 100 + Number(decimales.padEnd(2, '0'));
+  return Number.isSafeInteger(centimos) ? centimos : undefined;
 }
 
-/** Two amounts are the same price when they show the same cents (12.004 against 12). */
-export const mismoImporte = (a: number, b: number): boolean => a.toFixed(2) === b.toFixed(2);
-
-/** The amount as the input starts: two decimals and a decimal comma. */
-export const importeEnCampo = (importe: number): string => importe.toFixed(2).replace('.', ',');
+/** The amount as the input starts: two decimals and a decimal comma, no " €". */
+export const importeEnCampo = (centimos: number): string => euros(centimos).slice(0, -' €'.length);

@@ -131,7 +131,7 @@ function HojaEditarValor({
   );
 }
 
-/** An amount in euros: "12,5" and "12.50" alike, never negative, at most two decimals. */
+/** An amount typed in euros ("12,5" and "12.50" alike, never negative, at most two decimals), in cents. */
 export function HojaEditarImporte(props: PropsHoja & { etiquetaCampo: string }) {
   return (
     <HojaEditarValor

@@ -39,7 +39,7 @@ export const ofrecePagoPendiente = (
   esPersonal: boolean,
 ): boolean => admiteAcciones(r) && estadoDePago(r) !== 'pagado' && !esPersonal;
 
-/** What the players' prices add up to, from 0. */
+/** What the players' prices add up to in cents, from 0. */
 export const totalReserva = (r: Pick<ReservaDto, 'jugadores'>): number =>
   r.jugadores.reduce((suma, j) => suma + j.precioAplicado, 0);
 

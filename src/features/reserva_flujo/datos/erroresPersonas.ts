@@ -1,27 +1,20 @@
-import { ErrorArea, type TablaErrores, TEXTO_SIN_CONEXION } from '@core/red';
+import { familiaErrores, type TablaErrores } from '@core/red';
 
 export const TEXTO_ERROR_PERSONAS = 'No se pudo buscar en el padrón. Inténtalo más tarde.';
 
+const familia = familiaErrores('ErrorPersonas');
+
 /** Failures of the person look-ups (search and frequent players). */
-export abstract class ErrorPersonas extends ErrorArea {}
+export const ErrorPersonas = familia.Base;
+export type ErrorPersonas = InstanceType<typeof ErrorPersonas>;
 
 /** No reply came: one shared value. */
-export class ErrorRedPersonas extends ErrorPersonas {
-  static readonly instancia = new ErrorRedPersonas();
-  private constructor() {
-    super('ErrorPersonas', TEXTO_SIN_CONEXION);
-  }
-}
+export const ErrorRedPersonas = familia.red();
+export type ErrorRedPersonas = InstanceType<typeof ErrorRedPersonas>;
 
 /** Any failing status: the same text whatever it is. */
-export class ErrorServidorPersonas extends ErrorPersonas {
-  constructor(readonly codigo: number) {
-    super('ErrorPersonas', TEXTO_ERROR_PERSONAS);
-  }
-  override toString(): string {
-    return `ErrorServidorPersonas(codigo: ${this.codigo})`;
-  }
-}
+export const ErrorServidorPersonas = familia.servidor('ErrorServidorPersonas', TEXTO_ERROR_PERSONAS);
+export type ErrorServidorPersonas = InstanceType<typeof ErrorServidorPersonas>;
 
 export const ERRORES_PERSONAS: TablaErrores<ErrorPersonas> = {
   sinRespuesta: () => ErrorRedPersonas.instancia,

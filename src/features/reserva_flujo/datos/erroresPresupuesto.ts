@@ -1,29 +1,25 @@
-import { ErrorArea, type TablaErrores, TEXTO_SIN_CONEXION } from '@core/red';
+import { familiaErrores, type TablaErrores } from '@core/red';
 
 export const TEXTO_PRESUPUESTO_INVALIDO = 'No pudimos calcular el precio con estos datos.';
 export const TEXTO_ERROR_PRESUPUESTO = 'No pudimos calcular el precio ahora mismo. Inténtalo más tarde.';
 
-/** Failures of the quote. */
-export abstract class ErrorPresupuesto extends ErrorArea {}
+const familia = familiaErrores('ErrorPresupuesto');
 
-export class ErrorRedPresupuesto extends ErrorPresupuesto {
-  static readonly instancia = new ErrorRedPresupuesto();
-  private constructor() {
-    super('ErrorPresupuesto', TEXTO_SIN_CONEXION);
-  }
-}
+/** Failures of the quote. */
+export const ErrorPresupuesto = familia.Base;
+export type ErrorPresupuesto = InstanceType<typeof ErrorPresupuesto>;
+
+export const ErrorRedPresupuesto = familia.red();
+export type ErrorRedPresupuesto = InstanceType<typeof ErrorRedPresupuesto>;
 
 /** 400, with the server's reason when it gave one. */
-export class ErrorPeticionPresupuesto extends ErrorPresupuesto {
-  constructor(mensaje: string) {
-    super('ErrorPresupuesto', mensaje);
-  }
-}
+export const ErrorPeticionPresupuesto = familia.conTexto();
+export type ErrorPeticionPresupuesto = InstanceType<typeof ErrorPeticionPresupuesto>;
 
 /** Any other status; without a status when there was nothing to quote. */
-export class ErrorServidorPresupuesto extends ErrorPresupuesto {
+export class ErrorServidorPresupuesto extends familia.Base {
   constructor(readonly codigo?: number) {
-    super('ErrorPresupuesto', TEXTO_ERROR_PRESUPUESTO);
+    super(TEXTO_ERROR_PRESUPUESTO);
   }
   override toString(): string {
     return `ErrorServidorPresupuesto(codigo: ${this.codigo ?? null})`;

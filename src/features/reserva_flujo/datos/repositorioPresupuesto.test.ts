@@ -60,7 +60,7 @@ describe('RepositorioPresupuesto.calcular', () => {
       '{"recursoId":3,"fecha":"2026-03-07","horaInicio":"19:30:00",' +
         '"jugadores":[{"personaId":11},{"nombreLibre":"Pepe"}],"usarBono":false}',
     ]);
-    expect(presupuesto.lineas.map((l) => l.total)).toEqual([5.5, 9.5]);
+    expect(presupuesto.lineas.map((l) => l.total)).toEqual([550, 950]);
     expect(formaPresupuesto.texto({ ...presupuesto, lineas: presupuesto.lineas.slice(0, 1) })).toBe(
       'PresupuestoDto(lineas: [LineaJugadorDto(nombreMostrable: Ana Ruiz, esSocio: true, base: 4, luz: 1.5, ' +
         'total: 5.5)], totalPista: 15, descuentoBono: 0, luzEnManoTitular: 1.5, totalACobrar: 13.5)',

@@ -16,8 +16,10 @@ const RESERVA = ReservaDto.parse({
 
 describe('esDatosCheckout', () => {
   it('acepta la reserva recién creada con su pista y su luz, y nada a medias', () => {
-    expect(esDatosCheckout({ reserva: RESERVA, nombrePista: 'P', luzEnManoTitular: 1.5 })).toBe(true);
+    expect(esDatosCheckout({ reserva: RESERVA, nombrePista: 'P', luzEnManoTitular: 150 })).toBe(true);
     expect(esDatosCheckout({ reserva: RESERVA, nombrePista: 'P' })).toBe(false);
+    // The light travels in whole cents.
+    expect(esDatosCheckout({ reserva: RESERVA, nombrePista: 'P', luzEnManoTitular: 1.5 })).toBe(false);
     expect(esDatosCheckout({ reserva: { id: 7 }, nombrePista: 'P', luzEnManoTitular: 0 })).toBe(false);
     expect(esDatosCheckout('P')).toBe(false);
   });

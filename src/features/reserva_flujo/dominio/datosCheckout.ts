@@ -5,11 +5,11 @@ import * as z from 'zod/mini';
 export interface DatosCheckout {
   readonly reserva: ReservaDto;
   readonly nombrePista: string;
-  /** Passed on to the confirmation. */
+  /** Passed on to the confirmation; in cents. */
   readonly luzEnManoTitular: number;
 }
 
-const Forma = z.object({ reserva: ReservaDto, nombrePista: z.string(), luzEnManoTitular: z.number() });
+const Forma = z.object({ reserva: ReservaDto, nombrePista: z.string(), luzEnManoTitular: z.int() });
 
 export const esDatosCheckout = (adjunto: unknown): adjunto is DatosCheckout =>
   Forma.safeParse(adjunto).success;

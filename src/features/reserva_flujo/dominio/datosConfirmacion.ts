@@ -9,7 +9,7 @@ export interface DatosConfirmacion {
   readonly reserva: ReservaDto;
   readonly nombrePista: string;
   readonly medio: MedioReserva;
-  /** Light the holder pays at reception, in euros. */
+  /** Light the holder pays at reception, in cents. */
   readonly luzEnManoTitular: number;
   readonly modoMostrador: boolean;
 }
@@ -18,7 +18,7 @@ const Forma = z.object({
   reserva: ReservaDto,
   nombrePista: z.string(),
   medio: z.enum(MedioReserva.valores),
-  luzEnManoTitular: z.number(),
+  luzEnManoTitular: z.int(),
   modoMostrador: z.boolean(),
 });
 

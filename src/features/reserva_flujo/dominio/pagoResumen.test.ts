@@ -7,7 +7,7 @@ describe('pago del resumen', () => {
     [false, 'tarjeta', 'Pagar 18,50 €'],
     [false, 'efectivo', 'Confirmar — pagar en recepción'],
   ] as const)('botón de pago: mostrador %s, %s → "%s"', (mostrador, medio, texto) => {
-    expect(textoBotonPago(mostrador, medio, 18.5)).toBe(texto);
+    expect(textoBotonPago(mostrador, medio, 1850)).toBe(texto);
   });
 
   it('el mostrador cobra siempre en efectivo', () => {

@@ -90,17 +90,17 @@ describe('presupuestoProvider', () => {
     const { contenedor, borrador, bono } = preparar();
     borrador.iniciar(franja('Pista Pádel 1'));
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.total()).toBe(1));
+    await vi.waitFor(() => expect(vista.total()).toBe(100));
 
     bono.fijar(true);
     // A new question shows no previous quote: the screen shows its spinner.
     expect(vista.resultado().status).toBe('pending');
-    await vi.waitFor(() => expect(vista.total()).toBe(2));
+    await vi.waitFor(() => expect(vista.total()).toBe(200));
 
     bono.fijar(true);
     borrador.anadirInvitado('  ');
     borrador.anadirInvitado('Eva');
-    await vi.waitFor(() => expect(vista.total()).toBe(3));
+    await vi.waitFor(() => expect(vista.total()).toBe(300));
 
     expect(bonos()).toEqual([false, true, true]);
     expect(preguntas.map((p) => p.jugadores.length)).toEqual([1, 1, 2]);
@@ -112,13 +112,13 @@ describe('presupuestoProvider', () => {
     borrador.iniciarMostrador(franja('Pista Pádel 1'));
     borrador.fijarTitularMostrador({ personaId: 20, nombre: 'Luis Gil', esSocio: false });
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.total()).toBe(1));
+    await vi.waitFor(() => expect(vista.total()).toBe(100));
 
     bono.fijar(true);
     await new Promise((r) => setTimeout(r, 50));
 
     expect(bonos()).toEqual([false]);
-    expect(vista.total()).toBe(1);
+    expect(vista.total()).toBe(100);
     vista.terminar();
   });
 
@@ -127,16 +127,16 @@ describe('presupuestoProvider', () => {
     borrador.iniciar(franja('Tenis 1'));
     for (const nombre of ['Eva', 'Pepe', 'Rosa']) borrador.anadirInvitado(nombre);
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.total()).toBe(1));
+    await vi.waitFor(() => expect(vista.total()).toBe(100));
 
     bono.fijar(true);
     await new Promise((r) => setTimeout(r, 50));
     expect(preguntas).toHaveLength(1);
 
     borrador.quitarEn(3);
-    await vi.waitFor(() => expect(vista.total()).toBe(2));
+    await vi.waitFor(() => expect(vista.total()).toBe(200));
     borrador.quitarEn(2);
-    await vi.waitFor(() => expect(vista.total()).toBe(3));
+    await vi.waitFor(() => expect(vista.total()).toBe(300));
 
     expect(bonos()).toEqual([false, false, true]);
     vista.terminar();
@@ -157,11 +157,11 @@ describe('presupuestoProvider', () => {
     const { contenedor, borrador } = preparar();
     borrador.iniciar(franja('Pista Pádel 1'));
     const primera = observar(contenedor);
-    await vi.waitFor(() => expect(primera.total()).toBe(1));
+    await vi.waitFor(() => expect(primera.total()).toBe(100));
     primera.terminar();
 
     const segunda = observar(contenedor);
-    expect(segunda.total()).toBe(1);
+    expect(segunda.total()).toBe(100);
     segunda.terminar();
 
     borrador.anadirInvitado('Eva');
@@ -170,7 +170,7 @@ describe('presupuestoProvider', () => {
     expect(preguntas).toHaveLength(1);
 
     const tercera = observar(contenedor);
-    await vi.waitFor(() => expect(tercera.total()).toBe(2));
+    await vi.waitFor(() => expect(tercera.total()).toBe(200));
     expect(preguntas.map((p) => p.jugadores.length)).toEqual([1, 3]);
     // Earlier questions are not kept.
     expect(
@@ -189,7 +189,7 @@ describe('presupuestoProvider', () => {
     estadoRespuesta = 200;
     await contenedor.get(consultas).invalidateQueries({ queryKey: clavesPresupuesto.todo });
 
-    expect(vista.total()).toBe(2);
+    expect(vista.total()).toBe(200);
     expect(preguntas).toHaveLength(2);
     expect(contenedor.get(presupuesto).actual.generacion).toBe(0);
     expect(preguntas[1]).toEqual(preguntas[0]);
@@ -207,7 +207,7 @@ describe('usePresupuesto', () => {
       </ContenedorContext.Provider>
     );
     const { result } = renderHook(() => usePresupuesto(), { wrapper: envoltorio });
-    await waitFor(() => expect(result.current.datos?.totalACobrar).toBe(1));
+    await waitFor(() => expect(result.current.datos?.totalACobrar).toBe(100));
 
     estadoRespuesta = 500;
     act(() => bono.fijar(true));
@@ -220,7 +220,7 @@ describe('usePresupuesto', () => {
     );
     expect(result.current).toMatchObject({ cargando: false, error: expect.any(ErrorServidorPresupuesto) });
     await reintento;
-    await waitFor(() => expect(result.current.datos?.totalACobrar).toBe(3));
+    await waitFor(() => expect(result.current.datos?.totalACobrar).toBe(300));
     expect(bonos()).toEqual([false, true, true]);
   });
 });

@@ -102,7 +102,7 @@ async function abrirCheckout(datos: Partial<DatosCheckout> = {}, cache: Record<s
   const adjunto: DatosCheckout = {
     reserva: reserva(),
     nombrePista: 'Pista Pádel 1',
-    luzEnManoTitular: 1.5,
+    luzEnManoTitular: 150,
     ...datos,
   };
   act(() => void app.navegador.push('/reservar/checkout', adjunto));

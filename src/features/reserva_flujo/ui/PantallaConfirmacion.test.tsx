@@ -69,7 +69,7 @@ describe('PantallaConfirmacion', () => {
   it.each([
     [
       'mostrador, parcial, con luz',
-      datos({ modoMostrador: true, luzEnManoTitular: 3.5, reserva: reserva('PARCIAL') }),
+      datos({ modoMostrador: true, luzEnManoTitular: 350, reserva: reserva('PARCIAL') }),
       'Parcial',
       'mostrador',
       'Tu luz (3,50 €) se paga en recepción.',
@@ -85,7 +85,7 @@ describe('PantallaConfirmacion', () => {
     ],
     [
       'tarjeta con luz',
-      datos({ medio: 'tarjeta', luzEnManoTitular: 2 }),
+      datos({ medio: 'tarjeta', luzEnManoTitular: 200 }),
       'Pendiente',
       undefined,
       'Tu luz (2,00 €) se paga en recepción.',

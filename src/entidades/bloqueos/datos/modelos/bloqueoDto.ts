@@ -1,10 +1,10 @@
-import type { HoraDelDia } from '@core/formato';
+import { type HoraDelDia, leerHoraEnRango } from '@core/formato';
 import { MotivoBloqueoApi } from '@entidades/disponibilidad';
 import { DiaSemanaApi } from '@entidades/horario';
 import * as z from 'zod/mini';
 import { entero, mismosCampos, opcional, textoRegistro } from './campos';
 import { TipoBloqueoApi } from './enumsApi';
-import { fechaDesde, horaDesde, instanteDesde } from './lecturasTexto';
+import { fechaDesde, instanteDesde } from './lecturasTexto';
 
 /**
  * A block as the server sends it. Only the id is required; everything else is kept as it came, and a
@@ -60,7 +60,7 @@ export const motivoApi = (b: BloqueoDto): MotivoBloqueoApi | undefined => Motivo
 export const diaSemanaApi = (b: BloqueoDto): DiaSemanaApi | undefined => DiaSemanaApi.desde(b.diaSemana);
 export const inicioLocal = (b: BloqueoDto): Date | undefined => instanteDesde(b.inicio);
 export const finLocal = (b: BloqueoDto): Date | undefined => instanteDesde(b.fin);
-export const horaInicioReloj = (b: BloqueoDto): HoraDelDia | undefined => horaDesde(b.horaInicio);
-export const horaFinReloj = (b: BloqueoDto): HoraDelDia | undefined => horaDesde(b.horaFin);
+export const horaInicioReloj = (b: BloqueoDto): HoraDelDia | undefined => leerHoraEnRango(b.horaInicio);
+export const horaFinReloj = (b: BloqueoDto): HoraDelDia | undefined => leerHoraEnRango(b.horaFin);
 export const vigenteDesdeFecha = (b: BloqueoDto): Date | undefined => fechaDesde(b.vigenteDesde);
 export const vigenteHastaFecha = (b: BloqueoDto): Date | undefined => fechaDesde(b.vigenteHasta);

@@ -1,30 +1,11 @@
 import { format } from 'date-fns';
-import { fechaDesde, fechaEstricta, horaDesde, horaEstricta, instanteDesde } from './lecturasTexto';
+import { fechaDesde, fechaEstricta, horaEstricta, instanteDesde } from './lecturasTexto';
 
-describe('horaDesde', () => {
-  it.each<[string | null, [number, number] | undefined]>([
-    ['09:05', [9, 5]],
-    ['9:05', [9, 5]],
-    ['23:59:59', [23, 59]],
-    ['10:30:00.000', [10, 30]],
-    ['00:00', [0, 0]],
-    ['10', undefined],
-    ['', undefined],
-    ['aa:30', undefined],
-    ['10:3x', undefined],
-    ['-1:30', undefined],
-    ['24:00', undefined],
-    ['10:60', undefined],
-    [' 10:30', undefined],
-    [null, undefined],
-  ])('%j → %j', (texto, esperado) => {
-    const hora = horaDesde(texto);
-    expect(hora && [hora.hora, hora.minuto]).toEqual(esperado);
-  });
-
-  it('la lectura estricta falla con lo que la lenta no lee', () => {
+describe('horaEstricta', () => {
+  it('da la hora en rango o falla', () => {
     expect(horaEstricta('18:30:00')).toEqual({ hora: 18, minuto: 30 });
     expect(() => horaEstricta('18h30')).toThrow();
+    expect(() => horaEstricta('24:00')).toThrow();
   });
 });
 

@@ -1,36 +1,9 @@
-import type { HoraDelDia } from '@core/formato';
+import { diaDeCampos, type HoraDelDia, leerHoraEnRango } from '@core/formato';
 import { parseISO } from 'date-fns';
 
-const ENTERO = /^\d+$/;
-
-/** The written calendar fields of a date, or undefined when they do not name a real day. */
-function diaLocal(anyo: number, mes: number, dia: number): Date | undefined {
-  const fecha = new Date(2000, 0, 1);
-  // setFullYear, not the constructor: the constructor reads years 0..99 as 1900..1999.
-  fecha.setFullYear(anyo, mes - 1, dia);
-  fecha.setHours(0, 0, 0, 0);
-  const real = fecha.getFullYear() === anyo && fecha.getMonth() === mes - 1 && fecha.getDate() === dia;
-  return real ? fecha : undefined;
-}
-
-/**
- * "HH:MM", with anything after a second ":" (seconds) ignored. Hours 0..23 and minutes 0..59 only:
- * an out-of-range time would otherwise be written on screen as it came.
- */
-export function horaDesde(texto: string | null | undefined): HoraDelDia | undefined {
-  if (texto === null || texto === undefined) return undefined;
-  const [horas, minutos] = texto.split(':');
-  if (horas === undefined || minutos === undefined || !ENTERO.test(horas) || !ENTERO.test(minutos)) {
-    return undefined;
-  }
-  const h = Number(horas);
-  const m = Number(minutos);
-  return h <= 23 && m <= 59 ? { hora: h, minuto: m } : undefined;
-}
-
-/** Like `horaDesde`, for keys the server always fills in: anything else is a broken reply. */
+/** Like `leerHoraEnRango`, for keys the server always fills in: anything else is a broken reply. */
 export function horaEstricta(texto: string): HoraDelDia {
-  const hora = horaDesde(texto);
+  const hora = leerHoraEnRango(texto);
   if (!hora) throw new Error(`Hora no válida: "${texto}"`);
   return hora;
 }
@@ -46,7 +19,7 @@ export function fechaDesde(texto: string | null | undefined): Date | undefined {
   const partes = FECHA.exec(texto);
   if (!partes) return undefined;
   const [, anyo, mes, dia] = partes;
-  const fecha = diaLocal(Number(anyo), Number(mes), Number(dia));
+  const fecha = diaDeCampos(Number(anyo), Number(mes), Number(dia));
   if (!fecha) return undefined;
   // Whatever follows the day must read too.
   return texto.length > 10 && instanteDesde(texto) === undefined ? undefined : fecha;

@@ -1,3 +1,4 @@
+import { importeApi } from '@core/red/importeApi';
 import * as z from 'zod/mini';
 
 /** One booking of the day with something to collect at the desk. */
@@ -8,8 +9,8 @@ export const ReservaCobroDto = z.readonly(
     recurso: z.string(),
     /** Hours and minutes joined by ":", as the server writes them ("9:00" or "09:00"). */
     horaInicio: z.string(),
-    /** Euros still to collect. */
-    pendiente: z.number(),
+    /** Cents still to collect (euros on the wire). */
+    pendiente: importeApi,
   }),
 );
 export type ReservaCobroDto = z.infer<typeof ReservaCobroDto>;

@@ -1,3 +1,4 @@
+import { leerHoraSinRango } from '@core/formato';
 import * as z from 'zod/mini';
 import type { HoraDelDia } from '../../dominio/horaDelDia';
 import { EstadoFranjaApi, MotivoBloqueoApi } from './enumsApi';
@@ -17,15 +18,11 @@ export const FranjaDto = z.readonly(
 );
 export type FranjaDto = z.infer<typeof FranjaDto>;
 
-const ENTERO = /^\d+$/;
-
 /** "HH:MM" (seconds, if any, ignored). Throws on anything else, which fails the whole day's load. */
 function horaDeTexto(texto: string): HoraDelDia {
-  const [horas, minutos] = texto.split(':');
-  if (horas === undefined || minutos === undefined || !ENTERO.test(horas) || !ENTERO.test(minutos)) {
-    throw new Error(`Hora de franja no válida: "${texto}"`);
-  }
-  return { hora: Number(horas), minuto: Number(minutos) };
+  const hora = leerHoraSinRango(texto);
+  if (hora === undefined) throw new Error(`Hora de franja no válida: "${texto}"`);
+  return hora;
 }
 
 export const inicioHora = (f: FranjaDto): HoraDelDia => horaDeTexto(f.inicio);

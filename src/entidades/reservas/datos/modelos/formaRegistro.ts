@@ -1,3 +1,5 @@
+import { eurosDeCentimos } from '@core/formato/centimos';
+
 /**
  * What every wire record of the bookings offers besides reading: its JSON with the keys in their order
  * (an absent optional value as null), value equality and a text form "Nombre(campo: valor, ...)".
@@ -15,15 +17,21 @@ export function formaRegistro<T extends object>(
   nombre: string,
   campos: readonly (keyof T & string)[],
   listas: Listas<T> = {},
+  /** Amounts held in cents: the JSON and the text form give them in euros, as the wire does. */
+  importes: readonly (keyof T & string)[] = [],
 ): FormaRegistro<T> {
   const elementos = (campo: keyof T): FormaRegistro<unknown> | undefined => listas[campo];
+  const valorDe = (r: T, campo: keyof T & string): unknown => {
+    const valor = r[campo];
+    return importes.includes(campo) && typeof valor === 'number' ? eurosDeCentimos(valor) : valor;
+  };
   const lista = (valor: unknown): readonly unknown[] => valor as readonly unknown[];
   return {
     aJson: (r) =>
       Object.fromEntries(
         campos.map((campo) => {
           const forma = elementos(campo);
-          const valor = r[campo] ?? null;
+          const valor = valorDe(r, campo) ?? null;
           return [campo, forma ? lista(valor).map((e) => forma.aJson(e)) : valor];
         }),
       ),
@@ -41,7 +49,7 @@ export function formaRegistro<T extends object>(
           ? `[${lista(r[campo])
               .map((e) => forma.texto(e))
               .join(', ')}]`
-          : r[campo];
+          : valorDe(r, campo);
         return `${campo}: ${String(valor ?? null)}`;
       });
       return `${nombre}(${valores.join(', ')})`;

@@ -44,7 +44,8 @@ describe('ReservaDto: lectura', () => {
     expect(horaInicioLocal(r)).toEqual({ hora: 9, minuto: 0 });
     expect(horaFinLocal(r)).toEqual({ hora: 10, minuto: 30 });
     expect(holdExpiraEnInstante(r)?.toISOString()).toBe('2026-03-07T08:10:00.000Z');
-    expect(r.jugadores.map((j) => j.precioAplicado)).toEqual([4.5, 7]);
+    // Amounts are read into cents.
+    expect(r.jugadores.map((j) => j.precioAplicado)).toEqual([450, 700]);
   });
 
   it.each([

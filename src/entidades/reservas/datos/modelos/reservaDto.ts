@@ -1,24 +1,27 @@
-import type { HoraDelDia } from '@core/formato';
+import { type HoraDelDia, leerHoraConCeros } from '@core/formato';
+import { importeApi } from '@core/red/importeApi';
 import * as z from 'zod/mini';
 import { EstadoPagoApi, EstadoReservaApi } from './enumsReserva';
 import { formaRegistro } from './formaRegistro';
-import { entero, fechaDeTexto, horaIndulgente, leerInstante, textoFecha, textoHora } from './lecturaReserva';
+import { entero, fechaDeTexto, leerInstante, textoFecha, textoHora } from './lecturaReserva';
 
 /** One player of a booking with the price the server applied. */
 export const JugadorReservaDto = z.readonly(
   z.object({
     nombre: z.string(),
     socioAplicado: z.boolean(),
-    precioAplicado: z.number(),
+    /** In cents. */
+    precioAplicado: importeApi,
   }),
 );
 export type JugadorReservaDto = z.infer<typeof JugadorReservaDto>;
 
-export const formaJugadorReserva = formaRegistro<JugadorReservaDto>('JugadorReservaDto', [
-  'nombre',
-  'socioAplicado',
-  'precioAplicado',
-]);
+export const formaJugadorReserva = formaRegistro<JugadorReservaDto>(
+  'JugadorReservaDto',
+  ['nombre', 'socioAplicado', 'precioAplicado'],
+  {},
+  ['precioAplicado'],
+);
 
 /** One booking: the reply of creating and of reading it. */
 export const ReservaDto = z.readonly(
@@ -69,9 +72,10 @@ export const esCancelada = (r: Pick<ReservaEnElTiempo, 'estado'>): boolean =>
 export const fechaLocal = (r: Pick<ReservaEnElTiempo, 'fecha'>): Date => fechaDeTexto(r.fecha);
 
 export const horaInicioLocal = (r: Pick<ReservaEnElTiempo, 'horaInicio'>): HoraDelDia =>
-  horaIndulgente(r.horaInicio);
+  leerHoraConCeros(r.horaInicio);
 
-export const horaFinLocal = (r: Pick<ReservaEnElTiempo, 'horaFin'>): HoraDelDia => horaIndulgente(r.horaFin);
+export const horaFinLocal = (r: Pick<ReservaEnElTiempo, 'horaFin'>): HoraDelDia =>
+  leerHoraConCeros(r.horaFin);
 
 /** The instant the hold ends; undefined without one or when the server's text does not parse. */
 export const holdExpiraEnInstante = (r: ReservaDto): Date | undefined => leerInstante(r.holdExpiraEn);

@@ -1,4 +1,4 @@
-import { BonoConfigDto, deporteApi, etiqueta, textoBonoConfigDto } from './bonoConfigDto';
+import { BonoConfigDto, deporteApi, etiqueta, jsonBonoConfigDto, textoBonoConfigDto } from './bonoConfigDto';
 
 const JSON_BONO = { deporte: 'TENIS', partidos: 10, precioSocio: 40, precioNoSocio: 55.5 };
 
@@ -6,7 +6,8 @@ describe('BonoConfigDto', () => {
   it('lee 10.0 partidos como 10 y lo vuelve a escribir igual', () => {
     const bono = BonoConfigDto.parse({ ...JSON_BONO, partidos: 10.0 });
     expect(bono.partidos).toBe(10);
-    expect(JSON.stringify(bono)).toBe(JSON.stringify(JSON_BONO));
+    expect([bono.precioSocio, bono.precioNoSocio]).toEqual([4000, 5550]);
+    expect(JSON.stringify(jsonBonoConfigDto(bono))).toBe(JSON.stringify(JSON_BONO));
     expect(textoBonoConfigDto(bono)).toBe(
       'BonoConfigDto(deporte: TENIS, partidos: 10, precioSocio: 40, precioNoSocio: 55.5)',
     );

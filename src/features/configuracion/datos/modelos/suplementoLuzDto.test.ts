@@ -1,9 +1,14 @@
-import { SuplementoLuzDto, textoSuplementoLuzDto } from './suplementoLuzDto';
+import { jsonSuplementoLuzDto, SuplementoLuzDto, textoSuplementoLuzDto } from './suplementoLuzDto';
 
 describe('SuplementoLuzDto', () => {
   it('lee un importe entero como real y se muestra con sus dos campos', () => {
     const luz = SuplementoLuzDto.parse({ deporte: 'PADEL', importeJugador: 2 });
+    expect(luz.importeJugador).toBe(200);
     expect(textoSuplementoLuzDto(luz)).toBe('SuplementoLuzDto(deporte: PADEL, importeJugador: 2)');
+    expect(jsonSuplementoLuzDto(SuplementoLuzDto.parse({ deporte: 'PADEL', importeJugador: 3.35 }))).toEqual({
+      deporte: 'PADEL',
+      importeJugador: 3.35,
+    });
   });
 
   it.each<[string, unknown]>([

@@ -1,17 +1,26 @@
+import { eurosDeCentimos } from '@core/formato/centimos';
+import { importeApi } from '@core/red/importeApi';
 import { z } from 'zod/mini';
 import { etiquetaDeporte } from './etiquetaDeporte';
 import { textoRegistro } from './registro';
 
-/** The light supplement of a sport, in euros per player. */
+/** The light supplement of a sport per player, in cents (euros on the wire). */
 export const SuplementoLuzDto = z.readonly(
   z.object({
     /** "PADEL" or "TENIS" as the server wrote it. */
     deporte: z.string(),
-    importeJugador: z.number(),
+    importeJugador: importeApi,
   }),
 );
 export type SuplementoLuzDto = z.infer<typeof SuplementoLuzDto>;
 
 export const etiqueta = (s: SuplementoLuzDto): string => etiquetaDeporte(s.deporte);
 
-export const textoSuplementoLuzDto = (s: SuplementoLuzDto): string => textoRegistro('SuplementoLuzDto', s);
+/** The record as the wire writes it: the amount in euros. */
+export const jsonSuplementoLuzDto = (s: SuplementoLuzDto) => ({
+  ...s,
+  importeJugador: eurosDeCentimos(s.importeJugador),
+});
+
+export const textoSuplementoLuzDto = (s: SuplementoLuzDto): string =>
+  textoRegistro('SuplementoLuzDto', jsonSuplementoLuzDto(s));

@@ -1,11 +1,11 @@
-import { etiqueta, modalidadApi, TarifaDto, textoTarifaDto, tipoApi } from './tarifaDto';
+import { etiqueta, jsonTarifaDto, modalidadApi, TarifaDto, textoTarifaDto, tipoApi } from './tarifaDto';
 
 const JSON_TARIFA = { id: 5, tipoRecurso: 'PADEL', esSocio: true, precioJugador: 4.5, modalidad: 'DOBLES' };
 
 describe('TarifaDto', () => {
   it('lee una tarifa sin modalidad y la escribe con la modalidad nula', () => {
     const tarifa = TarifaDto.parse({ id: 6.2, tipoRecurso: 'GREEN_SET', esSocio: false, precioJugador: 7 });
-    expect(JSON.stringify(tarifa)).toBe(
+    expect(JSON.stringify(jsonTarifaDto(tarifa))).toBe(
       '{"id":6,"tipoRecurso":"GREEN_SET","esSocio":false,"precioJugador":7,"modalidad":null}',
     );
     expect([tipoApi(tarifa), modalidadApi(tarifa)]).toEqual(['greenSet', undefined]);

@@ -1,3 +1,5 @@
+import { eurosDeCentimos } from '@core/formato/centimos';
+import { importeApi } from '@core/red/importeApi';
 import { z } from 'zod/mini';
 import { entero, textoOpcional } from './camposJson';
 import { ModalidadApi, TipoRecursoApi } from './enumsApi';
@@ -11,8 +13,8 @@ export const TarifaDto = z.readonly(
     tipoRecurso: z.string(),
     /** The member price. */
     esSocio: z.boolean(),
-    /** Euros per player. */
-    precioJugador: z.number(),
+    /** Cents per player (euros on the wire). */
+    precioJugador: importeApi,
     /** The server's word, optional; read through `modalidadApi`. */
     modalidad: textoOpcional,
   }),
@@ -33,4 +35,7 @@ export function etiqueta(t: TarifaDto): string {
   ].join(' · ');
 }
 
-export const textoTarifaDto = (t: TarifaDto): string => textoRegistro('TarifaDto', t);
+/** The record as the wire writes it: the price in euros. */
+export const jsonTarifaDto = (t: TarifaDto) => ({ ...t, precioJugador: eurosDeCentimos(t.precioJugador) });
+
+export const textoTarifaDto = (t: TarifaDto): string => textoRegistro('TarifaDto', jsonTarifaDto(t));

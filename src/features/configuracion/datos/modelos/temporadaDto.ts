@@ -1,7 +1,6 @@
-import type { HoraDelDia } from '@core/formato';
+import { type HoraDelDia, leerHoraSinRango } from '@core/formato';
 import { z } from 'zod/mini';
 import { entero, textoOpcional } from './camposJson';
-import { horaLeniente } from './horaLeniente';
 import { textoRegistro } from './registro';
 import { TramoDto, textoTramoDto } from './tramoDto';
 
@@ -23,7 +22,7 @@ export const TemporadaDto = z.readonly(
 );
 export type TemporadaDto = z.infer<typeof TemporadaDto>;
 
-export const horaLuzReloj = (t: TemporadaDto): HoraDelDia | undefined => horaLeniente(t.horaLuz);
+export const horaLuzReloj = (t: TemporadaDto): HoraDelDia | undefined => leerHoraSinRango(t.horaLuz);
 
 export const textoTemporadaDto = (t: TemporadaDto): string =>
   textoRegistro('TemporadaDto', { ...t, tramos: t.tramos.map(textoTramoDto) });

@@ -1,8 +1,7 @@
-import type { HoraDelDia } from '@core/formato';
+import { type HoraDelDia, leerHoraSinRango } from '@core/formato';
 import { DiaSemanaApi } from '@entidades/horario/diaSemanaApi';
 import { z } from 'zod/mini';
 import { entero } from './camposJson';
-import { horaLeniente } from './horaLeniente';
 import { textoRegistro } from './registro';
 
 /** A season's opening slot on one weekday. */
@@ -19,7 +18,7 @@ export const TramoDto = z.readonly(
 export type TramoDto = z.infer<typeof TramoDto>;
 
 export const diaSemanaApi = (t: TramoDto): DiaSemanaApi | undefined => DiaSemanaApi.desde(t.diaSemana);
-export const horaInicioReloj = (t: TramoDto): HoraDelDia | undefined => horaLeniente(t.horaInicio);
-export const horaFinReloj = (t: TramoDto): HoraDelDia | undefined => horaLeniente(t.horaFin);
+export const horaInicioReloj = (t: TramoDto): HoraDelDia | undefined => leerHoraSinRango(t.horaInicio);
+export const horaFinReloj = (t: TramoDto): HoraDelDia | undefined => leerHoraSinRango(t.horaFin);
 
 export const textoTramoDto = (t: TramoDto): string => textoRegistro('TramoDto', t);
