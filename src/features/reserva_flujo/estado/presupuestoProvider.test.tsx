@@ -1,6 +1,7 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, sustituirCon } from '@core/contenedor';
 import type { PerfilDto } from '@entidades/personas';
+import { franjaDePrueba } from '@entidades/reservas/dominio/franjaReserva.fixture';
 import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { envoltorioDe } from '@pruebas/appDePrueba';
@@ -23,13 +24,7 @@ const PERFIL: PerfilDto = {
   estado: 'ACTIVA',
 };
 
-const franja = (nombrePista: string) => ({
-  fecha: new Date(2026, 2, 7),
-  horaInicio: { hora: 9, minuto: 0 },
-  horaFin: { hora: 10, minuto: 30 },
-  nombrePista,
-  recursoId: 3,
-});
+const franja = (nombrePista: string) => franjaDePrueba({ nombrePista });
 
 const respuesta = (n: number) => ({
   lineas: [],
