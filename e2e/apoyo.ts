@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Browser, test as base, expect, type Page } from '@playwright/test';
+import { CUENTAS_DEMO } from '../servidor-demo/cuentasDemo';
 
 export const PASSWORD_DEMO = process.env.DEMO_PASSWORD ?? 'demo1234';
 
@@ -22,15 +23,7 @@ export async function esperarRuta(page: Page, ruta: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(ruta);
 }
 
-export const CUENTAS = {
-  socio: 'socio@demo.quiveral.es',
-  jugador: 'jugador@demo.quiveral.es',
-  recepcion: 'recepcion@demo.quiveral.es',
-  admin: 'admin@demo.quiveral.es',
-  padel: 'padel@demo.quiveral.es',
-  tenis: 'tenis@demo.quiveral.es',
-  pendiente: 'pendiente@demo.quiveral.es',
-} as const;
+export const CUENTAS = CUENTAS_DEMO;
 
 /** Signs in from the login page and waits for the home tab. */
 export async function entrarComo(page: Page, email: string, password = PASSWORD_DEMO): Promise<void> {
@@ -107,6 +100,30 @@ export async function reservaDelSocioManana(
 export async function fijarReloj(page: Page, request: APIRequestContext, ahora: string): Promise<void> {
   await request.post('/__pruebas/reiniciar', { data: { ahora } });
   await page.clock.install({ time: new Date(ahora) });
+}
+
+/**
+ * Signs the member in and taps the grid's first free slot of court 1 on an open day, to the players'
+ * step; gives the slot's hours as its tile reads them ("09:00 – 10:30").
+ */
+export async function aJugadoresEnLaPrimeraLibre(page: Page): Promise<string> {
+  await entrarComo(page, CUENTAS.socio);
+  await page.getByTestId('shell-pestana-1').click();
+  await expect(page.getByTestId('parrilla-filtro-deporte')).toBeVisible();
+  const dias = page.locator('[data-testid^="parrilla-dia-"]:not([data-bloqueado])');
+  for (let i = 0; i < (await dias.count()); i++) {
+    await dias.nth(i).click();
+    await expect(
+      page.getByTestId('parrilla-pistas').or(page.getByTestId('parrilla-vacio')).first(),
+    ).toBeVisible();
+    const libres = page.getByTestId('parrilla-pista-1').getByRole('button', { name: /, Libre/ });
+    if ((await libres.count()) === 0) continue;
+    const hora = ((await libres.first().textContent()) ?? '').match(/\d\d:\d\d – \d\d:\d\d/)?.[0] ?? '';
+    await libres.first().click();
+    await esperarRuta(page, '/reservar/jugadores');
+    return hora;
+  }
+  throw new Error('la pista 1 no tiene ninguna franja libre');
 }
 
 /** On the players screen: three guests, "Continuar", and the summary with its price lines. */

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { alResumenConTresInvitados, CUENTAS, entrarComo, esperarRuta, expect, test } from './apoyo';
+import type { Locator } from '@playwright/test';
+import { aJugadoresEnLaPrimeraLibre, alResumenConTresInvitados, expect, test } from './apoyo';
 
 /** The smaller side of what a finger can hit. */
 async function ladoMenor(objetivo: Locator): Promise<number> {
@@ -7,31 +7,11 @@ async function ladoMenor(objetivo: Locator): Promise<number> {
   return Math.min(caja?.width ?? 0, caja?.height ?? 0);
 }
 
-/** From the grid, the first free slot of court 1 on an open day, to the players' step. */
-async function aJugadores(page: Page): Promise<void> {
-  await entrarComo(page, CUENTAS.socio);
-  await page.getByTestId('shell-pestana-1').click();
-  await expect(page.getByTestId('parrilla-filtro-deporte')).toBeVisible();
-  const dias = page.locator('[data-testid^="parrilla-dia-"]:not([data-bloqueado])');
-  for (let i = 0; i < (await dias.count()); i++) {
-    await dias.nth(i).click();
-    await expect(
-      page.getByTestId('parrilla-pistas').or(page.getByTestId('parrilla-vacio')).first(),
-    ).toBeVisible();
-    const libres = page.getByTestId('parrilla-pista-1').getByRole('button', { name: /, Libre/ });
-    if ((await libres.count()) === 0) continue;
-    await libres.first().click();
-    await esperarRuta(page, '/reservar/jugadores');
-    return;
-  }
-  throw new Error('la pista 1 no tiene ninguna franja libre');
-}
-
 test.describe('objetivos táctiles de la reserva', () => {
   test('las filas de habituales, el interruptor del bono y el descarte de la nota miden al menos 44 px', async ({
     page,
   }) => {
-    await aJugadores(page);
+    await aJugadoresEnLaPrimeraLibre(page);
     const habituales = page.getByTestId('jugadores-habituales').locator('[data-testid^="persona-"]');
     await expect(habituales.first()).toBeVisible();
     for (const fila of await habituales.all()) expect(await ladoMenor(fila)).toBeGreaterThanOrEqual(44);

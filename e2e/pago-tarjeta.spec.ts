@@ -1,5 +1,6 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
+  aJugadoresEnLaPrimeraLibre,
   alResumenConTresInvitados,
   CUENTAS,
   cabecerasDe,
@@ -38,23 +39,9 @@ async function notificacionDelBanco(
  * guests; gives the slot's hours as its tile reads them ("09:00 – 10:30").
  */
 async function hastaElResumen(page: Page): Promise<string> {
-  await entrarComo(page, CUENTAS.socio);
-  await page.getByTestId('shell-pestana-1').click();
-  await expect(page.getByTestId('parrilla-filtro-deporte')).toBeVisible();
-  const dias = page.locator('[data-testid^="parrilla-dia-"]:not([data-bloqueado])');
-  for (let i = 0; i < (await dias.count()); i++) {
-    await dias.nth(i).click();
-    await expect(
-      page.getByTestId('parrilla-pistas').or(page.getByTestId('parrilla-vacio')).first(),
-    ).toBeVisible();
-    const libres = page.getByTestId('parrilla-pista-1').getByRole('button', { name: /, Libre/ });
-    if ((await libres.count()) === 0) continue;
-    const hora = ((await libres.first().textContent()) ?? '').match(/\d\d:\d\d – \d\d:\d\d/)?.[0] ?? '';
-    await libres.first().click();
-    await alResumenConTresInvitados(page);
-    return hora;
-  }
-  throw new Error('la pista 1 no tiene ninguna franja libre');
+  const hora = await aJugadoresEnLaPrimeraLibre(page);
+  await alResumenConTresInvitados(page);
+  return hora;
 }
 
 /** The first free slot of court 1 with its lights on in the coming days, as its tile reads its hours. */
@@ -341,15 +328,21 @@ test.describe('la pasarela que no carga', () => {
   });
 });
 
+/** The member's booking of tomorrow, to be paid at the desk, open on its detail page; gives its id. */
+async function alDetallePendiente(page: Page, request: APIRequestContext): Promise<number> {
+  const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
+  await entrarComo(page, CUENTAS.socio);
+  await page.goto(`/reservas/${id}`);
+  await esperarRuta(page, `/reservas/${id}`);
+  return id;
+}
+
 test.describe('pagar lo pendiente desde el detalle', () => {
   test('cerrar el banco y volver a pagar abre el mismo pedido, que se paga una vez', async ({
     page,
     request,
   }) => {
-    const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
-    await entrarComo(page, CUENTAS.socio);
-    await page.goto(`/reservas/${id}`);
-    await esperarRuta(page, `/reservas/${id}`);
+    await alDetallePendiente(page, request);
     const pedidos: string[] = [];
     for (let vez = 0; vez < 2; vez++) {
       await page.getByTestId('detalle-reserva-pagar').click();
@@ -369,11 +362,7 @@ test.describe('pagar lo pendiente desde el detalle', () => {
     page,
     request,
   }) => {
-    const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
-
-    await entrarComo(page, CUENTAS.socio);
-    await page.goto(`/reservas/${id}`);
-    await esperarRuta(page, `/reservas/${id}`);
+    const id = await alDetallePendiente(page, request);
     await expect(page.getByTestId('pildora-estado-pago')).toHaveText('Pendiente');
     await capturar(page, 'detalle-pendiente');
     await page.getByTestId('detalle-reserva-pagar').click();

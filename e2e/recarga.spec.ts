@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   alResumenConTresInvitados,
   CUENTAS,
@@ -25,14 +25,19 @@ async function iniciarSesionAqui(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-entrar').click();
 }
 
+/** The member on the grid, with the club and the browser on that Tuesday morning. */
+async function aLaParrilla(page: Page, request: APIRequestContext): Promise<void> {
+  await fijarReloj(page, request, AHORA);
+  await entrarComo(page, CUENTAS.socio);
+  await page.getByTestId('shell-pestana-1').click();
+}
+
 test.describe('lo que una recarga o un enlace conservan', () => {
   test('la parrilla guarda su día en la dirección: una recarga lo conserva y un día pasado abre hoy', async ({
     page,
     request,
   }) => {
-    await fijarReloj(page, request, AHORA);
-    await entrarComo(page, CUENTAS.socio);
-    await page.getByTestId('shell-pestana-1').click();
+    await aLaParrilla(page, request);
     await pildora(page, MANANA).click();
     await expect(pildora(page, MANANA)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => busqueda(page)).toBe(`?dia=${MANANA}`);
@@ -51,9 +56,7 @@ test.describe('lo que una recarga o un enlace conservan', () => {
     page,
     request,
   }) => {
-    await fijarReloj(page, request, AHORA);
-    await entrarComo(page, CUENTAS.socio);
-    await page.getByTestId('shell-pestana-1').click();
+    await aLaParrilla(page, request);
     await page
       .getByRole('button', { name: /, Libre/ })
       .first()

@@ -1,13 +1,10 @@
 // Load bench: the built app and a bare app of the same libraries, each served by the demo server, loaded in
 // Chromium on a throttled phone profile. Run with `npm run bench:carga` (it builds both first).
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { execSync } from 'node:child_process';
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { arrancarServidor, ORIGEN, pararServidor, raiz } from './servidorDemo';
 
-const raiz = fileURLToPath(new URL('..', import.meta.url));
-const PUERTO = Number(process.env.PUERTO_DEMO ?? 8080);
-const ORIGEN = `http://localhost:${PUERTO}`;
 const VECES = Number(process.env.BENCH_VECES ?? 3);
 
 /** Lighthouse's mobile profile: 150 ms round trips, 1.6 Mbps down, 750 kbps up, a 4 times slower CPU. */
@@ -56,37 +53,6 @@ function rutaChromium(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-const responde = () =>
-  fetch(`${ORIGEN}/__pruebas/salud`).then(
-    (r) => r.ok,
-    () => false,
-  );
-
-async function arrancarServidor(carpeta: string): Promise<ChildProcess> {
-  if (await responde()) throw new Error(`Ya hay un servidor en ${ORIGEN}: el banco necesita el puerto libre`);
-  const servidor = spawn('npx', ['tsx', 'servidor-demo/main.ts'], {
-    cwd: raiz,
-    env: { ...process.env, PUERTO_DEMO: String(PUERTO), DEMO_PRUEBAS: '1', DEMO_CARPETA_APP: carpeta },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 150; i++) {
-    if (servidor.exitCode !== null) break;
-    if (await responde()) return servidor;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`El servidor de demostración no arrancó en ${ORIGEN}`);
-}
-
-function pararServidor(servidor: ChildProcess): Promise<void> {
-  if (servidor.exitCode !== null) return Promise.resolve();
-  return new Promise((resuelto) => {
-    servidor.once('exit', () => resuelto());
-    // Its own process group: npx, tsx and the server under it.
-    if (servidor.pid !== undefined) process.kill(-servidor.pid, 'SIGTERM');
-  });
 }
 
 /** Observers of the page's paints and long tasks, and the probe that times a tap to its content. */
@@ -247,7 +213,7 @@ const p75 = (xs: readonly number[]): number => {
 };
 
 async function medirVarias(carpeta: string, conSesion: boolean): Promise<Medida[]> {
-  const servidor = await arrancarServidor(carpeta);
+  const servidor = await arrancarServidor({ DEMO_CARPETA_APP: carpeta });
   const navegador = await chromium.launch({
     executablePath: rutaChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],

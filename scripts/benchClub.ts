@@ -1,12 +1,9 @@
 // Load bench of the demo club: the same mixed run of signed-in requests at 1, 50 and 200 at a time,
 // beside a trivial route of the same server, against the server run as `npm start` runs it (a child
 // on PUERTO_DEMO). Run with `npm run bench:club`; BENCH_PETICIONES sets the run's length (5000).
-import { type ChildProcess, spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { CUENTAS_DEMO } from '../servidor-demo/cuentasDemo';
+import { arrancarServidor, ORIGEN, pararServidor } from './servidorDemo';
 
-const raiz = fileURLToPath(new URL('..', import.meta.url));
-const PUERTO = Number(process.env.PUERTO_DEMO ?? 8080);
-const ORIGEN = `http://localhost:${PUERTO}`;
 const PETICIONES = Number(process.env.BENCH_PETICIONES ?? 5000);
 const CONCURRENCIAS = [1, 50, 200] as const;
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
@@ -15,14 +12,8 @@ const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 const OBJETIVO_MIAS_MS = 10;
 const OBJETIVO_P99_MS = 1000;
 
-const CUENTAS = {
-  socio: 'socio@demo.quiveral.es',
-  jugador: 'jugador@demo.quiveral.es',
-  recepcion: 'recepcion@demo.quiveral.es',
-  admin: 'admin@demo.quiveral.es',
-  padel: 'padel@demo.quiveral.es',
-  tenis: 'tenis@demo.quiveral.es',
-} as const;
+// A pending account cannot sign in.
+const { pendiente: _pendiente, ...CUENTAS } = CUENTAS_DEMO;
 type Quien = keyof typeof CUENTAS;
 
 interface Peticion {
@@ -37,39 +28,6 @@ interface Medida {
   tipo: string;
   ms: number;
   estado: number;
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// The server
-
-const responde = () =>
-  fetch(`${ORIGEN}/__pruebas/salud`).then(
-    (r) => r.ok,
-    () => false,
-  );
-
-async function arrancarServidor(): Promise<ChildProcess> {
-  if (await responde()) throw new Error(`Ya hay un servidor en ${ORIGEN}: el banco necesita el puerto libre`);
-  const servidor = spawn('npx', ['tsx', 'servidor-demo/main.ts'], {
-    cwd: raiz,
-    env: { ...process.env, PUERTO_DEMO: String(PUERTO), DEMO_PRUEBAS: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 150; i++) {
-    if (servidor.exitCode !== null) break;
-    if (await responde()) return servidor;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`El servidor de demostración no arrancó en ${ORIGEN}`);
-}
-
-function pararServidor(servidor: ChildProcess): Promise<void> {
-  if (servidor.exitCode !== null) return Promise.resolve();
-  return new Promise((resuelto) => {
-    servidor.once('exit', () => resuelto());
-    if (servidor.pid !== undefined) process.kill(-servidor.pid, 'SIGTERM');
-  });
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -22,12 +22,4 @@ export function clubDePrueba({ ahora, config = {} }: { ahora?: Date; config?: Pa
   return { app, nucleo, club: nucleo.club, post, get, entrar, tokenDe };
 }
 
-export const CUENTAS_DEMO = {
-  socio: 'socio@demo.quiveral.es',
-  jugador: 'jugador@demo.quiveral.es',
-  recepcion: 'recepcion@demo.quiveral.es',
-  admin: 'admin@demo.quiveral.es',
-  padel: 'padel@demo.quiveral.es',
-  tenis: 'tenis@demo.quiveral.es',
-  pendiente: 'pendiente@demo.quiveral.es',
-} as const;
+export { CUENTAS_DEMO } from './cuentasDemo';

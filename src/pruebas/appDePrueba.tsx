@@ -1,6 +1,6 @@
 import { AppVantiro } from '@app/AppVantiro';
 import { consultas } from '@core/consultas/clienteConsultas';
-import { ContenedorContext, type Sustitucion, sustituir } from '@core/contenedor';
+import { type Contenedor, ContenedorContext, type Sustitucion, sustituir } from '@core/contenedor';
 import { historial as miembroHistorial } from '@core/rutas/historial';
 import { type Navegador, navegador } from '@core/rutas/navegador';
 import { TemaApp } from '@core/tema';
@@ -56,17 +56,31 @@ export function renderizarApp({
   };
 }
 
+/** The container and its server values around what the test renders. */
+function ProveedoresDePrueba({ contenedor, children }: { contenedor: Contenedor; children: ReactNode }) {
+  return (
+    <ContenedorContext.Provider value={contenedor}>
+      <QueryClientProvider client={contenedor.get(consultas)}>{children}</QueryClientProvider>
+    </ContenedorContext.Provider>
+  );
+}
+
+/** Those providers as renderHook's `wrapper`. */
+export const envoltorioDe =
+  (contenedor: Contenedor) =>
+  ({ children }: { children: ReactNode }) => (
+    <ProveedoresDePrueba contenedor={contenedor}>{children}</ProveedoresDePrueba>
+  );
+
 /** One screen or piece alone, with the app's providers around it (container, server values, theme). */
 export function renderizarConProveedores(
   elemento: ReactNode,
   prueba: ContenedorDePrueba = contenedorDePrueba(),
 ): ContenedorDePrueba & { usuario: UserEvent } {
   render(
-    <ContenedorContext.Provider value={prueba.contenedor}>
-      <QueryClientProvider client={prueba.contenedor.get(consultas)}>
-        <ThemeProvider theme={TemaApp.claro}>{elemento}</ThemeProvider>
-      </QueryClientProvider>
-    </ContenedorContext.Provider>,
+    <ProveedoresDePrueba contenedor={prueba.contenedor}>
+      <ThemeProvider theme={TemaApp.claro}>{elemento}</ThemeProvider>
+    </ProveedoresDePrueba>,
   );
   return { ...prueba, usuario: userEvent.setup() };
 }

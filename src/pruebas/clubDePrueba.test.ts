@@ -79,6 +79,9 @@ describe('the in-process club behind the API', () => {
   });
 
   it('does not answer what is not the API', async () => {
+    // The test server says so on the console, as it should for a stray request.
+    const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(fetch(`${URL_API}/otra-cosa`)).rejects.toThrow();
+    expect(consola).toHaveBeenCalledWith(expect.stringContaining(`GET ${URL_API}/otra-cosa`));
   });
 });

@@ -1,20 +1,10 @@
 import { ContenedorContext } from '@core/contenedor';
 import { EntradaPaginaContext } from '@core/rutas/paginaViva';
+import { peticionPendiente } from '@pruebas/aplazado';
 import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useEnvio } from './useEnvio';
-
-/** A request the test settles by hand. */
-function peticionPendiente() {
-  let resolver: () => void = () => undefined;
-  let rechazar: (e: unknown) => void = () => undefined;
-  const promesa = new Promise<void>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { peticion: vi.fn(() => promesa), resolver, rechazar };
-}
 
 /** The hook on a page; `entrada` is the page's stack entry (undefined: outside the stack, always alive). */
 function montar(entrada?: number) {

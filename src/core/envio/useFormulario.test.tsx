@@ -1,5 +1,6 @@
 import { SuperposicionAbiertaContext } from '@core/componentes/superposiciones/contexto';
 import { ContenedorContext } from '@core/contenedor';
+import { peticionPendiente } from '@pruebas/aplazado';
 import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -34,17 +35,6 @@ function montar(inicial: Valores = { nombre: '', apellido: '' }) {
   const alFallar = vi.fn((e: unknown) => `falló: ${String(e)}`);
   const r = renderHook(() => useFormulario<Valores>({ inicial, esquema, alFallar }), { wrapper: envoltorio });
   return { ...r, hoja, alFallar };
-}
-
-/** A request the test settles by hand. */
-function pendiente() {
-  let resolver: () => void = () => undefined;
-  let rechazar: (e: unknown) => void = () => undefined;
-  const promesa = new Promise<void>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { peticion: vi.fn(() => promesa), resolver, rechazar };
 }
 
 type Paso = (f: Formulario<Valores, keyof Valores>) => unknown;
@@ -118,7 +108,7 @@ describe('useFormulario', () => {
     const { result } = montar({ nombre: 'Ana', apellido: 'Gil' });
     let confirmar: (si: boolean) => void = () => undefined;
     const pregunta = vi.fn(() => new Promise<boolean>((r) => (confirmar = r)));
-    const p = pendiente();
+    const p = peticionPendiente();
     let primero: Promise<void> = Promise.resolve();
     act(() => {
       primero = result.current.enviar(p.peticion, pregunta);
@@ -151,7 +141,7 @@ describe('useFormulario', () => {
 
   it('cerrada la hoja, el fallo no se cuenta y sigue ocupada hasta irse', async () => {
     const { result, hoja, alFallar } = montar({ nombre: 'Ana', apellido: 'Gil' });
-    const p = pendiente();
+    const p = peticionPendiente();
     let envio: Promise<void> = Promise.resolve();
     act(() => {
       envio = result.current.enviar(p.peticion);

@@ -8,11 +8,20 @@ function Hola({ nombre }: { nombre: string }) {
   return <p>Hola, {nombre}</p>;
 }
 
+/** The error boundary has React log what it caught; these tests expect exactly that error. */
+function consolaDelLimite() {
+  return vi.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+const registroConElFallo = (consola: ReturnType<typeof consolaDelLimite>, fallo: Error) =>
+  expect(consola.mock.calls.flat()).toContain(fallo);
+
 describe('perezosa', () => {
   it('una pantalla cuyo código no llega lo dice en español y "Reintentar" la pide otra vez', async () => {
+    const consola = consolaDelLimite();
+    const fallo = new TypeError('Failed to fetch dynamically imported module');
     const importar = vi
       .fn<() => Promise<{ default: typeof Hola }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(fallo)
       .mockResolvedValue({ default: Hola });
     const carga = perezosa(importar);
     render(
@@ -24,6 +33,7 @@ describe('perezosa', () => {
     await userEvent.click(screen.getByTestId('pagina-reintentar'));
     expect(await screen.findByText('Hola, Ana')).toBeInTheDocument();
     expect(importar).toHaveBeenCalledTimes(2);
+    registroConElFallo(consola, fallo);
   });
 
   it('con el código traído antes, la pantalla se dibuja a la primera, sin la rueda', async () => {
@@ -41,10 +51,12 @@ describe('perezosa', () => {
   });
 
   it('traer antes un código que no llega no falla: la pantalla lo dice al dibujarse y lo pide otra vez', async () => {
+    const consola = consolaDelLimite();
+    const fallo = new TypeError('Failed to fetch dynamically imported module');
     const importar = vi
       .fn<() => Promise<{ default: typeof Hola }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(fallo)
+      .mockRejectedValueOnce(fallo)
       .mockResolvedValue({ default: Hola });
     const carga = perezosa(importar);
     await expect(carga.precargar()).resolves.toBeUndefined();
@@ -57,9 +69,11 @@ describe('perezosa', () => {
     await userEvent.click(screen.getByTestId('pagina-reintentar'));
     expect(await screen.findByText('Hola, Ana')).toBeInTheDocument();
     expect(importar).toHaveBeenCalledTimes(3);
+    registroConElFallo(consola, fallo);
   });
 
   it('si el navegador mantiene fallida la importación, "Reintentar" recarga la página solo cuando el archivo responde', async () => {
+    const consola = consolaDelLimite();
     const fallo = new TypeError(
       'Failed to fetch dynamically imported module: http://localhost:3000/assets/Hola-x1.js',
     );
@@ -84,6 +98,7 @@ describe('perezosa', () => {
 
     await userEvent.click(boton);
     await waitFor(() => expect(recargar).toHaveBeenCalledTimes(1));
+    registroConElFallo(consola, fallo);
   });
 
   it.each([

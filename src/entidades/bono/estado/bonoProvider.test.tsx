@@ -1,11 +1,8 @@
-import { consultas } from '@core/consultas/clienteConsultas';
-import { ContenedorContext } from '@core/contenedor';
 import { sesion } from '@core/sesion';
+import { envoltorioDe } from '@pruebas/appDePrueba';
 import { clubDePrueba } from '@pruebas/clubDePrueba';
 import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useBono } from './bonoProvider';
 
@@ -35,11 +32,7 @@ describe('useBono', () => {
     expect(delSocio).not.toBe(delJugador);
     const { contenedor } = contenedorDePrueba({});
     await contenedor.get(sesion).inicializado;
-    const envoltorio = ({ children }: { children: ReactNode }) => (
-      <ContenedorContext.Provider value={contenedor}>
-        <QueryClientProvider client={contenedor.get(consultas)}>{children}</QueryClientProvider>
-      </ContenedorContext.Provider>
-    );
+    const envoltorio = envoltorioDe(contenedor);
     const { result } = renderHook(() => useBono(), { wrapper: envoltorio });
     const saldo = () => result.current.datos?.saldos[0]?.saldoPartidos;
 

@@ -1,11 +1,9 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { ContenedorContext } from '@core/contenedor';
 import { sesion } from '@core/sesion';
+import { envoltorioDe } from '@pruebas/appDePrueba';
 import { clubDePrueba, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { perfilDe, usePerfil } from './perfilProvider';
 
 const SOCIO = 'socio@demo.quiveral.es';
@@ -28,11 +26,7 @@ describe('usePerfil', () => {
   it('sigue el e-mail de la sesión: cargando sin nadie, una lectura nueva en cada entrada', async () => {
     const { contenedor } = contenedorDePrueba({});
     await contenedor.get(sesion).inicializado;
-    const envoltorio = ({ children }: { children: ReactNode }) => (
-      <ContenedorContext.Provider value={contenedor}>
-        <QueryClientProvider client={contenedor.get(consultas)}>{children}</QueryClientProvider>
-      </ContenedorContext.Provider>
-    );
+    const envoltorio = envoltorioDe(contenedor);
     const { result } = renderHook(() => usePerfil(), { wrapper: envoltorio });
     const personaId = () => result.current.datos?.personaId;
 

@@ -21,6 +21,7 @@ import {
   TEXTO_NO_ENCONTRADA,
   TEXTO_OPERACION_INVALIDA,
 } from './erroresReserva';
+import { FILA_RESERVA_MIA } from './modelos/reservaMiaDto.fixture';
 import { RepositorioReservas } from './repositorioReservas';
 
 const BASE = 'http://localhost';
@@ -53,17 +54,7 @@ const RESERVA = {
   holdExpiraEn: '2026-03-07T08:10:00Z',
 };
 
-const MIA = {
-  id: 5,
-  recursoId: 2,
-  recurso: 'Pista Pádel 2',
-  fecha: '2026-03-09',
-  horaInicio: '18:00',
-  horaFin: '19:30',
-  estado: 'CONFIRMADA',
-  estadoPago: 'PAGADO',
-  soyTitular: false,
-};
+const MIA = { ...FILA_RESERVA_MIA, soyTitular: false };
 
 const CANCELACION = {
   reservaId: 40,

@@ -12,16 +12,11 @@ import {
   titular,
   titularPersonaId,
 } from './borradorReserva';
+import { franjaDePrueba } from './franjaReserva.fixture';
 import { JugadorBorrador } from './jugadorBorrador';
 import { nuevoBorrador } from './operacionesBorrador';
 
-const franja = (nombrePista: string) => ({
-  fecha: new Date(2026, 2, 7),
-  horaInicio: { hora: 9, minuto: 0 },
-  horaFin: { hora: 10, minuto: 30 },
-  nombrePista,
-  recursoId: 3,
-});
+const franja = (nombrePista: string) => franjaDePrueba({ nombrePista });
 
 const invitados = (n: number) =>
   Array.from({ length: n }, (_, i) => JugadorBorrador.invitado(`Invitado ${i}`));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BorradorReserva } from './borradorReserva';
+import { franjaDePrueba } from './franjaReserva.fixture';
 import { JugadorBorrador as Jugador, type JugadorBorrador } from './jugadorBorrador';
 import {
   anadirDelPadron,
@@ -9,13 +10,7 @@ import {
   quitarEn,
 } from './operacionesBorrador';
 
-const FRANJA = {
-  fecha: new Date(2026, 2, 7, 18, 45),
-  horaInicio: { hora: 9, minuto: 0 },
-  horaFin: { hora: 10, minuto: 30 },
-  nombrePista: 'Pista Pádel 1',
-  recursoId: 3,
-};
+const FRANJA = franjaDePrueba({ fecha: new Date(2026, 2, 7, 18, 45) });
 const TITULAR = Jugador.titular(1, 'Ana Ruiz', true);
 
 const propio = (...otros: JugadorBorrador[]) => nuevoBorrador(FRANJA, false, [TITULAR, ...otros]);

@@ -4,6 +4,7 @@ import { clavesPerfil, type PerfilDto } from '@entidades/personas';
 import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { describe, expect, it, vi } from 'vitest';
+import { franjaDePrueba } from '../dominio/franjaReserva.fixture';
 import { JugadorBorrador } from '../dominio/jugadorBorrador';
 import { borradorReserva } from './borradorReserva';
 import { usarBono } from './usarBono';
@@ -21,13 +22,8 @@ const PERFIL: PerfilDto = {
   estado: 'ACTIVA',
 };
 
-const franja = (recursoId: number, nombrePista = 'Pista Pádel 1') => ({
-  fecha: new Date(2026, 2, 7, 18, 45),
-  horaInicio: { hora: 9, minuto: 0 },
-  horaFin: { hora: 10, minuto: 30 },
-  nombrePista,
-  recursoId,
-});
+const franja = (recursoId: number, nombrePista?: string) =>
+  franjaDePrueba({ recursoId, nombrePista, fecha: new Date(2026, 2, 7, 18, 45) });
 
 /** A signed-in player whose profile is loaded or not. */
 async function preparar({ conPerfil }: { conPerfil: boolean }) {

@@ -1,21 +1,12 @@
+import { aplazado } from '@pruebas/aplazado';
 import { todosOPrimerFallo } from './todosOPrimerFallo';
-
-function diferida<T>() {
-  let resolver!: (valor: T) => void;
-  let rechazar!: (error: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 const pasarTurnos = () => new Promise((r) => setTimeout(r, 0));
 
 describe('todosOPrimerFallo', () => {
   it('da los resultados en el orden pedido aunque lleguen en otro', async () => {
-    const padel = diferida<string>();
-    const tenis = diferida<string>();
+    const padel = aplazado<string>();
+    const tenis = aplazado<string>();
     const todos = todosOPrimerFallo([padel.promesa, tenis.promesa]);
     tenis.resolver('tenis');
     padel.resolver('padel');
@@ -23,8 +14,8 @@ describe('todosOPrimerFallo', () => {
   });
 
   it('falla con el primer fallo en el tiempo, y solo cuando han terminado todas', async () => {
-    const padel = diferida<string>();
-    const tenis = diferida<string>();
+    const padel = aplazado<string>();
+    const tenis = aplazado<string>();
     let terminado = false;
     const todos = todosOPrimerFallo([padel.promesa, tenis.promesa]);
     todos

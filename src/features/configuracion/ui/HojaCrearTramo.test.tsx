@@ -118,6 +118,8 @@ describe('HojaCrearTramo contra el club', { timeout: 20_000 }, () => {
 
     await usuario.click(boton);
     await expect(resultado()).resolves.toBe(true);
+    // The sheet slides out and leaves; the test ends once it has.
+    await waitFor(() => expect(screen.queryByTestId('tramo-crear')).toBeNull());
     expect(tramosDe('MONDAY')).toHaveLength(1);
   });
 

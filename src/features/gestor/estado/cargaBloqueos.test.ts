@@ -2,6 +2,7 @@ import { ErrorServidorBloqueo } from '@entidades/bloqueos/datos/errorBloqueo';
 import { BloqueoDto } from '@entidades/bloqueos/datos/modelos/bloqueoDto';
 import { ExcepcionDto } from '@entidades/bloqueos/datos/modelos/excepcionDto';
 import { ambitoDe } from '@entidades/bloqueos/dominio/ambitoGestor';
+import { aplazado } from '@pruebas/aplazado';
 import { cargarBloqueos } from './cargaBloqueos';
 
 const BLOQUEOS = [
@@ -13,17 +14,6 @@ const BLOQUEOS = [
 
 const excepcion = (id: number, bloqueoId: number) =>
   ExcepcionDto.parse({ id, bloqueoId, fecha: '2026-03-02', horaInicio: '09:00', horaFin: '10:00' });
-
-/** A request the test answers when it wants. */
-function aplazado<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 function repoFalso(bloqueos = BLOQUEOS) {
   const pedidos = new Map<number, ReturnType<typeof aplazado<readonly ExcepcionDto[]>>>();

@@ -1,27 +1,22 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { ContenedorContext, sustituir } from '@core/contenedor';
+import { sustituir } from '@core/contenedor';
 import { reloj } from '@core/reloj';
 import { sesion } from '@core/sesion';
 import { ErrorServidorBloqueo } from '@entidades/bloqueos/datos/errorBloqueo';
+import { envoltorioDe } from '@pruebas/appDePrueba';
 import { fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { sesionDePrueba } from '@pruebas/sesionesDePrueba';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import type { ReactNode } from 'react';
 import { sembrarBloqueosGestor } from '../ui/bloqueosGestor.fixture';
 import { clavesGestor, useBloqueos, usePistasGestor } from './providersGestor';
 
 async function prueba(rol: string, extra: Parameters<typeof contenedorDePrueba>[1] = []) {
   const { contenedor } = contenedorDePrueba(sesionDePrueba(rol), extra);
   await contenedor.get(sesion).inicializado;
-  const envoltorio = ({ children }: { children: ReactNode }) => (
-    <ContenedorContext.Provider value={contenedor}>
-      <QueryClientProvider client={contenedor.get(consultas)}>{children}</QueryClientProvider>
-    </ContenedorContext.Provider>
-  );
+  const envoltorio = envoltorioDe(contenedor);
   return { contenedor, envoltorio };
 }
 

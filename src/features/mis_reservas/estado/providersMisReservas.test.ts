@@ -1,6 +1,7 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
 import { ReservaNoEncontrada, repositorioReservas } from '@entidades/reservas';
+import { FILA_RESERVA_MIA } from '@entidades/reservas/datos/modelos/reservaMiaDto.fixture';
 import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { type QueryKey, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
@@ -14,17 +15,7 @@ import {
   misReservasProvider,
 } from './providersMisReservas';
 
-const mia = (id: number) => ({
-  id,
-  recursoId: 2,
-  recurso: 'Pista Pádel 2',
-  fecha: '2026-03-09',
-  horaInicio: '18:00',
-  horaFin: '19:30',
-  estado: 'CONFIRMADA',
-  estadoPago: 'PAGADO',
-  soyTitular: true,
-});
+const mia = (id: number) => ({ ...FILA_RESERVA_MIA, id });
 
 const reserva = (id: number) => ({
   id,

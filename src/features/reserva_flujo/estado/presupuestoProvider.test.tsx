@@ -1,14 +1,15 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { type Contenedor, ContenedorContext, sustituirCon } from '@core/contenedor';
+import { type Contenedor, sustituirCon } from '@core/contenedor';
 import type { PerfilDto } from '@entidades/personas';
+import { franjaDePrueba } from '@entidades/reservas/dominio/franjaReserva.fixture';
 import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { usarBono } from '@entidades/reservas/estado/usarBono';
+import { envoltorioDe } from '@pruebas/appDePrueba';
 import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorServidorPresupuesto } from '../datos/erroresPresupuesto';
 import { clavesPresupuesto, presupuesto, presupuestoDe, usePresupuesto } from './presupuestoProvider';
@@ -23,13 +24,7 @@ const PERFIL: PerfilDto = {
   estado: 'ACTIVA',
 };
 
-const franja = (nombrePista: string) => ({
-  fecha: new Date(2026, 2, 7),
-  horaInicio: { hora: 9, minuto: 0 },
-  horaFin: { hora: 10, minuto: 30 },
-  nombrePista,
-  recursoId: 3,
-});
+const franja = (nombrePista: string) => franjaDePrueba({ nombrePista });
 
 const respuesta = (n: number) => ({
   lineas: [],
@@ -201,11 +196,7 @@ describe('usePresupuesto', () => {
   it('muestra la carga tras un cambio y, al reintentar, el fallo hasta la nueva respuesta', async () => {
     const { contenedor, borrador, bono } = preparar();
     borrador.iniciar(franja('Pista Pádel 1'));
-    const envoltorio = ({ children }: { children: ReactNode }) => (
-      <ContenedorContext.Provider value={contenedor}>
-        <QueryClientProvider client={contenedor.get(consultas)}>{children}</QueryClientProvider>
-      </ContenedorContext.Provider>
-    );
+    const envoltorio = envoltorioDe(contenedor);
     const { result } = renderHook(() => usePresupuesto(), { wrapper: envoltorio });
     await waitFor(() => expect(result.current.datos?.totalACobrar).toBe(100));
 

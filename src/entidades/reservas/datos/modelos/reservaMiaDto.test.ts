@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { esCancelada, esHold, fechaLocal, horaFinLocal, horaInicioLocal } from './reservaDto';
 import { formaReservaMia, ReservaMiaDto, reservasMiasDeRespuesta } from './reservaMiaDto';
+import { FILA_RESERVA_MIA } from './reservaMiaDto.fixture';
 
-const MIA = {
-  id: 5,
-  recursoId: 2,
-  recurso: 'Pista Pádel 2',
-  fecha: '2026-03-09',
-  horaInicio: '18:00',
-  horaFin: '19:30:00',
-  estado: 'CANCELADA',
-  estadoPago: 'PAGADO',
-  soyTitular: true,
-};
+const MIA = { ...FILA_RESERVA_MIA, horaFin: '19:30:00', estado: 'CANCELADA' };
 
 describe('ReservaMiaDto', () => {
   it('lee una reserva propia con los mismos derivados que una reserva', () => {
