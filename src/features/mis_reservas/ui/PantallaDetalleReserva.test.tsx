@@ -10,7 +10,7 @@ import {
   type RetornoRedsys,
 } from '@entidades/reservas';
 import { renderizarApp } from '@pruebas/appDePrueba';
-import { fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
+import { escriturasAlClub, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
@@ -214,15 +214,13 @@ describe('cancelar', () => {
   }
 
   it('"No" no envía nada', async () => {
-    servirDetalle(json(reserva()));
-    const envios = servirCancelacion(json(resultado));
-    const { usuario } = await abrirDetalle();
+    const { usuario } = await abrirDetalle('JUGADOR', [], sembrarDetalle());
     await usuario.click(await screen.findByTestId('detalle-reserva-cancelar'));
     const dialogo = await screen.findByTestId('detalle-reserva-confirmar');
     expect(dialogo).toHaveTextContent('Si cancelas con poca antelación puede no haber devolución. ¿Seguro?');
     await usuario.click(within(dialogo).getByTestId('detalle-reserva-confirmar-no'));
     await waitFor(() => expect(screen.queryByTestId('detalle-reserva-confirmar')).toBeNull());
-    expect(envios.n).toBe(0);
+    expect(escriturasAlClub()).toEqual([]);
     expect(screen.getByTestId('detalle-reserva-cancelar')).toBeEnabled();
   });
 
@@ -377,8 +375,9 @@ describe('pagar pendiente', () => {
     ['DESCONOCIDO', 'se ofrece', true],
     ['PAGADO', 'no se ofrece', false],
   ])('a un jugador con el pago %s "Pagar pendiente" %s', async (estadoPago, _texto, ofrecido) => {
-    servirDetalle(json(reserva({ estadoPago })));
-    await abrirDetalle();
+    // DESCONOCIDO is a state the club never writes, put straight into its table.
+    const cambios = { estadoPago } as NonNullable<Parameters<typeof sembrarReserva>[0]>;
+    await abrirDetalle('JUGADOR', [], sembrarDetalle(cambios));
     await screen.findByTestId('detalle-reserva-cancelar');
     expect(screen.queryByTestId('detalle-reserva-pagar') !== null).toBe(ofrecido);
   });
