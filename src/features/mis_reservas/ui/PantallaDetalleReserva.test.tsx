@@ -10,7 +10,7 @@ import {
   type RetornoRedsys,
 } from '@entidades/reservas';
 import { renderizarApp } from '@pruebas/appDePrueba';
-import { escriturasAlClub, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
+import { abrirClub, escriturasAlClub, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
@@ -292,38 +292,49 @@ describe('cancelar', () => {
     expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Pendiente');
   });
 
+  /** A cancellation answered here, for the replies the club never gives. */
+  const cancelacionFalsa = (respuesta: () => Response) => () => {
+    const id = sembrarDetalle();
+    servidorMsw.use(http.post(`${URL_API}/api/reservas/${id}/cancelacion`, respuesta));
+    return id;
+  };
+
   it.each([
     [
       'un 403 con el texto de la familia',
-      json({ detail: 'Solo el titular.' }, 403),
+      // The player plays in it but does not hold it.
+      () => sembrarReserva({ titularId: 1 }, [{}, { personaId: 2 }]).reserva.id,
       'No tienes acceso a esta reserva.',
     ],
     [
       'un 400 con el motivo del servidor',
-      json({ detail: 'Esta reserva ya ha empezado.' }, 400),
-      'Esta reserva ya ha empezado.',
+      () => {
+        // Half an hour into the booking.
+        abrirClub({ ahora: new Date(2026, 2, 10, 18, 30) });
+        return sembrarDetalle();
+      },
+      'Esta reserva ya ha empezado y no se puede cancelar.',
     ],
     [
       'sin conexión',
-      () => HttpResponse.error(),
+      cancelacionFalsa(() => HttpResponse.error()),
       'No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.',
     ],
     [
       'una respuesta que no se lee',
-      json({ reservaId: 7 }),
+      cancelacionFalsa(json({ reservaId: 7 })),
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
     ],
-  ])('%s se avisa en la barra, sin recargar la reserva', async (_c, respuesta, texto) => {
-    const lecturas = servirDetalle(json(reserva()));
-    servirCancelacion(respuesta);
-    const { usuario } = await abrirDetalle();
+  ])('%s se avisa en la barra, sin recargar la reserva', async (_c, preparar, texto) => {
+    const id = preparar();
+    const { usuario } = await abrirDetalle('JUGADOR', [], id);
     const boton = await screen.findByTestId('detalle-reserva-cancelar');
     await usuario.click(boton);
     await usuario.click(await screen.findByTestId('detalle-reserva-confirmar-si'));
     expect(await screen.findByText(texto)).toBeInTheDocument();
     await waitFor(() => expect(boton).toBeEnabled());
     expect(screen.queryByTestId('detalle-reserva-resultado')).toBeNull();
-    expect(lecturas.n).toBe(1);
+    expect(lecturasDe(id)).toBe(1);
   });
 });
 
