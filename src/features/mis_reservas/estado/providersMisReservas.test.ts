@@ -1,11 +1,11 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import type { Contenedor } from '@core/contenedor';
 import { ReservaNoEncontrada, repositorioReservas } from '@entidades/reservas';
-import { FILA_RESERVA_MIA } from '@entidades/reservas/datos/modelos/reservaMiaDto.fixture';
-import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
+import { clubDePrueba, pedidosAlClub } from '@pruebas/clubDePrueba';
+import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
+import { sembrarReserva } from '@pruebas/semillaDePrueba';
+import { sesionDePrueba } from '@pruebas/sesionesDePrueba';
 import { type QueryKey, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
-import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clavesMisReservas,
@@ -15,35 +15,37 @@ import {
   misReservasProvider,
 } from './providersMisReservas';
 
-const mia = (id: number) => ({ ...FILA_RESERVA_MIA, id });
+// The club's own reads of bookings, as the list's period or the detail's id.
+const lecturas = () =>
+  pedidosAlClub().flatMap((p) => {
+    if (p.ruta === '/api/reservas/mias') return [p.consulta.get('horizonte') ?? ''];
+    const id = /^\/api\/reservas\/(\d+)$/.exec(p.ruta)?.[1];
+    return id === undefined ? [] : [`detalle ${id}`];
+  });
+let visto = 0;
+/** The reads since the last call. */
+const nuevas = () => {
+  const todas = lecturas();
+  const desde = visto;
+  visto = todas.length;
+  return todas.slice(desde);
+};
 
-const reserva = (id: number) => ({
-  id,
-  estado: 'CONFIRMADA',
-  fecha: '2026-03-09',
-  horaInicio: '18:00',
-  horaFin: '19:30',
-  recursoId: 2,
-  jugadores: [],
-  estadoPago: 'PAGADO',
-});
-
-let lecturas: string[] = [];
+let sembradasPasadas: number[] = [];
+let detalles: number[] = [];
 
 beforeEach(() => {
-  lecturas = [];
-  servidorMsw.use(
-    http.get(`${URL_API}/api/reservas/mias`, ({ request }) => {
-      const horizonte = new URL(request.url).searchParams.get('horizonte') ?? '';
-      lecturas.push(horizonte);
-      return HttpResponse.json(horizonte === 'PASADAS' ? [mia(1), mia(2)] : [mia(3)]);
-    }),
-    http.get(`${URL_API}/api/reservas/:id`, ({ params }) => {
-      lecturas.push(`detalle ${params.id}`);
-      if (params.id === '404') return HttpResponse.json({ detail: 'No' }, { status: 404 });
-      return HttpResponse.json(reserva(Number(params.id)));
-    }),
-  );
+  visto = 0;
+  // Two past bookings and two upcoming ones of the signed-in player, besides whatever the club seeds.
+  const hoy = clubDePrueba().hoy();
+  const dia = (n: number) => {
+    const d = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + n);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const en = (n: number, horaInicio: string, horaFin: string) =>
+    sembrarReserva({ fecha: dia(n), horaInicio, horaFin, recursoId: 2 }).reserva.id;
+  sembradasPasadas = [en(-1, '08:00', '09:30'), en(-1, '09:30', '11:00')];
+  detalles = [en(1, '08:00', '09:30'), en(1, '09:30', '11:00')];
 });
 
 /** Watches one query the way a screen does until `dejar` is called. */
@@ -57,7 +59,7 @@ function observar<T, K extends QueryKey>(
 }
 
 const preparar = () => {
-  const { contenedor } = contenedorDePrueba({});
+  const { contenedor } = contenedorDePrueba(sesionDePrueba('JUGADOR'));
   return { contenedor, repo: contenedor.get(repositorioReservas), cliente: contenedor.get(consultas) };
 };
 
@@ -65,9 +67,12 @@ describe('misReservasProvider y detalleReservaProvider', () => {
   it('cada periodo y cada reserva tienen su valor, que se suelta cuando nadie lo mira', async () => {
     const { contenedor, repo, cliente } = preparar();
     const pasadas = observar(contenedor, misReservasProvider(repo, 'pasadas'));
-    const detalle = observar(contenedor, detalleReservaProvider(repo, 7));
-    await vi.waitFor(() => expect(pasadas.resultado().data?.map((r) => r.id)).toEqual([1, 2]));
-    await vi.waitFor(() => expect(detalle.resultado().data?.id).toBe(7));
+    const [id] = detalles as [number];
+    const detalle = observar(contenedor, detalleReservaProvider(repo, id));
+    await vi.waitFor(() =>
+      expect(pasadas.resultado().data?.map((r) => r.id)).toEqual(expect.arrayContaining(sembradasPasadas)),
+    );
+    await vi.waitFor(() => expect(detalle.resultado().data?.id).toBe(id));
 
     pasadas.dejar();
     detalle.dejar();
@@ -75,19 +80,20 @@ describe('misReservasProvider y detalleReservaProvider', () => {
 
     const otraVez = observar(contenedor, misReservasProvider(repo, 'pasadas'));
     await vi.waitFor(() => expect(otraVez.resultado().status).toBe('success'));
-    expect(lecturas).toEqual(['PASADAS', 'detalle 7', 'PASADAS']);
+    expect(nuevas()).toEqual(['PASADAS', `detalle ${id}`, 'PASADAS']);
     otraVez.dejar();
   });
 
   it('un fallo se queda hasta que lo invalidan, sin reintentos propios', async () => {
     const { contenedor, repo, cliente } = preparar();
-    const detalle = observar(contenedor, detalleReservaProvider(repo, 404));
+    // No booking of the club has this id: it answers 404.
+    const detalle = observar(contenedor, detalleReservaProvider(repo, 404_404));
     await vi.waitFor(() => expect(detalle.resultado().error).toBe(ReservaNoEncontrada.instancia));
     await new Promise((r) => setTimeout(r, 50));
-    expect(lecturas).toEqual(['detalle 404']);
+    expect(nuevas()).toEqual(['detalle 404404']);
 
-    await invalidarReservas(cliente, 404);
-    expect(lecturas).toEqual(['detalle 404', 'detalle 404']);
+    await invalidarReservas(cliente, 404_404);
+    expect(nuevas()).toEqual(['detalle 404404']);
     detalle.dejar();
   });
 
@@ -96,22 +102,20 @@ describe('misReservasProvider y detalleReservaProvider', () => {
     const vistas = [
       observar(contenedor, misReservasProvider(repo, 'proximas')),
       observar(contenedor, misReservasProvider(repo, 'pasadas')),
-      observar(contenedor, detalleReservaProvider(repo, 7)),
-      observar(contenedor, detalleReservaProvider(repo, 8)),
+      ...detalles.map((id) => observar(contenedor, detalleReservaProvider(repo, id))),
     ];
+    const [siete, ocho] = detalles as [number, number];
     await vi.waitFor(() => expect(vistas.every((v) => v.resultado().status === 'success')).toBe(true));
-    lecturas = [];
+    nuevas();
 
-    await invalidarReservas(cliente, 7);
-    expect(lecturas.sort()).toEqual(['PASADAS', 'PROXIMAS', 'detalle 7']);
+    await invalidarReservas(cliente, siete);
+    expect(nuevas().sort()).toEqual(['PASADAS', 'PROXIMAS', `detalle ${siete}`]);
 
-    lecturas = [];
     await invalidarReservas(cliente);
-    expect(lecturas.sort()).toEqual(['PASADAS', 'PROXIMAS']);
+    expect(nuevas().sort()).toEqual(['PASADAS', 'PROXIMAS']);
     // Anyone may also invalidate by the keys themselves.
-    lecturas = [];
     await cliente.invalidateQueries({ queryKey: clavesMisReservas.detalles });
-    expect(lecturas.sort()).toEqual(['detalle 7', 'detalle 8']);
+    expect(nuevas().sort()).toEqual([`detalle ${siete}`, `detalle ${ocho}`].sort());
     for (const v of vistas) v.dejar();
   });
 });

@@ -10,7 +10,9 @@ import {
   type RetornoRedsys,
 } from '@entidades/reservas';
 import { renderizarApp } from '@pruebas/appDePrueba';
+import { abrirClub, escriturasAlClub, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
+import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
@@ -49,8 +51,33 @@ const json =
   () =>
     HttpResponse.json(cuerpo as object, { status });
 
-async function abrirDetalle(rol = 'JUGADOR', sustituciones: readonly Sustitucion[] = []) {
-  const app = renderizarApp({ rol, ruta: '/reservas/7', sustituciones });
+/**
+ * A booking of the demo player in the club: Tuesday 10 March on court 3, partly paid, with a member and a
+ * guest; what a case is about is overridden.
+ */
+function sembrarDetalle(cambios: NonNullable<Parameters<typeof sembrarReserva>[0]> = {}): number {
+  return sembrarReserva(
+    {
+      fecha: '2026-03-10',
+      horaInicio: '18:00',
+      horaFin: '19:30',
+      recursoId: 3,
+      estadoPago: 'PARCIAL',
+      ...cambios,
+    },
+    [
+      { nombre: 'Ana García', socioAplicado: true, precioAplicado: 4.5 },
+      { personaId: null, nombre: 'Invitado', socioAplicado: false, precioAplicado: 7.25 },
+    ],
+  ).reserva.id;
+}
+
+/** The club's reads of one booking. */
+const lecturasDe = (id: number) =>
+  pedidosAlClub().filter((p) => p.metodo === 'GET' && p.ruta === `/api/reservas/${id}`).length;
+
+async function abrirDetalle(rol = 'JUGADOR', sustituciones: readonly Sustitucion[] = [], id = 7) {
+  const app = renderizarApp({ rol, ruta: `/reservas/${id}`, sustituciones });
   // The first test also waits for the lazy page's module.
   await screen.findByRole('heading', { name: 'Detalle de la reserva' }, { timeout: 5000 });
   return app;
@@ -72,8 +99,7 @@ function espiarInvalidaciones(cache: QueryClient): unknown[][] {
 
 describe('detalle de una reserva', () => {
   it('muestra pista, fecha, horas, pago, jugadores con su precio y el total', async () => {
-    servirDetalle(json(reserva()));
-    await abrirDetalle();
+    await abrirDetalle('JUGADOR', [], sembrarDetalle());
     expect(await screen.findByTestId('detalle-reserva-pista')).toHaveTextContent('Pista 3');
     expect(screen.getByTestId('detalle-reserva-fecha')).toHaveTextContent('mar 10 mar');
     expect(screen.getByTestId('detalle-reserva-horas')).toHaveTextContent('18:00 – 19:30');
@@ -86,10 +112,10 @@ describe('detalle de una reserva', () => {
   });
 
   it('lleva el nombre de la pista que le adjunta quien la abre', async () => {
-    servirDetalle(json(reserva()));
+    const id = sembrarDetalle();
     const { navegador } = renderizarApp({ ruta: '/' });
     await screen.findByTestId('shell-pestanas');
-    act(() => void navegador.push('/reservas/7', 'Pista Pádel 3'));
+    act(() => void navegador.push(`/reservas/${id}`, 'Pista Pádel 3'));
     expect(await screen.findByTestId('detalle-reserva-pista', {}, { timeout: 5000 })).toHaveTextContent(
       'Pista Pádel 3',
     );
@@ -100,16 +126,15 @@ describe('detalle de una reserva', () => {
     ['cancelada sin pagar', 'CANCELADA', 'PENDIENTE', 'Cancelada', 'Pendiente'],
     ['cancelada ya pagada', 'CANCELADA', 'PAGADO', 'Cancelada', 'Pagado'],
   ])('una reserva %s lleva su píldora, su pago y ninguna acción', async (_c, estado, pago, pildora, chip) => {
-    servirDetalle(json(reserva({ estado, estadoPago: pago })));
-    await abrirDetalle();
+    const cambios = { estado, estadoPago: pago } as NonNullable<Parameters<typeof sembrarReserva>[0]>;
+    await abrirDetalle('JUGADOR', [], sembrarDetalle(cambios));
     expect(await screen.findByTestId('detalle-reserva-estado')).toHaveTextContent(pildora);
     expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent(chip);
     expect(screen.queryByTestId('detalle-reserva-cancelar')).toBeNull();
   });
 
   it('el personal también puede cancelar; no hay acción de pago', async () => {
-    servirDetalle(json(reserva({ estadoPago: 'PENDIENTE' })));
-    await abrirDetalle('RECEPCION');
+    await abrirDetalle('RECEPCION', [], sembrarDetalle({ estadoPago: 'PENDIENTE' }));
     expect(await screen.findByTestId('detalle-reserva-cancelar')).toBeEnabled();
     expect(screen.queryByRole('button', { name: /pagar/i })).toBeNull();
   });
@@ -117,13 +142,11 @@ describe('detalle de una reserva', () => {
 
 describe('errores al cargar', () => {
   it.each([
-    ['403', json({ detail: 'x' }, 403), 'No tienes acceso a esta reserva.'],
-    ['404', json({ detail: 'x' }, 404), 'Esta reserva ya no está disponible.'],
-  ])('un %s muestra el candado y "Volver" lleva a "Mis reservas"', async (_c, respuesta, texto) => {
-    servirDetalle(respuesta);
-    // "Mis reservas" reads its list once it is shown.
-    servidorMsw.use(http.get(`${URL_API}/api/reservas/mias`, () => HttpResponse.json([])));
-    const { historial, usuario } = await abrirDetalle();
+    // Someone else's booking the player does not play in.
+    ['403', () => sembrarReserva({ titularId: 1 }).reserva.id, 'No tienes acceso a esta reserva.'],
+    ['404', () => 404_404, 'Esta reserva ya no está disponible.'],
+  ])('un %s muestra el candado y "Volver" lleva a "Mis reservas"', async (_c, reservaDe, texto) => {
+    const { historial, usuario } = await abrirDetalle('JUGADOR', [], reservaDe());
     const vista = await screen.findByTestId('detalle-reserva-sin-acceso');
     expect(vista).toHaveTextContent(texto);
     expect(screen.queryByTestId('detalle-reserva-reintentar')).toBeNull();
@@ -135,17 +158,39 @@ describe('errores al cargar', () => {
   it.each([
     [
       'un fallo del servidor',
-      json({}, 500),
+      (id: number) => {
+        fallar(`/api/reservas/${id}`, 500);
+        return () => 0;
+      },
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
     ],
-    ['una respuesta que no se lee', json({ id: 7 }), 'No pudimos cargar la reserva.'],
+    [
+      'una respuesta que no se lee',
+      (id: number) => {
+        // The club never leaves out a booking's fields.
+        const leidas = { n: 0 };
+        servidorMsw.use(
+          http.get(
+            `${URL_API}/api/reservas/${id}`,
+            () => {
+              leidas.n++;
+              return HttpResponse.json({ id });
+            },
+            { once: true },
+          ),
+        );
+        return () => leidas.n;
+      },
+      'No pudimos cargar la reserva.',
+    ],
   ])('%s ofrece "Reintentar", que vuelve a leerla', async (_c, fallo, texto) => {
-    const lecturas = servirDetalle(fallo, json(reserva()));
-    const { usuario } = await abrirDetalle();
+    const id = sembrarDetalle();
+    const fuera = fallo(id);
+    const { usuario } = await abrirDetalle('JUGADOR', [], id);
     expect(await screen.findByTestId('detalle-reserva-error')).toHaveTextContent(texto);
     await usuario.click(screen.getByTestId('detalle-reserva-reintentar'));
     expect(await screen.findByTestId('detalle-reserva-pista')).toHaveTextContent('Pista 3');
-    expect(lecturas.n).toBe(2);
+    expect(lecturasDe(id) + fuera()).toBe(2);
   });
 });
 
@@ -169,15 +214,13 @@ describe('cancelar', () => {
   }
 
   it('"No" no envía nada', async () => {
-    servirDetalle(json(reserva()));
-    const envios = servirCancelacion(json(resultado));
-    const { usuario } = await abrirDetalle();
+    const { usuario } = await abrirDetalle('JUGADOR', [], sembrarDetalle());
     await usuario.click(await screen.findByTestId('detalle-reserva-cancelar'));
     const dialogo = await screen.findByTestId('detalle-reserva-confirmar');
     expect(dialogo).toHaveTextContent('Si cancelas con poca antelación puede no haber devolución. ¿Seguro?');
     await usuario.click(within(dialogo).getByTestId('detalle-reserva-confirmar-no'));
     await waitFor(() => expect(screen.queryByTestId('detalle-reserva-confirmar')).toBeNull());
-    expect(envios.n).toBe(0);
+    expect(escriturasAlClub()).toEqual([]);
     expect(screen.getByTestId('detalle-reserva-cancelar')).toBeEnabled();
   });
 
@@ -249,38 +292,49 @@ describe('cancelar', () => {
     expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Pendiente');
   });
 
+  /** A cancellation answered here, for the replies the club never gives. */
+  const cancelacionFalsa = (respuesta: () => Response) => () => {
+    const id = sembrarDetalle();
+    servidorMsw.use(http.post(`${URL_API}/api/reservas/${id}/cancelacion`, respuesta));
+    return id;
+  };
+
   it.each([
     [
       'un 403 con el texto de la familia',
-      json({ detail: 'Solo el titular.' }, 403),
+      // The player plays in it but does not hold it.
+      () => sembrarReserva({ titularId: 1 }, [{}, { personaId: 2 }]).reserva.id,
       'No tienes acceso a esta reserva.',
     ],
     [
       'un 400 con el motivo del servidor',
-      json({ detail: 'Esta reserva ya ha empezado.' }, 400),
-      'Esta reserva ya ha empezado.',
+      () => {
+        // Half an hour into the booking.
+        abrirClub({ ahora: new Date(2026, 2, 10, 18, 30) });
+        return sembrarDetalle();
+      },
+      'Esta reserva ya ha empezado y no se puede cancelar.',
     ],
     [
       'sin conexión',
-      () => HttpResponse.error(),
+      cancelacionFalsa(() => HttpResponse.error()),
       'No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.',
     ],
     [
       'una respuesta que no se lee',
-      json({ reservaId: 7 }),
+      cancelacionFalsa(json({ reservaId: 7 })),
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
     ],
-  ])('%s se avisa en la barra, sin recargar la reserva', async (_c, respuesta, texto) => {
-    const lecturas = servirDetalle(json(reserva()));
-    servirCancelacion(respuesta);
-    const { usuario } = await abrirDetalle();
+  ])('%s se avisa en la barra, sin recargar la reserva', async (_c, preparar, texto) => {
+    const id = preparar();
+    const { usuario } = await abrirDetalle('JUGADOR', [], id);
     const boton = await screen.findByTestId('detalle-reserva-cancelar');
     await usuario.click(boton);
     await usuario.click(await screen.findByTestId('detalle-reserva-confirmar-si'));
     expect(await screen.findByText(texto)).toBeInTheDocument();
     await waitFor(() => expect(boton).toBeEnabled());
     expect(screen.queryByTestId('detalle-reserva-resultado')).toBeNull();
-    expect(lecturas.n).toBe(1);
+    expect(lecturasDe(id)).toBe(1);
   });
 });
 
@@ -332,8 +386,9 @@ describe('pagar pendiente', () => {
     ['DESCONOCIDO', 'se ofrece', true],
     ['PAGADO', 'no se ofrece', false],
   ])('a un jugador con el pago %s "Pagar pendiente" %s', async (estadoPago, _texto, ofrecido) => {
-    servirDetalle(json(reserva({ estadoPago })));
-    await abrirDetalle();
+    // DESCONOCIDO is a state the club never writes, put straight into its table.
+    const cambios = { estadoPago } as NonNullable<Parameters<typeof sembrarReserva>[0]>;
+    await abrirDetalle('JUGADOR', [], sembrarDetalle(cambios));
     await screen.findByTestId('detalle-reserva-cancelar');
     expect(screen.queryByTestId('detalle-reserva-pagar') !== null).toBe(ofrecido);
   });

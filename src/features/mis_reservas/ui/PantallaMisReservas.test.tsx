@@ -1,5 +1,7 @@
 import { renderizarApp } from '@pruebas/appDePrueba';
+import { abrirClub, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
+import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -15,34 +17,47 @@ beforeAll(async () => {
   await import('./PantallaMisReservas');
 });
 
-const reserva = (id: number, estado: string, estadoPago: string, soyTitular: boolean, extra = {}) => ({
+// Saturday 7 March is the day after the club's today, so its bookings are upcoming.
+const SABADO = '2026-03-07';
+
+// The reply the club would never give, for cases about what the app does with it.
+const reserva = (id: number, extra = {}) => ({
   id,
   recursoId: 3,
   recurso: `Pista Pádel ${id}`,
-  fecha: '2026-03-07',
+  fecha: SABADO,
   horaInicio: '18:00',
   horaFin: '19:30',
-  estado,
-  estadoPago,
-  soyTitular,
+  estado: 'CONFIRMADA',
+  estadoPago: 'PAGADO',
+  soyTitular: true,
   ...extra,
 });
 
-type Respuesta = () => Response;
-let pedidas: string[];
-let respuestas: Record<string, Respuesta>;
+const pedidas = () =>
+  pedidosAlClub()
+    .filter((p) => p.ruta === '/api/reservas/mias')
+    .map((p) => p.consulta.get('horizonte'));
+
+/** A booking of the signed-in player (person 2) on Saturday, as its holder or as a guest of person 1. */
+type Cambios = NonNullable<Parameters<typeof sembrarReserva>[0]>;
+const sembrar = (cambios: Cambios = {}, titular = true) =>
+  sembrarReserva(
+    {
+      fecha: SABADO,
+      horaInicio: '18:00',
+      horaFin: '19:30',
+      ...cambios,
+      ...(titular ? {} : { titularId: 1 }),
+    },
+    titular ? [{}] : [{}, { personaId: 2 }],
+  ).reserva;
 
 beforeEach(() => {
-  pedidas = [];
-  respuestas = {};
-  servidorMsw.use(
-    http.get(`${URL_API}/api/reservas/mias`, ({ request }) => {
-      const h = new URL(request.url).searchParams.get('horizonte') ?? '';
-      pedidas.push(h);
-      return (respuestas[h] ?? (() => HttpResponse.json([])))();
-    }),
-    http.get(`${URL_API}/api/mi/perfil`, () => new HttpResponse(null, { status: 500 })),
-  );
+  const { tablas } = abrirClub({ ahora: new Date(2026, 2, 6, 9, 0) });
+  // The player starts with no bookings: each test seeds the ones it is about.
+  tablas.reservas.length = 0;
+  tablas.jugadoresReserva.length = 0;
 });
 
 async function abrir() {
@@ -53,15 +68,16 @@ async function abrir() {
 
 describe('PantallaMisReservas', () => {
   it('cada tarjeta lleva pista, día, horas y sus píldoras en orden; tocarla abre el detalle con la pista', async () => {
-    respuestas.PROXIMAS = () =>
-      HttpResponse.json([
-        reserva(1, 'CONFIRMADA', 'PAGADO', true),
-        reserva(2, 'HOLD', 'PENDIENTE', false),
-        reserva(3, 'CANCELADA', 'PAGADO', true),
-        reserva(4, 'CONFIRMADA', 'DEVUELTO', false),
-      ]);
+    const ids = [
+      sembrar({ recursoId: 1, estadoPago: 'PAGADO' }),
+      sembrar({ recursoId: 2, estado: 'HOLD', holdExpiraEn: '2026-03-06T12:00:00Z' }, false),
+      sembrar({ recursoId: 3, estado: 'CANCELADA', estadoPago: 'PAGADO' }),
+      // A payment state the club never writes, put straight into its table: the app reads it as pending.
+      sembrar({ recursoId: 4, estadoPago: 'DEVUELTO' as Cambios['estadoPago'] }, false),
+    ].map((r) => r.id);
+    const [uno, dos, tres, cuatro] = ids as [number, number, number, number];
     const { usuario, navegador } = await abrir();
-    const tarjeta = await screen.findByTestId('mis-reservas-reserva-1');
+    const tarjeta = await screen.findByTestId(`mis-reservas-reserva-${uno}`);
     expect(tarjeta).toHaveTextContent('Pista Pádel 1');
     expect(tarjeta).toHaveTextContent('sáb 7 mar');
     expect(tarjeta).toHaveTextContent('18:00 – 19:30');
@@ -69,24 +85,28 @@ describe('PantallaMisReservas', () => {
       within(within(screen.getByTestId(`mis-reservas-reserva-${id}`)).getByTestId('mis-reservas-chips'))
         .getAllByText(/./)
         .map((c) => c.textContent);
-    expect(chips(1)).toEqual(['Pagado', 'Titular']);
-    expect(chips(2)).toEqual(['Pago en curso', 'Pendiente']);
-    expect(chips(3)).toEqual(['Cancelada', 'Titular']);
-    expect(chips(4)).toEqual(['Pendiente']);
-    expect(pedidas).toEqual(['PROXIMAS']);
+    expect(chips(uno)).toEqual(['Pagado', 'Titular']);
+    expect(chips(dos)).toEqual(['Pago en curso', 'Pendiente']);
+    expect(chips(tres)).toEqual(['Cancelada', 'Titular']);
+    expect(chips(cuatro)).toEqual(['Pendiente']);
+    expect(pedidas()).toEqual(['PROXIMAS']);
 
-    await usuario.click(screen.getByTestId('mis-reservas-reserva-2'));
-    await waitFor(() => expect(navegador.estado.pila.at(-1)?.ruta).toBe('/reservas/2'));
+    await usuario.click(screen.getByTestId(`mis-reservas-reserva-${dos}`));
+    await waitFor(() => expect(navegador.estado.pila.at(-1)?.ruta).toBe(`/reservas/${dos}`));
     expect(navegador.estado.pila.at(-1)?.adjunto).toBe('Pista Pádel 2');
   });
 
   it('un día o una hora mal escritos solo afectan a su tarjeta: las demás se ven como siempre', async () => {
-    respuestas.PROXIMAS = () =>
-      HttpResponse.json([
-        reserva(1, 'CONFIRMADA', 'PAGADO', true, { fecha: '2026-3-7' }),
-        reserva(2, 'CONFIRMADA', 'PAGADO', true, { horaInicio: 'ab:cd', horaFin: '9' }),
-        reserva(3, 'CONFIRMADA', 'PAGADO', true),
-      ]);
+    // The club never writes a day or an hour wrong.
+    servidorMsw.use(
+      http.get(`${URL_API}/api/reservas/mias`, () =>
+        HttpResponse.json([
+          reserva(1, { fecha: '2026-3-7' }),
+          reserva(2, { horaInicio: 'ab:cd', horaFin: '9' }),
+          reserva(3),
+        ]),
+      ),
+    );
     await abrir();
     const tarjeta = (id: number) => screen.findByTestId(`mis-reservas-reserva-${id}`);
     expect(await tarjeta(1)).toHaveTextContent('2026-3-7');
@@ -97,8 +117,15 @@ describe('PantallaMisReservas', () => {
   });
 
   it('una lista más larga que un lote acaba con todas sus tarjetas, en el orden del servidor', async () => {
-    const ids = Array.from({ length: 3 * LOTE + PRIMER_LOTE + 3 }, (_, i) => 100 - i);
-    respuestas.PROXIMAS = () => HttpResponse.json(ids.map((id) => reserva(id, 'CONFIRMADA', 'PAGADO', true)));
+    // Seeded latest first, so the club's order (by day) is not the order of the ids.
+    const ids = Array.from({ length: 3 * LOTE + PRIMER_LOTE + 3 }, (_, i) => i)
+      .reverse()
+      .map((dias) => {
+        const dia = new Date(2026, 2, 7 + dias);
+        const fecha = `${dia.getFullYear()}-${String(dia.getMonth() + 1).padStart(2, '0')}-${String(dia.getDate()).padStart(2, '0')}`;
+        return sembrar({ fecha }).id;
+      })
+      .reverse();
     await abrir();
     const lista = await screen.findByTestId('mis-reservas-lista');
     const dibujadas = () =>
@@ -113,7 +140,7 @@ describe('PantallaMisReservas', () => {
     expect(await screen.findByTestId('mis-reservas-vacio')).toHaveTextContent('No tienes reservas próximas');
     await usuario.click(screen.getByTestId('mis-reservas-pasadas'));
     expect(await screen.findByText('No tienes reservas pasadas')).toBeInTheDocument();
-    expect(pedidas).toEqual(['PROXIMAS', 'PASADAS']);
+    expect(pedidas()).toEqual(['PROXIMAS', 'PASADAS']);
     expect(screen.getByTestId('mis-reservas-pasadas')).toHaveAttribute('aria-pressed', 'true');
 
     act(() => navegador.go('/perfil'));
@@ -122,39 +149,49 @@ describe('PantallaMisReservas', () => {
     // The tab left behind kept its list: shown again at once, of the period still chosen, not asked again.
     expect(screen.getByText('No tienes reservas pasadas')).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(pedidas).toEqual(['PROXIMAS', 'PASADAS']);
+    expect(pedidas()).toEqual(['PROXIMAS', 'PASADAS']);
     expect(contenedor.get(horizonte).horizonte).toBe('pasadas');
   });
 
   it.each([
     [
       'un fallo del servidor',
-      () => new HttpResponse(null, { status: 500 }),
+      () => fallar('/api/reservas/mias', 500),
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
     ],
     [
       'una respuesta que no se lee',
-      () => HttpResponse.json([reserva(1, 'CONFIRMADA', 'PAGADO', true, { soyTitular: 'sí' })]),
+      // The club never sends a flag that is not a boolean.
+      () =>
+        servidorMsw.use(
+          http.get(
+            `${URL_API}/api/reservas/mias`,
+            () => HttpResponse.json([reserva(1, { soyTitular: 'sí' })]),
+            {
+              once: true,
+            },
+          ),
+        ),
       'No pudimos cargar tus reservas.',
     ],
   ])('%s se ve en su sitio y "Reintentar" vuelve a pedir', async (_caso, fallo, texto) => {
-    respuestas.PROXIMAS = fallo;
+    fallo();
     const { usuario } = await abrir();
     expect(await screen.findByTestId('mis-reservas-error')).toHaveTextContent(texto);
-    respuestas.PROXIMAS = () => HttpResponse.json([reserva(5, 'CONFIRMADA', 'PAGADO', true)]);
+    const { id } = sembrar();
     await usuario.click(screen.getByTestId('mis-reservas-reintentar'));
-    expect(await screen.findByTestId('mis-reservas-reserva-5')).toBeInTheDocument();
+    expect(await screen.findByTestId(`mis-reservas-reserva-${id}`)).toBeInTheDocument();
   });
 
   it('tirar hacia abajo sobre la vista vacía vuelve a pedir el periodo', async () => {
     await abrir();
     await screen.findByTestId('mis-reservas-vacio');
-    respuestas.PROXIMAS = () => HttpResponse.json([reserva(6, 'CONFIRMADA', 'PENDIENTE', true)]);
+    const { id } = sembrar();
     const area = screen.getByTestId('mis-reservas-cuerpo');
     fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 300 }] });
     fireEvent.touchEnd(area, { touches: [] });
-    expect(await screen.findByTestId('mis-reservas-reserva-6')).toBeInTheDocument();
-    expect(pedidas).toEqual(['PROXIMAS', 'PROXIMAS']);
+    expect(await screen.findByTestId(`mis-reservas-reserva-${id}`)).toBeInTheDocument();
+    expect(pedidas()).toEqual(['PROXIMAS', 'PROXIMAS']);
   });
 });

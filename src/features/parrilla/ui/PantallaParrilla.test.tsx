@@ -2,6 +2,7 @@ import { sustituir } from '@core/contenedor';
 import { cicloVida as miembroCicloVida } from '@core/plataformas';
 import { CicloVidaFalso } from '@plataforma/cicloVida';
 import { renderizarApp } from '@pruebas/appDePrueba';
+import { pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -34,6 +35,13 @@ const pista = (recursoId: number, recurso: string, deporte: string | null, franj
 const PADEL = pista(1, 'Pista Pádel 1', 'PADEL', [f('18:00', '19:30', 'LIBRE', { conLuz: true })]);
 const TENIS = pista(5, 'Pista Tenis 1', 'TENIS', [f('18:00', '19:00', 'OCUPADA')]);
 
+/** The days the club was asked for. */
+const diasPedidos = () =>
+  pedidosAlClub()
+    .filter((p) => p.ruta === '/api/disponibilidad')
+    .map((p) => p.consulta.get('fecha'));
+
+// Today is a Monday, when the club rests: a grid with open slots that day is made here.
 type Respuesta = unknown[] | (() => Response | Promise<Response>);
 /** The availability server: a reply per date (today's by default), and the dates asked for. */
 function servirDias(dias: Record<string, Respuesta>) {
@@ -80,7 +88,6 @@ describe('día a elegir', () => {
     ['recepción', 31, 31, 'RECEPCION', false, true],
     ['un gestor de tenis', 31, 31, 'GESTOR_TENIS', false, true],
   ])('%s ve %i píldoras, %i abiertas', async (_caso, total, abiertasEsperadas, rol, socio, sinLimite) => {
-    servirDias({});
     await abrirReservar({ rol, socio });
     expect(pildoras()).toHaveLength(total);
     expect(abiertas()).toHaveLength(abiertasEsperadas);
@@ -89,7 +96,6 @@ describe('día a elegir', () => {
   });
 
   it('la primera dice "Hoy", la segunda el mes; un día bloqueado se lee como no disponible y no se elige', async () => {
-    const pedidas = servirDias({});
     const { usuario } = await abrirReservar();
     const [hoy, manana] = abiertas();
     expect(hoy).toHaveTextContent('Hoylun 9');
@@ -100,11 +106,11 @@ describe('día a elegir', () => {
     expect(within(miercoles).getByText('mié 11, Aún no disponible')).toBeInTheDocument();
     expect(within(miercoles).queryByRole('button')).toBeNull();
 
-    await waitFor(() => expect(pedidas).toEqual(['2026-03-09']));
+    await waitFor(() => expect(diasPedidos()).toEqual(['2026-03-09']));
     await usuario.click(miercoles);
     await usuario.click(screen.getByTestId('parrilla-dia-2026-03-15'));
     expect(hoy).toHaveAttribute('aria-pressed', 'true');
-    expect(pedidas).toEqual(['2026-03-09']);
+    expect(diasPedidos()).toEqual(['2026-03-09']);
   });
 
   it('cambiar de día muestra la rueda hasta que llegan las pistas de ese día', async () => {
@@ -142,18 +148,16 @@ describe('el día en la dirección', () => {
     ['un texto que no es un día abre hoy', '/reservar?dia=ma%C3%B1ana', '2026-03-09'],
     ['sin día abre hoy', '/reservar', '2026-03-09'],
   ])('%s y lo deja escrito en su sitio', async (_caso, ruta, dia) => {
-    const pedidas = servirDias({});
     const { historial } = await abrirReservar({ socio: true, ruta });
     elegida(dia);
     await waitFor(() => expect(historial.location.search).toBe(`?dia=${dia}`));
     expect(historial.length).toBe(1);
     // The day it opens is the only one asked for, ahead of the grid's code too.
-    await waitFor(() => expect(pedidas).toContain(dia));
-    expect(pedidas).toEqual([dia]);
+    await waitFor(() => expect(diasPedidos()).toContain(dia));
+    expect(diasPedidos()).toEqual([dia]);
   });
 
   it('elegir un día lo escribe sin un paso más atrás; al volver a la pestaña sigue, y otra dirección elige el suyo', async () => {
-    servirDias({});
     const { historial, navegador, usuario } = await abrirReservar({ socio: true });
     await waitFor(() => expect(historial.location.search).toBe('?dia=2026-03-09'));
     const pasos = historial.length;
@@ -176,10 +180,12 @@ describe('el día en la dirección', () => {
 
 describe('cuerpo', () => {
   it.each([
-    ['sin pistas', [], 'El club no abre este día'],
-    ['con pistas sin franjas', [pista(1, 'Pista Pádel 1', 'PADEL', [])], 'El club no abre este día'],
-  ])('%s: "%s"', async (_caso, respuesta, texto) => {
-    servirDias({ '2026-03-09': respuesta });
+    // The club always lists its courts: no court at all is made here.
+    ['sin pistas', () => servirDias({ '2026-03-09': [] }), 'El club no abre este día'],
+    // The club's own Monday: its courts, none of them open.
+    ['con pistas sin franjas', () => undefined, 'El club no abre este día'],
+  ])('%s: "%s"', async (_caso, preparar, texto) => {
+    preparar();
     await abrirReservar();
     expect(await screen.findByTestId('parrilla-vacio')).toHaveTextContent(texto);
   });

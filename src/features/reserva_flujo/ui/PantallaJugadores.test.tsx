@@ -1,32 +1,31 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { clavesPerfil } from '@entidades/personas';
+import { perfilDe } from '@entidades/personas';
 import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { type AppDePrueba, renderizarApp } from '@pruebas/appDePrueba';
+import { clubDePrueba, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
+import { sembrarPersona } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 
-// One of the club's accounts: the grid under the flow is the club's and answers only them.
-const EMAIL = 'jugador@demo.quiveral.es';
-const PERFIL = {
-  personaId: 11,
-  nombre: 'Ana',
-  apellidos: 'Ruiz',
-  email: EMAIL,
-  esSocio: true,
-  rol: 'JUGADOR',
-  estado: 'ACTIVA',
-};
-const persona = (id: number, nombre: string, apellidos: string, esSocio = true) => ({
-  id,
-  nombre,
-  apellidos,
-  esSocio,
+// The signed-in player is the club's person 2, Jorge Ruiz Benito, no member.
+const YO = 'Jorge Ruiz Benito';
+type Persona = ReturnType<typeof sembrarPersona>;
+let luis: Persona;
+let marta: Persona;
+
+beforeEach(() => {
+  // Names the club's registry does not hold, so each search finds only them.
+  luis = sembrarPersona({ nombre: 'Luisardo', apellidos: 'Gil', esSocio: true });
+  marta = sembrarPersona({ nombre: 'Martirio', apellidos: 'Sanz', esSocio: false });
 });
-const LUIS = persona(21, 'Luis', 'Gil');
-const MARTA = persona(22, 'Marta', 'Sanz', false);
-const YO = persona(11, 'Ana', 'Ruiz');
+
+/** The club's people searches, as the texts asked for. */
+const busquedas = () =>
+  pedidosAlClub()
+    .filter((p) => p.ruta === '/api/personas')
+    .map((p) => p.consulta.get('q'));
 
 const franja = (nombrePista: string) => ({
   fecha: new Date(2026, 2, 9),
@@ -36,29 +35,12 @@ const franja = (nombrePista: string) => ({
   recursoId: 1,
 });
 
-/** The search server: its answer for each text (an empty list otherwise), and the texts asked for. */
-function servirPersonas(
-  respuestas: Record<string, unknown[] | number> = {},
-  habituales: unknown[] = [LUIS, YO],
-) {
-  const pedidas: string[] = [];
-  servidorMsw.use(
-    http.get(`${URL_API}/api/personas/habituales`, () => HttpResponse.json(habituales)),
-    http.get(`${URL_API}/api/personas`, ({ request }) => {
-      const q = new URL(request.url).searchParams.get('q') ?? '';
-      pedidas.push(q);
-      const r = respuestas[q] ?? [];
-      return typeof r === 'number' ? new HttpResponse(null, { status: r }) : HttpResponse.json(r);
-    }),
-  );
-  return pedidas;
-}
-
 /** The players screen over a player's own booking of the court. */
 async function abrir(nombrePista = 'Pista Pádel 1', invitados: string[] = []): Promise<AppDePrueba> {
-  const app = renderizarApp({ rol: 'JUGADOR', email: EMAIL, ruta: '/' });
+  const app = renderizarApp({ rol: 'JUGADOR', ruta: '/' });
   await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
-  app.contenedor.get(consultas).setQueryData(clavesPerfil.de(EMAIL), PERFIL);
+  // The draft names its holder from the profile, which the club answers.
+  await act(() => app.contenedor.get(consultas).fetchQuery(perfilDe(app.contenedor, app.email)));
   act(() => {
     const b = app.contenedor.get(borradorReserva);
     b.iniciar(franja(nombrePista));
@@ -76,8 +58,6 @@ const nombres = () => screen.getAllByTestId(/^jugadores-fila-/).map((f) => f.tex
 
 describe('PantallaJugadores', { timeout: 20_000 }, () => {
   it('sin reserva en curso vuelve a la parrilla', async () => {
-    // The grid it goes back to reads its day.
-    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])));
     const { navegador } = renderizarApp({ rol: 'JUGADOR', ruta: '/reservar/jugadores' });
     await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
       timeout: 5000,
@@ -86,7 +66,6 @@ describe('PantallaJugadores', { timeout: 20_000 }, () => {
   });
 
   it('la cabecera dice la pista, el día y las horas', async () => {
-    servirPersonas();
     await abrir();
     const cabecera = screen.getByTestId('reserva-cabecera');
     expect(cabecera).toHaveTextContent('Pista Pádel 1');
@@ -113,7 +92,6 @@ describe('PantallaJugadores', { timeout: 20_000 }, () => {
       'El tenis se juega con 2 (individual) o 4 (dobles)',
     ],
   ])('%s: contador, motivo y "Continuar"', async (_caso, pista, nInvitados, texto, motivo) => {
-    servirPersonas();
     await abrir(pista, ['Pepe', 'Juan', 'Rosa'].slice(0, nInvitados));
     expect(within(contador()).getByText(texto)).toBeVisible();
     if (motivo === null) expect(screen.queryByTestId('jugadores-motivo')).toBeNull();
@@ -124,16 +102,15 @@ describe('PantallaJugadores', { timeout: 20_000 }, () => {
   });
 
   it('cada jugador lleva su etiqueta; el titular no se quita y los demás sí, hasta que "Continuar" lleva al resumen', async () => {
-    servirPersonas({ Luis: [LUIS] });
     const { usuario, navegador } = await abrir('Pista Pádel 1', ['Pepe', 'Pepe']);
-    await usuario.type(buscador(), 'Luis');
-    await usuario.click(await screen.findByTestId('persona-21'));
-    expect(nombres()).toEqual(['Ana RuizTú', 'PepeInvitado', 'PepeInvitado', 'Luis GilSocio']);
+    await usuario.type(buscador(), 'Luisardo');
+    await usuario.click(await screen.findByTestId(`persona-${luis.id}`));
+    expect(nombres()).toEqual([`${YO}Tú`, 'PepeInvitado', 'PepeInvitado', 'Luisardo GilSocio']);
     expect(screen.queryByTestId('jugadores-quitar-0')).toBeNull();
     expect(continuar()).toBeEnabled();
 
     await usuario.click(screen.getByTestId('jugadores-quitar-1'));
-    expect(nombres()).toEqual(['Ana RuizTú', 'PepeInvitado', 'Luis GilSocio']);
+    expect(nombres()).toEqual([`${YO}Tú`, 'PepeInvitado', 'Luisardo GilSocio']);
     expect(continuar()).toBeDisabled();
     await usuario.type(buscador(), 'Eva');
     await usuario.click(await screen.findByTestId('jugadores-invitado'));
@@ -142,87 +119,93 @@ describe('PantallaJugadores', { timeout: 20_000 }, () => {
   });
 
   it('con la búsqueda vacía muestra los habituales; el que ya juega, titular incluido, sale deshabilitado', async () => {
-    servirPersonas({}, [LUIS, YO, MARTA]);
+    // The club never lists the caller among their own regulars: the titular is added to its list here.
+    const tablas = clubDePrueba().tablas;
+    const yo = tablas.personas.find((p) => p.id === 2);
+    const fila = (p: Persona | undefined) => p && { ...p, dni: null, telefono: null, email: null };
+    servidorMsw.use(
+      http.get(`${URL_API}/api/personas/habituales`, () =>
+        HttpResponse.json([fila(luis), fila(yo), fila(marta)]),
+      ),
+    );
     const { usuario } = await abrir();
     const habituales = await screen.findByTestId('jugadores-habituales');
     expect(within(habituales).getByText('Habituales')).toBeVisible();
-    expect(screen.getByTestId('persona-11')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('persona-2')).toHaveAttribute('aria-disabled', 'true');
 
-    await usuario.click(screen.getByTestId('persona-22'));
-    expect(nombres()).toEqual(['Ana RuizTú', 'Marta SanzNo socio']);
-    expect(screen.getByTestId('persona-22')).toHaveAttribute('aria-disabled', 'true');
-    expect(screen.getByTestId('persona-21')).not.toHaveAttribute('aria-disabled');
+    await usuario.click(screen.getByTestId(`persona-${marta.id}`));
+    expect(nombres()).toEqual([`${YO}Tú`, 'Martirio SanzNo socio']);
+    expect(screen.getByTestId(`persona-${marta.id}`)).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId(`persona-${luis.id}`)).not.toHaveAttribute('aria-disabled');
   });
 
   it.each([
-    ['vacíos', []],
-    ['fallidos', 500],
-  ])('con habituales %s no hay sección', async (_caso, respuesta) => {
-    let pedidas = 0;
-    servidorMsw.use(
-      http.get(`${URL_API}/api/personas/habituales`, () => {
-        pedidas++;
-        return typeof respuesta === 'number'
-          ? new HttpResponse(null, { status: respuesta })
-          : HttpResponse.json(respuesta);
-      }),
-    );
+    [
+      'vacíos',
+      () => {
+        // A player who has played with nobody yet.
+        clubDePrueba().tablas.jugadoresReserva.length = 0;
+      },
+    ],
+    ['fallidos', () => fallar('/api/personas/habituales', 500)],
+  ])('con habituales %s no hay sección', async (_caso, preparar) => {
+    preparar();
+    const pedidas = () => pedidosAlClub().filter((p) => p.ruta === '/api/personas/habituales').length;
     await abrir();
     // The reply is in and drawn before the screen is read.
-    await waitFor(() => expect(pedidas).toBe(1));
+    await waitFor(() => expect(pedidas()).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('jugadores-habituales')).toBeNull();
     expect(screen.queryByText('Habituales')).toBeNull();
   });
 
   it('una letra deja los habituales sin oferta de invitado; con dos busca y ofrece el texto recortado como invitado', async () => {
-    const pedidas = servirPersonas({ Lu: [] });
+    // "Qx" is in no name of the registry.
     const { usuario } = await abrir();
     await screen.findByTestId('jugadores-habituales');
-    await usuario.type(buscador(), ' L');
+    await usuario.type(buscador(), ' Q');
     expect(screen.getByTestId('jugadores-habituales')).toBeVisible();
     expect(screen.queryByTestId('jugadores-invitado')).toBeNull();
 
-    await usuario.type(buscador(), 'u ');
+    await usuario.type(buscador(), 'x ');
     expect(screen.getByLabelText('Buscando')).toBeVisible();
     const resultados = await screen.findByTestId('jugadores-resultados');
     expect(within(resultados).getByText('Sin coincidencias en el padrón.')).toBeVisible();
-    expect(screen.getByTestId('jugadores-invitado')).toHaveTextContent('Añadir a "Lu" como invitado');
-    expect(pedidas).toEqual(['Lu']);
+    expect(screen.getByTestId('jugadores-invitado')).toHaveTextContent('Añadir a "Qx" como invitado');
+    expect(busquedas()).toEqual(['Qx']);
 
     await usuario.click(screen.getByTestId('jugadores-invitado'));
-    expect(nombres()).toEqual(['Ana RuizTú', 'LuInvitado']);
+    expect(nombres()).toEqual([`${YO}Tú`, 'QxInvitado']);
     expect(buscador()).toHaveValue('');
     expect(buscador()).not.toHaveFocus();
     expect(await screen.findByTestId('jugadores-habituales')).toBeVisible();
   });
 
   it('añadir a quien ya está, o con la reserva llena, no cambia nada pero vacía la búsqueda igual', async () => {
-    servirPersonas({ Luis: [LUIS] });
     const { usuario } = await abrir('Pista Pádel 1', ['A', 'B', 'C', 'D', 'E', 'F', 'G']);
-    await usuario.type(buscador(), 'Luis');
-    await usuario.click(await screen.findByTestId('persona-21'));
+    await usuario.type(buscador(), 'Luisardo');
+    await usuario.click(await screen.findByTestId(`persona-${luis.id}`));
     expect(nombres()).toHaveLength(8);
     expect(buscador()).toHaveValue('');
     expect(screen.queryByTestId('jugadores-resultados')).toBeNull();
   });
 
   it('un fallo de la búsqueda se muestra en su sitio y "Reintentar" vuelve a buscar', async () => {
-    const pedidas = servirPersonas({ Luis: 500 });
     const { usuario } = await abrir();
-    await usuario.type(buscador(), 'Luis');
+    // Only the search fails: the regulars are in before it.
+    await screen.findByTestId('jugadores-habituales');
+    fallar('/api/personas', 500);
+    await usuario.type(buscador(), 'Luisardo');
     expect(await screen.findByText('No se pudo buscar en el padrón. Inténtalo más tarde.')).toBeVisible();
-    servirPersonas({ Luis: [LUIS] });
     await usuario.click(screen.getByTestId('busqueda-reintentar'));
-    expect(await screen.findByTestId('persona-21')).toBeVisible();
-    expect(pedidas).toEqual(['Luis']);
+    expect(await screen.findByTestId(`persona-${luis.id}`)).toBeVisible();
+    expect(busquedas()).toEqual(['Luisardo', 'Luisardo']);
   });
 
   it('al volver a abrirla no queda nada de la búsqueda anterior', async () => {
-    servirPersonas({ Luis: [LUIS] });
     const { usuario, navegador, contenedor } = await abrir();
-    await usuario.type(buscador(), 'Luis');
-    await screen.findByTestId('persona-21');
+    await usuario.type(buscador(), 'Luisardo');
+    await screen.findByTestId(`persona-${luis.id}`);
     act(() => navegador.pop());
     await waitFor(() => expect(navegador.store.getState().pila.at(-1)?.ruta).not.toBe('/reservar/jugadores'));
     act(() => void navegador.push('/reservar/jugadores'));

@@ -1,24 +1,30 @@
 import { consultas } from '@core/consultas/clienteConsultas';
-import { clavesPerfil } from '@entidades/personas';
+import { perfilDe } from '@entidades/personas';
 import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { type AppDePrueba, renderizarApp } from '@pruebas/appDePrueba';
-import { URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
+import { sembrarPersona } from '@pruebas/semillaDePrueba';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { subtituloPersona } from './PantallaTitularMostrador';
 
-const ANA = {
-  id: 7,
-  nombre: 'Ana',
-  apellidos: 'Muñoz',
-  esSocio: true,
-  dni: '12345678Z',
-  telefono: '600111222',
-};
-const LUIS = { id: 8, nombre: 'Luis', apellidos: 'Gil', esSocio: false, telefono: '600333444' };
-const EVA = { id: 9, nombre: 'Eva', apellidos: 'Ros', esSocio: false };
+type Persona = ReturnType<typeof sembrarPersona>;
+let ana: Persona;
+let luis: Persona;
+let eva: Persona;
+
+// One surname the club's registry does not hold, so a search for it finds these three and no one else.
+const APELLIDO = 'Quintanar';
+beforeEach(() => {
+  ana = sembrarPersona({
+    nombre: 'Ana',
+    apellidos: `Muñoz ${APELLIDO}`,
+    esSocio: true,
+    dni: '12345678Z',
+    telefono: '600111222',
+  });
+  luis = sembrarPersona({ nombre: 'Luis', apellidos: `Gil ${APELLIDO}`, telefono: '600333444' });
+  eva = sembrarPersona({ nombre: 'Eva', apellidos: `Ros ${APELLIDO}` });
+});
 
 const franja = {
   fecha: new Date(2026, 2, 9),
@@ -28,15 +34,6 @@ const franja = {
   recursoId: 1,
 };
 
-function servirPersonas(respuestas: Record<string, unknown[]>) {
-  servidorMsw.use(
-    http.get(`${URL_API}/api/personas`, ({ request }) =>
-      HttpResponse.json(respuestas[new URL(request.url).searchParams.get('q') ?? ''] ?? []),
-    ),
-    http.get(`${URL_API}/api/personas/habituales`, () => HttpResponse.json([])),
-  );
-}
-
 /** The holder screen over a counter booking, or over a player's own one. */
 async function abrir(mostrador = true): Promise<AppDePrueba> {
   const app = renderizarApp({ rol: 'RECEPCION', ruta: '/' });
@@ -44,15 +41,8 @@ async function abrir(mostrador = true): Promise<AppDePrueba> {
   const b = app.contenedor.get(borradorReserva);
   if (mostrador) act(() => b.iniciarMostrador(franja));
   else {
-    app.contenedor.get(consultas).setQueryData(clavesPerfil.de(app.email ?? ''), {
-      personaId: 3,
-      nombre: 'Rita',
-      apellidos: 'Paz',
-      email: app.email,
-      esSocio: false,
-      rol: 'RECEPCION',
-      estado: 'ACTIVA',
-    });
+    // The draft names its holder from the profile, which the club answers.
+    await act(() => app.contenedor.get(consultas).fetchQuery(perfilDe(app.contenedor, app.email)));
     act(() => void b.iniciar(franja));
   }
   act(() => void app.navegador.push('/reservar/titular'));
@@ -90,8 +80,6 @@ describe('PantallaTitularMostrador', { timeout: 20_000 }, () => {
   });
 
   it('sin ninguna reserva en curso vuelve a la parrilla', async () => {
-    // The grid it goes back to reads its day.
-    servidorMsw.use(http.get(`${URL_API}/api/disponibilidad`, () => HttpResponse.json([])));
     const { navegador } = renderizarApp({ rol: 'RECEPCION', ruta: '/reservar/titular' });
     await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
       timeout: 5000,
@@ -99,57 +87,58 @@ describe('PantallaTitularMostrador', { timeout: 20_000 }, () => {
   });
 
   it('sin buscar, invita a buscar; con resultados, cada fila dice DNI y teléfono y su condición', async () => {
-    servirPersonas({ Ana: [ANA, LUIS, EVA] });
     const { usuario } = await abrir();
     expect(screen.getByText('Reserva presencial. Elige a la persona por la que reservas.')).toBeVisible();
     expect(screen.getByText('Busca a la persona por la que reservas.')).toBeVisible();
 
-    await usuario.type(buscador(), 'Ana');
+    await usuario.type(buscador(), APELLIDO);
     const filas = within(await screen.findByTestId('titular-resultados'));
-    expect(filas.getByTestId('titular-persona-7').textContent).toBe(
-      'Ana MuñozDNI 12345678Z  ·  Tel. 600111222Socio',
+    expect(filas.getByTestId(`titular-persona-${ana.id}`).textContent).toBe(
+      `Ana Muñoz ${APELLIDO}DNI 12345678Z  ·  Tel. 600111222Socio`,
     );
-    expect(filas.getByTestId('titular-persona-8')).toHaveTextContent('Luis GilTel. 600333444No socio');
-    expect(filas.getByTestId('titular-persona-9')).toHaveTextContent(/^Eva RosNo socio$/);
+    expect(filas.getByTestId(`titular-persona-${luis.id}`)).toHaveTextContent(
+      `Luis Gil ${APELLIDO}Tel. 600333444No socio`,
+    );
+    expect(filas.getByTestId(`titular-persona-${eva.id}`)).toHaveTextContent(
+      new RegExp(`^Eva Ros ${APELLIDO}No socio$`),
+    );
   });
 
   it('elegir fija el titular y abre los jugadores; volver y elegir otro lo sustituye y conserva a los demás', async () => {
-    servirPersonas({ Ana: [ANA], Luis: [LUIS], Eva: [EVA] });
     const app = await abrir();
     const { usuario, contenedor } = app;
-    await usuario.type(buscador(), 'Ana');
-    await usuario.click(await screen.findByTestId('titular-persona-7'));
+    await usuario.type(buscador(), APELLIDO);
+    await usuario.click(await screen.findByTestId(`titular-persona-${ana.id}`));
 
     await waitFor(() => expect(rutaActual(app)).toBe('/reservar/jugadores'));
-    expect(await screen.findByTestId('jugadores-fila-0')).toHaveTextContent('Ana MuñozTitular');
-    await usuario.type(screen.getByTestId('jugadores-buscador'), 'Luis');
-    await usuario.click(await screen.findByTestId('persona-8'));
+    expect(await screen.findByTestId('jugadores-fila-0')).toHaveTextContent(`Ana Muñoz ${APELLIDO}Titular`);
+    await usuario.type(screen.getByTestId('jugadores-buscador'), APELLIDO);
+    await usuario.click(await screen.findByTestId(`persona-${luis.id}`));
 
     act(() => app.navegador.pop());
     await waitFor(() => expect(rutaActual(app)).toBe('/reservar/titular'));
     // The typed text stays; the search was cleared.
-    expect(buscador()).toHaveValue('Ana');
+    expect(buscador()).toHaveValue(APELLIDO);
     await usuario.clear(buscador());
-    await usuario.type(buscador(), 'Eva');
-    await usuario.click(await screen.findByTestId('titular-persona-9'));
+    await usuario.type(buscador(), 'Eva Ros');
+    await usuario.click(await screen.findByTestId(`titular-persona-${eva.id}`));
     await waitFor(() => expect(rutaActual(app)).toBe('/reservar/jugadores'));
     expect(contenedor.get(borradorReserva).borrador?.jugadores).toEqual([
-      { tipo: 'titular', personaId: 9, nombre: 'Eva Ros', esSocio: false },
-      { tipo: 'delPadron', id: 8, nombre: 'Luis Gil', esSocio: false },
+      { tipo: 'titular', personaId: eva.id, nombre: `Eva Ros ${APELLIDO}`, esSocio: false },
+      { tipo: 'delPadron', id: luis.id, nombre: `Luis Gil ${APELLIDO}`, esSocio: false },
     ]);
   });
 
   it('en el mostrador el titular sale deshabilitado entre los jugadores', async () => {
-    servirPersonas({ Ana: [ANA] });
     const app = await abrir();
-    await app.usuario.type(buscador(), 'Ana');
-    await app.usuario.click(await screen.findByTestId('titular-persona-7'));
-    await app.usuario.type(await screen.findByTestId('jugadores-buscador'), 'Ana');
-    expect(await screen.findByTestId('persona-7')).toHaveAttribute('aria-disabled', 'true');
+    await app.usuario.type(buscador(), APELLIDO);
+    await app.usuario.click(await screen.findByTestId(`titular-persona-${ana.id}`));
+    await app.usuario.type(await screen.findByTestId('jugadores-buscador'), APELLIDO);
+    expect(await screen.findByTestId(`persona-${ana.id}`)).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('sin coincidencias ofrece "Crear ficha" con el primer término como nombre y el resto como apellidos', async () => {
-    servirPersonas({});
+    // Nobody in the club's registry is called that.
     const app = await abrir();
     await app.usuario.type(buscador(), '  María   del  Carmen ');
     expect(await screen.findByText('No está en el padrón.')).toBeVisible();
