@@ -131,7 +131,8 @@ describe('sección Reservas', () => {
     ]);
     await waitFor(() => expect(screen.getByTestId('reservas-guardar')).toBeDisabled());
     expect(campo('reservas-hold')).toHaveValue('15');
-    expect(screen.getByTestId('reservas-hold-15')).toBeInTheDocument();
+    // The field is keyed by the value the club sent back, which the re-read brings.
+    expect(await screen.findByTestId('reservas-hold-15')).toBeInTheDocument();
   });
 
   it('tras guardar, los campos siguen con lo guardado mientras llega la relectura', async () => {
