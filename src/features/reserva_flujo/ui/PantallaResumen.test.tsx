@@ -10,12 +10,25 @@ import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/es
 import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { AlmacenPestanaMemoria } from '@plataforma/almacenPestana';
 import { renderizarApp } from '@pruebas/appDePrueba';
+import {
+  abrirClub,
+  clubDePrueba,
+  escriturasAlClub,
+  fallar,
+  fijarFranja,
+  pedidosAlClub,
+  responderConClub,
+} from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
+import { sembrarPersona } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
+import { CUENTA_DE_ROL, CUENTA_SOCIO } from '@pruebas/sesionesDePrueba';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PresupuestoDto } from '../datos/modelos/presupuestoDto';
+
+type Persona = ReturnType<typeof sembrarPersona>;
 
 // The page's code is fetched once here, so the first test does not pay for it on a busy machine.
 // Each test walks the whole app through several screens: on a loaded machine that takes more than 5 s.
@@ -90,7 +103,8 @@ let respuestaPresupuesto: (cuerpo: Cuerpo) => Response;
 let lecturasBono: number;
 let respuestaBono: () => Response | Promise<Response>;
 
-beforeEach(() => {
+/** Replies of a Monday, when the club rests: the cases that stay inline install them. */
+function stubsDeLunes() {
   vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
   presupuestos = [];
   reservas = [];
@@ -115,7 +129,7 @@ beforeEach(() => {
       return respuestaReserva();
     }),
   );
-});
+}
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -139,14 +153,21 @@ const bancoSinPagar: ControladorCheckout = {
   },
 };
 
-async function abrirResumen(preparar?: Preparar, { rol = 'JUGADOR', esSocio = true } = {}) {
+async function abrirResumen(
+  preparar?: Preparar,
+  {
+    rol = 'JUGADOR',
+    esSocio = true,
+    perfil = PERFIL,
+  }: { rol?: string; esSocio?: boolean; perfil?: PerfilDto } = {},
+) {
   aperturasBanco = 0;
   const app = renderizarApp({
     rol,
     esSocio,
     ruta: '/',
     sustituciones: [
-      sustituirCon(borradorReserva, (c) => new BorradorReservaNotifier(c.get(usarBono), () => PERFIL)),
+      sustituirCon(borradorReserva, (c) => new BorradorReservaNotifier(c.get(usarBono), () => perfil)),
       sustituir(controladorCheckout, bancoSinPagar),
       sustituir(pausa, async () => undefined),
     ],
@@ -163,6 +184,7 @@ const pagar = () => screen.getByTestId('resumen-pagar');
 const interruptorBono = () => screen.getByTestId('resumen-usar-bono');
 
 describe('resumen sin reserva', () => {
+  beforeEach(stubsDeLunes);
   it('abierto por su dirección sin reserva en curso vuelve a la parrilla, sin pedir presupuesto', async () => {
     const { navegador } = renderizarApp({ ruta: '/reservar/resumen' });
     await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
@@ -206,174 +228,8 @@ describe('resumen sin reserva', () => {
   });
 });
 
-describe('presupuesto y bono de un socio', () => {
-  it('muestra el desglose emparejado con los jugadores y el bono rebaja el total al encenderlo', async () => {
-    const { usuario } = await abrirResumen(padelConCuatro);
-    const desglose = await screen.findByTestId('resumen-desglose');
-    const filas = [0, 1, 2, 3].map((i) => within(desglose).getByTestId(`resumen-jugador-${i}`));
-    expect(filas.map((f) => f.textContent)).toEqual([
-      'TúTú5,50 €4,00 € + 1,50 € luz',
-      'Luis GilSocio5,50 €4,00 € + 1,50 € luz',
-      'Eva SanzNo socio9,50 €8,00 € + 1,50 € luz',
-      'PrimoInvitado9,50 €8,00 € + 1,50 € luz',
-    ]);
-    expect(screen.getByTestId('resumen-total-pista')).toHaveTextContent('30,00 €');
-    expect(screen.queryByTestId('resumen-descuento-bono')).toBeNull();
-    expect(screen.queryByTestId('resumen-nota-luz')).toBeNull();
-    expect(pagar()).toHaveTextContent('Pagar 30,00 €');
-    expect(presupuestos.map((p) => p.usarBono)).toEqual([false]);
-
-    expect(await screen.findByText('Te quedan 3 partidos')).toBeInTheDocument();
-    await usuario.click(interruptorBono());
-    expect(await screen.findByTestId('resumen-descuento-bono')).toHaveTextContent('-4,00 €');
-    expect(screen.getByTestId('resumen-nota-luz')).toHaveTextContent('Tu luz (1,50 €) se paga en recepción.');
-    expect(screen.getByTestId('resumen-total-cobrar')).toHaveTextContent('24,50 €');
-    expect(presupuestos.map((p) => p.usarBono)).toEqual([false, true]);
-  });
-
-  it('volver a entrar con el mismo borrador no pide otro presupuesto', async () => {
-    const { navegador } = await abrirResumen(padelConCuatro);
-    await screen.findByTestId('resumen-desglose');
-    act(() => navegador.go('/perfil'));
-    await screen.findByTestId('perfil-salir');
-    act(() => void navegador.push('/reservar/resumen'));
-    await screen.findByTestId('resumen-desglose');
-    expect(presupuestos).toHaveLength(1);
-  });
-
-  it('con saldo 0 en el deporte de la pista no hay interruptor', async () => {
-    respuestaBono = () => HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: 0 }] });
-    await abrirResumen(padelConCuatro);
-    await screen.findByTestId('resumen-desglose');
-    await waitFor(() => expect(lecturasBono).toBe(1));
-    expect(screen.queryByText('Usar mi bono')).toBeNull();
-  });
-
-  it('mientras el saldo se vuelve a leer el interruptor sigue encendido: presupuesto y reserva llevan el bono', async () => {
-    const { usuario, contenedor } = await abrirResumen(padelConCuatro);
-    await usuario.click(await screen.findByTestId('resumen-usar-bono'));
-    await screen.findByTestId('resumen-descuento-bono');
-    let soltar: () => void = () => undefined;
-    respuestaBono = () =>
-      new Promise<Response>((resolver) => {
-        soltar = () =>
-          resolver(HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: 3 }], movimientos: [] }));
-      });
-    act(() => void contenedor.get(consultas).invalidateQueries({ queryKey: clavesBono.mio }));
-    await waitFor(() => expect(lecturasBono).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(contenedor.get(usarBono).valor).toBe(true);
-    expect(screen.getByTestId('resumen-descuento-bono')).toHaveTextContent('-4,00 €');
-    act(() => soltar());
-    expect(await screen.findByText('Te quedan 3 partidos')).toBeInTheDocument();
-    expect(interruptorBono()).toBeChecked();
-    expect(presupuestos.map((p) => p.usarBono)).toEqual([false, true]);
-    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
-    await usuario.click(pagar());
-    await waitFor(() => expect(reservas).toHaveLength(1));
-    expect(reservas[0]?.usarBono).toBe(true);
-  });
-
-  it('con el saldo fallido un interruptor encendido sigue encendido y se puede apagar; apagado no se toca', async () => {
-    respuestaBono = () => new HttpResponse(null, { status: 500 });
-    const { usuario } = await abrirResumen((b, c) => {
-      padelConCuatro(b, c);
-      c.get(usarBono).fijar(true);
-    });
-    expect(
-      await screen.findByText('No pudimos comprobar tu saldo de bono para esta pista.'),
-    ).toBeInTheDocument();
-    expect(interruptorBono()).toBeChecked();
-    expect(interruptorBono()).toBeEnabled();
-    await usuario.click(interruptorBono());
-    expect(interruptorBono()).not.toBeChecked();
-    expect(interruptorBono()).toBeDisabled();
-    await waitFor(() => expect(presupuestos.map((p) => p.usarBono)).toEqual([true, false]));
-    await screen.findByTestId('resumen-desglose');
-    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
-    await usuario.click(pagar());
-    await waitFor(() => expect(reservas).toHaveLength(1));
-    expect(reservas[0]?.usarBono).toBe(false);
-  });
-
-  it('en dobles de tenis el interruptor encendido se apaga, sale la nota y nunca se envía el bono', async () => {
-    respuestaBono = () => HttpResponse.json({ saldos: [{ deporte: 'TENIS', saldoPartidos: 2 }] });
-    respuestaPresupuesto = () => HttpResponse.json({ ...presupuestoPadel(false), lineas: [] });
-    const { usuario } = await abrirResumen((b, c) => {
-      b.iniciar(franja('Pista Tenis 1'));
-      b.anadirDelPadron({ id: 2, nombre: 'Luis Gil', esSocio: true });
-      c.get(usarBono).fijar(true);
-      b.anadirInvitado('Primo');
-      b.anadirInvitado('Otro');
-    });
-    expect(await screen.findByTestId('nota_bono_tenis_dobles')).toHaveTextContent(
-      'El bono de tenis solo vale para partidos individuales.',
-    );
-    expect(screen.queryByText('Usar mi bono')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('resumen-pagar')).toBeInTheDocument());
-    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
-    await usuario.click(pagar());
-    await waitFor(() => expect(reservas).toHaveLength(1));
-    expect([...presupuestos, ...reservas].every((c) => c.usarBono === false)).toBe(true);
-  });
-});
-
-describe('nota para no socios', () => {
-  it('sale con un invitado y "Descartar" la quita; no sale si todos son socios', async () => {
-    const { usuario, contenedor } = await abrirResumen(padelConCuatro, { esSocio: false });
-    const nota = await screen.findByTestId('resumen-captacion');
-    expect(nota).toHaveTextContent(
-      'Los no socios pagan tarifa completa. Pregunta en recepción por la cuota de socio.',
-    );
-    await usuario.click(screen.getByRole('button', { name: 'Descartar' }));
-    expect(screen.queryByTestId('resumen-captacion')).toBeNull();
-
-    act(() => {
-      const b = contenedor.get(borradorReserva);
-      b.quitarEn(3);
-      b.quitarEn(2);
-      b.anadirDelPadron({ id: 4, nombre: 'Sol Mar', esSocio: true });
-      b.anadirDelPadron({ id: 5, nombre: 'Rio Paz', esSocio: true });
-    });
-    await screen.findByTestId('resumen-desglose');
-    expect(screen.queryByTestId('resumen-captacion')).toBeNull();
-  });
-});
-
 describe('pagar', () => {
-  it('en efectivo con el bono crea la reserva tal como se ve, invalida parrilla, reservas y bono y confirma', async () => {
-    const { usuario, contenedor, navegador } = await abrirResumen(padelConCuatro);
-    const cliente = contenedor.get(consultas);
-    const clavesInvalidadas = [
-      ['parrilla', 'dia', '2026-03-09'],
-      ['reservas', 'mias', 'proximas'],
-    ];
-    for (const clave of clavesInvalidadas) cliente.setQueryData(clave, []);
-    await usuario.click(await screen.findByTestId('resumen-usar-bono'));
-    await screen.findByTestId('resumen-descuento-bono');
-    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
-    expect(pagar()).toHaveTextContent('Confirmar — pagar en recepción');
-    await usuario.click(pagar());
-
-    expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
-    // The summary is still below, yet the confirmation offers no way back into the flow.
-    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
-    expect(JSON.stringify(reservas[0])).toBe(
-      '{"recursoId":3,"fecha":"2026-03-09","horaInicio":"18:00:00","jugadores":[{"personaId":11},' +
-        '{"personaId":2},{"personaId":3},{"nombreLibre":"Primo"}],"medio":"EFECTIVO","usarBono":true}',
-    );
-    expect(screen.getByTestId('confirmacion-recepcion')).toHaveTextContent(
-      'Paga en recepción antes de jugar.',
-    );
-    expect(screen.getByTestId('confirmacion-luz')).toHaveTextContent('Tu luz (1,50 €) se paga en recepción.');
-    for (const clave of clavesInvalidadas) expect(cliente.getQueryState(clave)?.isInvalidated).toBe(true);
-    await waitFor(() => expect(lecturasBono).toBe(2));
-    expect(contenedor.get(borradorReserva).borrador).toBeNull();
-    // Back from the confirmation finds no booking in progress: the grid, not an empty summary.
-    act(() => navegador.pop());
-    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
-  });
-
+  beforeEach(stubsDeLunes);
   describe('con tarjeta', () => {
     // Held for half an hour from the test's noon in Madrid.
     const retenida = { ...reservaCreada(), estado: 'HOLD', holdExpiraEn: '2026-03-09T11:30:00Z' };
@@ -589,6 +445,7 @@ describe('pagar', () => {
 });
 
 describe('reserva de mostrador', () => {
+  beforeEach(stubsDeLunes);
   const mostrador: Preparar = (b) => {
     b.iniciarMostrador(franja('Pista Pádel 1'));
     b.fijarTitularMostrador({ personaId: 20, nombre: 'Marta Díaz', esSocio: true });
@@ -619,5 +476,259 @@ describe('reserva de mostrador', () => {
     expect(reservas[0]).toMatchObject({ medio: 'EFECTIVO', usarBono: true, titularPersonaId: 20 });
     expect(Object.keys(reservas[0] ?? {}).at(-1)).toBe('titularPersonaId');
     expect(lecturasBono).toBe(0);
+  });
+});
+
+describe('contra el club', () => {
+  // Tuesday 10 March 2026 at noon; 18:00 on court 1 needs the lights.
+  const MARTES = new Date(2026, 2, 10, 12, 0);
+  // The signed-in member is the club's person 1, with padel and tennis vouchers.
+  const LUCIA: PerfilDto = {
+    personaId: 1,
+    nombre: 'Lucía',
+    apellidos: 'Martín Ortega',
+    email: CUENTA_SOCIO,
+    esSocio: true,
+    rol: 'JUGADOR',
+    estado: 'ACTIVA',
+  };
+  let luis: Persona;
+  let eva: Persona;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: MARTES });
+    abrirClub({ ahora: MARTES });
+    luis = sembrarPersona({ nombre: 'Luis', apellidos: 'Gil', esSocio: true });
+    eva = sembrarPersona({ nombre: 'Eva', apellidos: 'Sanz', esSocio: false });
+    for (const recursoId of [1, 5])
+      await fijarFranja({ recursoId, fecha: '2026-03-10', inicio: '18:00', estado: 'LIBRE' });
+  });
+
+  const franjaMartes = (nombrePista: string, recursoId: number) => ({
+    ...franja(nombrePista),
+    fecha: new Date(2026, 2, 10),
+    recursoId,
+  });
+  const cuatroDelClub: Preparar = (b) => {
+    b.iniciar(franjaMartes('Pista Pádel 1', 1));
+    b.anadirDelPadron({ id: luis.id, nombre: 'Luis Gil', esSocio: true });
+    b.anadirDelPadron({ id: eva.id, nombre: 'Eva Sanz', esSocio: false });
+    b.anadirInvitado('Primo');
+  };
+  const abrir = (preparar: Preparar = cuatroDelClub) => abrirResumen(preparar, { perfil: LUCIA });
+
+  const cuerposA = (ruta: string) =>
+    escriturasAlClub()
+      .filter((e) => e.metodo === 'POST' && e.ruta === ruta)
+      .map((e) => e.cuerpo as Cuerpo);
+  const presupuestosAlClub = () => cuerposA('/api/presupuesto');
+  const reservasAlClub = () => cuerposA('/api/reservas');
+  const lecturasBonoAlClub = () =>
+    pedidosAlClub().filter((p) => p.metodo === 'GET' && p.ruta === '/api/mi/bono').length;
+  /** The voucher of person 1 in a sport, in the club's tables. */
+  const bonoDeLucia = (deporte: 'PADEL' | 'TENIS') => {
+    const bono = clubDePrueba().tablas.bonos.find((b) => b.personaId === 1 && b.deporte === deporte);
+    if (!bono) throw new Error(`La semilla no da a Lucía bono de ${deporte}`);
+    return bono;
+  };
+  /** Spends what is left of a voucher, as a consumption in the club's own table. */
+  const agotar = (deporte: 'PADEL' | 'TENIS') => {
+    const { movimientosBono } = clubDePrueba().tablas;
+    const { id } = bonoDeLucia(deporte);
+    const saldo = movimientosBono.filter((m) => m.bonoId === id).reduce((s, m) => s + m.delta, 0);
+    movimientosBono.push({
+      id: Math.max(0, ...movimientosBono.map((m) => m.id)) + 1,
+      bonoId: id,
+      delta: -saldo,
+      motivo: 'CONSUMO',
+      fecha: MARTES.toISOString(),
+      reservaId: null,
+    });
+  };
+
+  describe('presupuesto y bono de un socio', () => {
+    it('muestra el desglose emparejado con los jugadores y el bono rebaja el total al encenderlo', async () => {
+      const { usuario } = await abrir();
+      const desglose = await screen.findByTestId('resumen-desglose');
+      const filas = [0, 1, 2, 3].map((i) => within(desglose).getByTestId(`resumen-jugador-${i}`));
+      expect(filas.map((f) => f.textContent)).toEqual([
+        'TúTú6,00 €4,50 € + 1,50 € luz',
+        'Luis GilSocio6,00 €4,50 € + 1,50 € luz',
+        'Eva SanzNo socio8,00 €6,50 € + 1,50 € luz',
+        'PrimoInvitado8,00 €6,50 € + 1,50 € luz',
+      ]);
+      expect(screen.getByTestId('resumen-total-pista')).toHaveTextContent('28,00 €');
+      expect(screen.queryByTestId('resumen-descuento-bono')).toBeNull();
+      expect(screen.queryByTestId('resumen-nota-luz')).toBeNull();
+      expect(pagar()).toHaveTextContent('Pagar 28,00 €');
+      expect(presupuestosAlClub().map((p) => p.usarBono)).toEqual([false]);
+
+      expect(await screen.findByText('Te quedan 7 partidos')).toBeInTheDocument();
+      await usuario.click(interruptorBono());
+      expect(await screen.findByTestId('resumen-descuento-bono')).toHaveTextContent('-4,50 €');
+      expect(screen.getByTestId('resumen-nota-luz')).toHaveTextContent(
+        'Tu luz (1,50 €) se paga en recepción.',
+      );
+      expect(screen.getByTestId('resumen-total-cobrar')).toHaveTextContent('22,00 €');
+      expect(presupuestosAlClub().map((p) => p.usarBono)).toEqual([false, true]);
+    });
+
+    it('volver a entrar con el mismo borrador no pide otro presupuesto', async () => {
+      const { navegador } = await abrir();
+      await screen.findByTestId('resumen-desglose');
+      act(() => navegador.go('/perfil'));
+      await screen.findByTestId('perfil-salir');
+      act(() => void navegador.push('/reservar/resumen'));
+      await screen.findByTestId('resumen-desglose');
+      expect(presupuestosAlClub()).toHaveLength(1);
+    });
+
+    it('con saldo 0 en el deporte de la pista no hay interruptor', async () => {
+      agotar('PADEL');
+      await abrir();
+      await screen.findByTestId('resumen-desglose');
+      await waitFor(() => expect(lecturasBonoAlClub()).toBe(1));
+      expect(screen.queryByText('Usar mi bono')).toBeNull();
+    });
+
+    it('en dobles de tenis el interruptor encendido se apaga, sale la nota y nunca se envía el bono', async () => {
+      const { usuario } = await abrir((b, c) => {
+        b.iniciar(franjaMartes('Pista Tenis 1 tierra batida', 5));
+        b.anadirDelPadron({ id: luis.id, nombre: 'Luis Gil', esSocio: true });
+        c.get(usarBono).fijar(true);
+        b.anadirInvitado('Primo');
+        b.anadirInvitado('Otro');
+      });
+      expect(await screen.findByTestId('nota_bono_tenis_dobles')).toHaveTextContent(
+        'El bono de tenis solo vale para partidos individuales.',
+      );
+      expect(screen.queryByText('Usar mi bono')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('resumen-pagar')).toBeInTheDocument());
+      await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+      await usuario.click(pagar());
+      await waitFor(() => expect(reservasAlClub()).toHaveLength(1));
+      expect([...presupuestosAlClub(), ...reservasAlClub()].every((c) => c.usarBono === false)).toBe(true);
+    });
+    it('mientras el saldo se vuelve a leer el interruptor sigue encendido: presupuesto y reserva llevan el bono', async () => {
+      const { usuario, contenedor } = await abrir();
+      await usuario.click(await screen.findByTestId('resumen-usar-bono'));
+      await screen.findByTestId('resumen-descuento-bono');
+      // The club's answer to the reread, held until the test lets it go.
+      let soltar: () => void = () => undefined;
+      const suelto = new Promise<void>((r) => {
+        soltar = r;
+      });
+      servidorMsw.use(
+        http.get(`${URL_API}/api/mi/bono`, async ({ request }) => {
+          await suelto;
+          return responderConClub(request);
+        }),
+      );
+      act(() => void contenedor.get(consultas).invalidateQueries({ queryKey: clavesBono.mio }));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(lecturasBonoAlClub()).toBe(1);
+      expect(contenedor.get(usarBono).valor).toBe(true);
+      expect(screen.getByTestId('resumen-descuento-bono')).toHaveTextContent('-4,50 €');
+      act(() => soltar());
+      await waitFor(() => expect(lecturasBonoAlClub()).toBe(2));
+      expect(await screen.findByText('Te quedan 7 partidos')).toBeInTheDocument();
+      expect(interruptorBono()).toBeChecked();
+      expect(presupuestosAlClub().map((p) => p.usarBono)).toEqual([false, true]);
+      await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+      await usuario.click(pagar());
+      await waitFor(() => expect(reservasAlClub()).toHaveLength(1));
+      expect(reservasAlClub()[0]?.usarBono).toBe(true);
+    });
+
+    it('con el saldo fallido un interruptor encendido sigue encendido y se puede apagar; apagado no se toca', async () => {
+      fallar('/api/mi/bono', 500, 10);
+      const { usuario } = await abrir((b, c) => {
+        cuatroDelClub(b, c);
+        c.get(usarBono).fijar(true);
+      });
+      expect(
+        await screen.findByText('No pudimos comprobar tu saldo de bono para esta pista.'),
+      ).toBeInTheDocument();
+      expect(interruptorBono()).toBeChecked();
+      expect(interruptorBono()).toBeEnabled();
+      await usuario.click(interruptorBono());
+      // The club's quote takes a moment: the switch is back once the new one is in.
+      await waitFor(() => expect(interruptorBono()).not.toBeChecked());
+      expect(interruptorBono()).toBeDisabled();
+      expect(presupuestosAlClub().map((p) => p.usarBono)).toEqual([true, false]);
+      await screen.findByTestId('resumen-desglose');
+      await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+      await usuario.click(pagar());
+      await waitFor(() => expect(reservasAlClub()).toHaveLength(1));
+      expect(reservasAlClub()[0]?.usarBono).toBe(false);
+    });
+  });
+
+  describe('nota para no socios', () => {
+    // The signed-in player is the club's person 2, Jorge, no member.
+    const JORGE: PerfilDto = {
+      ...LUCIA,
+      personaId: 2,
+      nombre: 'Jorge',
+      apellidos: 'Ruiz Benito',
+      email: CUENTA_DE_ROL.JUGADOR ?? '',
+      esSocio: false,
+    };
+    it('sale con un invitado y "Descartar" la quita; no sale si todos son socios', async () => {
+      const { usuario, contenedor } = await abrirResumen(cuatroDelClub, { esSocio: false, perfil: JORGE });
+      const nota = await screen.findByTestId('resumen-captacion');
+      expect(nota).toHaveTextContent(
+        'Los no socios pagan tarifa completa. Pregunta en recepción por la cuota de socio.',
+      );
+      await usuario.click(screen.getByRole('button', { name: 'Descartar' }));
+      expect(screen.queryByTestId('resumen-captacion')).toBeNull();
+
+      const sol = sembrarPersona({ nombre: 'Sol', apellidos: 'Mar', esSocio: true });
+      const rio = sembrarPersona({ nombre: 'Rio', apellidos: 'Paz', esSocio: true });
+      act(() => {
+        const b = contenedor.get(borradorReserva);
+        b.quitarEn(3);
+        b.quitarEn(2);
+        b.anadirDelPadron({ id: sol.id, nombre: 'Sol Mar', esSocio: true });
+        b.anadirDelPadron({ id: rio.id, nombre: 'Rio Paz', esSocio: true });
+      });
+      await screen.findByTestId('resumen-desglose');
+      expect(screen.queryByTestId('resumen-captacion')).toBeNull();
+    });
+  });
+
+  describe('pagar', () => {
+    it('en efectivo con el bono crea la reserva tal como se ve, invalida parrilla, reservas y bono y confirma', async () => {
+      const { usuario, contenedor, navegador } = await abrir();
+      const cliente = contenedor.get(consultas);
+      const clavesInvalidadas = [
+        ['parrilla', 'dia', '2026-03-10'],
+        ['reservas', 'mias', 'proximas'],
+      ];
+      for (const clave of clavesInvalidadas) cliente.setQueryData(clave, []);
+      await usuario.click(await screen.findByTestId('resumen-usar-bono'));
+      await screen.findByTestId('resumen-descuento-bono');
+      await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+      expect(pagar()).toHaveTextContent('Confirmar — pagar en recepción');
+      await usuario.click(pagar());
+
+      expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+      expect(JSON.stringify(reservasAlClub()[0])).toBe(
+        `{"recursoId":1,"fecha":"2026-03-10","horaInicio":"18:00:00","jugadores":[{"personaId":1},` +
+          `{"personaId":${luis.id}},{"personaId":${eva.id}},{"nombreLibre":"Primo"}],"medio":"EFECTIVO","usarBono":true}`,
+      );
+      expect(screen.getByTestId('confirmacion-recepcion')).toHaveTextContent(
+        'Paga en recepción antes de jugar.',
+      );
+      expect(screen.getByTestId('confirmacion-luz')).toHaveTextContent(
+        'Tu luz (1,50 €) se paga en recepción.',
+      );
+      for (const clave of clavesInvalidadas) expect(cliente.getQueryState(clave)?.isInvalidated).toBe(true);
+      await waitFor(() => expect(lecturasBonoAlClub()).toBe(2));
+      expect(contenedor.get(borradorReserva).borrador).toBeNull();
+      act(() => navegador.pop());
+      await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
+    });
   });
 });
