@@ -234,14 +234,12 @@ describe('pagar', () => {
     // Held for half an hour from the test's noon in Madrid.
     const retenida = { ...reservaCreada(), estado: 'HOLD', holdExpiraEn: '2026-03-09T11:30:00Z' };
     let lecturas: Record<string, unknown>[];
-    let pagos: number;
     /** Each booking request in order: a cancellation must come before the booking that needs the slot. */
     let peticiones: string[];
 
     beforeEach(() => {
       respuestaReserva = () => HttpResponse.json(retenida);
       lecturas = [retenida];
-      pagos = 0;
       peticiones = [];
       servidorMsw.events.on('request:start', ({ request }) => {
         const ruta = new URL(request.url).pathname;
@@ -258,7 +256,6 @@ describe('pagar', () => {
           }),
         ),
         http.post(`${URL_API}/api/reservas/41/pago`, () => {
-          pagos++;
           return HttpResponse.json({
             urlTpv: 'https://banco.prueba/tpv',
             dsSignatureVersion: 'v',
@@ -282,62 +279,13 @@ describe('pagar', () => {
       await screen.findByRole('heading', { name: 'Resumen y pago' });
     }
 
-    it('lleva al pago con la reserva retenida', async () => {
-      const app = await abrirResumen(padelConCuatro);
-      await pagarSinExitoYVolver(app);
-      expect(reservas).toHaveLength(1);
-      expect(reservas[0]?.medio).toBe('TARJETA');
-      expect(aperturasBanco).toBe(1);
-    });
-
-    it('al volver del pago fallido y pagar otra vez, paga la misma retención en vez de crear otra reserva', async () => {
-      const app = await abrirResumen(padelConCuatro);
-      await pagarSinExitoYVolver(app);
-      await app.usuario.click(pagar());
-      await screen.findByRole('heading', { name: 'Pago con tarjeta' });
-      expect(await screen.findByTestId('checkout-fallo-texto')).toBeInTheDocument();
-      expect(app.navegador.estado.pila.at(-1)?.adjunto).toMatchObject({
-        reserva: { id: 41, estado: 'HOLD' },
-      });
-      expect(reservas).toHaveLength(1);
-      expect(pagos).toBe(2);
-    });
-
-    it('si mientras tanto se confirmó, va a la confirmación sin cobrar otra vez', async () => {
-      const app = await abrirResumen(padelConCuatro);
-      await pagarSinExitoYVolver(app);
-      lecturas = [{ ...retenida, estado: 'CONFIRMADA', estadoPago: 'PAGADO' }];
-      await app.usuario.click(pagar());
-      expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
-      expect(reservas).toHaveLength(1);
-      expect(pagos).toBe(1);
-    });
-
     afterEach(() => {
       servidorMsw.events.removeAllListeners();
     });
 
     const POST_DEL_PRIMER_PAGO = ['/api/reservas', '/api/reservas/41/pago'];
 
-    it('con otros jugadores ya no es la misma reserva: suelta la retención y crea otra', async () => {
-      const app = await abrirResumen(padelConCuatro);
-      await pagarSinExitoYVolver(app);
-      act(() => {
-        const b = app.contenedor.get(borradorReserva);
-        b.quitarEn(3);
-        b.anadirInvitado('Otro');
-      });
-      await screen.findByTestId('resumen-desglose');
-      await app.usuario.click(pagar());
-      await waitFor(() => expect(reservas).toHaveLength(2));
-      // The new booking then goes on to its own payment.
-      expect(peticiones.slice(0, 4)).toEqual([
-        ...POST_DEL_PRIMER_PAGO,
-        '/api/reservas/41/cancelacion',
-        '/api/reservas',
-      ]);
-    });
-
+    // Inline: the club gives a match back only for a hold that took one, which this case's cash rebooking would blur.
     it('pasar a efectivo suelta la retención antes de reservar en efectivo; su partido de bono se relee', async () => {
       servidorMsw.use(
         http.post(`${URL_API}/api/reservas/41/cancelacion`, () =>
@@ -360,16 +308,6 @@ describe('pagar', () => {
       expect(peticiones).toEqual([...POST_DEL_PRIMER_PAGO, '/api/reservas/41/cancelacion', '/api/reservas']);
       expect(reservas[1]?.medio).toBe('EFECTIVO');
       await waitFor(() => expect(lecturasBono).toBe(2));
-    });
-
-    it('si la retención se pagó mientras tanto, no la cancela: va a su confirmación', async () => {
-      const app = await abrirResumen(padelConCuatro);
-      await pagarSinExitoYVolver(app);
-      lecturas = [{ ...retenida, estado: 'CONFIRMADA', estadoPago: 'PAGADO' }];
-      await app.usuario.click(screen.getByTestId('resumen-medio-efectivo'));
-      await app.usuario.click(pagar());
-      expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
-      expect(peticiones).toEqual(POST_DEL_PRIMER_PAGO);
     });
   });
 
@@ -729,6 +667,99 @@ describe('contra el club', () => {
       expect(contenedor.get(borradorReserva).borrador).toBeNull();
       act(() => navegador.pop());
       await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
+    });
+
+    describe('con tarjeta', () => {
+      // The seed's bookings end here: the test's own come after.
+      let ultimaSembrada: number;
+      beforeEach(() => {
+        ultimaSembrada = Math.max(0, ...clubDePrueba().tablas.reservas.map((r) => r.id));
+      });
+      /** The hold this test's first card payment made, in the club's table. */
+      const retencion = () => {
+        const fila = clubDePrueba().tablas.reservas.find((r) => r.id > ultimaSembrada);
+        if (!fila) throw new Error('El club no guarda ninguna retención');
+        return fila;
+      };
+      const postsDeReservas = () =>
+        escriturasAlClub()
+          .filter((e) => e.metodo === 'POST' && e.ruta.startsWith('/api/reservas'))
+          .map((e) => e.ruta.replace(String(retencion().id), ':id'));
+      const POST_DEL_PRIMER_PAGO = ['/api/reservas', '/api/reservas/:id/pago'];
+      const pagos = () => postsDeReservas().filter((r) => r.endsWith('/pago')).length;
+      /** The hold was paid meanwhile, as the bank's notice would leave it in the club. */
+      const pagadaEnElClub = () => Object.assign(retencion(), { estado: 'CONFIRMADA', estadoPago: 'PAGADO' });
+
+      async function pagarSinExitoYVolver(app: Awaited<ReturnType<typeof abrirResumen>>) {
+        await screen.findByTestId('resumen-desglose');
+        await app.usuario.click(pagar());
+        await screen.findByRole('heading', { name: 'Pago con tarjeta' });
+        expect(await screen.findByTestId('checkout-fallo-texto')).toHaveTextContent(
+          'El pago no se completó. Puedes reintentarlo.',
+        );
+        act(() => app.navegador.pop());
+        await screen.findByRole('heading', { name: 'Resumen y pago' });
+      }
+
+      it('lleva al pago con la reserva retenida', async () => {
+        const app = await abrir();
+        await pagarSinExitoYVolver(app);
+        expect(reservasAlClub()).toHaveLength(1);
+        expect(reservasAlClub()[0]?.medio).toBe('TARJETA');
+        expect(retencion().estado).toBe('HOLD');
+        expect(aperturasBanco).toBe(1);
+      });
+
+      it('al volver del pago fallido y pagar otra vez, paga la misma retención en vez de crear otra reserva', async () => {
+        const app = await abrir();
+        await pagarSinExitoYVolver(app);
+        await app.usuario.click(pagar());
+        await screen.findByRole('heading', { name: 'Pago con tarjeta' });
+        expect(await screen.findByTestId('checkout-fallo-texto')).toBeInTheDocument();
+        expect(app.navegador.estado.pila.at(-1)?.adjunto).toMatchObject({
+          reserva: { id: retencion().id, estado: 'HOLD' },
+        });
+        expect(reservasAlClub()).toHaveLength(1);
+        expect(pagos()).toBe(2);
+      });
+
+      it('si mientras tanto se confirmó, va a la confirmación sin cobrar otra vez', async () => {
+        const app = await abrir();
+        await pagarSinExitoYVolver(app);
+        pagadaEnElClub();
+        await app.usuario.click(pagar());
+        expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+        expect(reservasAlClub()).toHaveLength(1);
+        expect(pagos()).toBe(1);
+      });
+
+      it('con otros jugadores ya no es la misma reserva: suelta la retención y crea otra', async () => {
+        const app = await abrir();
+        await pagarSinExitoYVolver(app);
+        act(() => {
+          const b = app.contenedor.get(borradorReserva);
+          b.quitarEn(3);
+          b.anadirInvitado('Otro');
+        });
+        await screen.findByTestId('resumen-desglose');
+        await app.usuario.click(pagar());
+        await waitFor(() => expect(reservasAlClub()).toHaveLength(2));
+        expect(postsDeReservas().slice(0, 4)).toEqual([
+          ...POST_DEL_PRIMER_PAGO,
+          '/api/reservas/:id/cancelacion',
+          '/api/reservas',
+        ]);
+      });
+
+      it('si la retención se pagó mientras tanto, no la cancela: va a su confirmación', async () => {
+        const app = await abrir();
+        await pagarSinExitoYVolver(app);
+        pagadaEnElClub();
+        await app.usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+        await app.usuario.click(pagar());
+        expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+        expect(postsDeReservas()).toEqual(POST_DEL_PRIMER_PAGO);
+      });
     });
   });
 });
