@@ -311,109 +311,13 @@ describe('pagar', () => {
     });
   });
 
+  // Inline: the club refuses to quote a padel court for one player, and the screen must show its quote.
   it('con plazas que no valen avisa del motivo y no envía nada', async () => {
     const { usuario } = await abrirResumen((b) => b.iniciar(franja('Pista Pádel 1')));
     await screen.findByTestId('resumen-desglose');
     await usuario.click(pagar());
     expect(await screen.findByText('Una pista de pádel se reserva para 4 jugadores')).toBeInTheDocument();
     expect(reservas).toHaveLength(0);
-  });
-
-  it('un 400 muestra el motivo del servidor y la pantalla sigue; un 409 abre el aviso y vuelve a la parrilla', async () => {
-    respuestaReserva = () => HttpResponse.json({ detail: 'Jugador repetido' }, { status: 400 });
-    const { usuario, navegador, contenedor } = await abrirResumen(padelConCuatro);
-    await screen.findByTestId('resumen-desglose');
-    await usuario.click(pagar());
-    expect(await screen.findByText('Jugador repetido')).toBeInTheDocument();
-    expect(pagar()).toBeEnabled();
-
-    respuestaReserva = () => new HttpResponse(null, { status: 409 });
-    const cliente = contenedor.get(consultas);
-    cliente.setQueryData(['parrilla', 'dia', '2026-03-10'], []);
-    await usuario.click(pagar());
-    const dialogo = await screen.findByTestId('resumen-franja-ocupada');
-    expect(dialogo).toHaveTextContent('Esa franja acaba de ocuparse');
-    expect(dialogo).toHaveTextContent(
-      'Alguien ha reservado esta franja antes que tú. Elige otra en la parrilla.',
-    );
-    await usuario.click(within(dialogo).getByRole('button', { name: 'Volver a la parrilla' }));
-    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
-    expect(cliente.getQueryState(['parrilla', 'dia', '2026-03-10'])?.isInvalidated).toBe(true);
-  });
-
-  it('mientras se envía el botón gira desactivado; salir no pierde la reserva creada', async () => {
-    let soltar: () => void = () => undefined;
-    const retenida = new Promise<void>((r) => {
-      soltar = r;
-    });
-    respuestaReserva = async () => {
-      await retenida;
-      return HttpResponse.json(reservaCreada());
-    };
-    const { usuario, navegador } = await abrirResumen(padelConCuatro);
-    await screen.findByTestId('resumen-desglose');
-    await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
-    await usuario.click(pagar());
-    expect(pagar()).toBeDisabled();
-    expect(within(pagar()).getByLabelText('Cargando')).toBeInTheDocument();
-    expect(screen.getByTestId('resumen-medio-tarjeta')).toBeDisabled();
-
-    act(() => navegador.pop());
-    await waitFor(() => expect(screen.queryByTestId('resumen-desglose')).toBeNull());
-    soltar();
-    expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
-    expect(reservas).toHaveLength(1);
-  });
-
-  it('si el presupuesto falla se ve el error sin barra de pago, y "Reintentar" lo pide de nuevo', async () => {
-    let fallar = true;
-    respuestaPresupuesto = (c) =>
-      fallar
-        ? HttpResponse.json({ detail: 'Pista cerrada' }, { status: 400 })
-        : HttpResponse.json(presupuestoPadel(c.usarBono === true));
-    const { usuario } = await abrirResumen(padelConCuatro);
-    expect(await screen.findByTestId('resumen-error')).toHaveTextContent('Pista cerrada');
-    expect(screen.queryByTestId('resumen-barra-pago')).toBeNull();
-    fallar = false;
-    await usuario.click(screen.getByTestId('resumen-reintentar'));
-    await screen.findByTestId('resumen-desglose');
-    expect(presupuestos).toHaveLength(2);
-    expect(screen.getByTestId('resumen-barra-pago')).toBeInTheDocument();
-  });
-});
-
-describe('reserva de mostrador', () => {
-  beforeEach(stubsDeLunes);
-  const mostrador: Preparar = (b) => {
-    b.iniciarMostrador(franja('Pista Pádel 1'));
-    b.fijarTitularMostrador({ personaId: 20, nombre: 'Marta Díaz', esSocio: true });
-    b.anadirInvitado('A');
-    b.anadirInvitado('B');
-    b.anadirInvitado('C');
-  };
-
-  it('el bono del titular no cambia el presupuesto, se cobra en efectivo y la confirmación pide cobrar', async () => {
-    respuestaReserva = () => HttpResponse.json(reservaCreada('PARCIAL'));
-    const { usuario } = await abrirResumen(mostrador, { rol: 'RECEPCION' });
-    await screen.findByTestId('resumen-desglose');
-    expect(screen.getByTestId('resumen-jugador-0')).toHaveTextContent('Ana RuizTitular');
-    expect(screen.queryByTestId('resumen-medio-tarjeta')).toBeNull();
-    expect(screen.getByText('Cobro')).toBeInTheDocument();
-    expect(screen.getByTestId('resumen-nota-efectivo-mostrador')).toHaveTextContent(
-      'Se cobra en efectivo en el mostrador. Sin tarjeta (no hay TPV).',
-    );
-    expect(screen.getByText('Se valida al confirmar')).toBeInTheDocument();
-    await usuario.click(screen.getByRole('checkbox', { name: 'Bono de Marta Díaz' }));
-    expect(await screen.findByTestId('resumen-nota-bono-titular')).toBeInTheDocument();
-    expect(pagar()).toHaveTextContent('Confirmar — cobrar en mostrador');
-    await usuario.click(pagar());
-
-    expect(await screen.findByTestId('confirmacion-mostrador')).toHaveTextContent('Cobrar en mostrador');
-    expect(presupuestos).toHaveLength(1);
-    expect(presupuestos[0]?.usarBono).toBe(false);
-    expect(reservas[0]).toMatchObject({ medio: 'EFECTIVO', usarBono: true, titularPersonaId: 20 });
-    expect(Object.keys(reservas[0] ?? {}).at(-1)).toBe('titularPersonaId');
-    expect(lecturasBono).toBe(0);
   });
 });
 
@@ -760,6 +664,117 @@ describe('contra el club', () => {
         expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
         expect(postsDeReservas()).toEqual(POST_DEL_PRIMER_PAGO);
       });
+    });
+
+    it('un 400 muestra el motivo del servidor y la pantalla sigue; un 409 abre el aviso y vuelve a la parrilla', async () => {
+      // Inline: a refusal with this reason is one the club never gives for a valid draft.
+      servidorMsw.use(
+        http.post(`${URL_API}/api/reservas`, () =>
+          HttpResponse.json({ detail: 'Jugador repetido' }, { status: 400 }),
+        ),
+      );
+      const { usuario, navegador, contenedor } = await abrir();
+      await screen.findByTestId('resumen-desglose');
+      await usuario.click(pagar());
+      expect(await screen.findByText('Jugador repetido')).toBeInTheDocument();
+      expect(pagar()).toBeEnabled();
+
+      // Somebody else takes the slot in the club meanwhile.
+      servidorMsw.resetHandlers();
+      await fijarFranja({ recursoId: 1, fecha: '2026-03-10', inicio: '18:00', estado: 'OCUPADA' });
+      const cliente = contenedor.get(consultas);
+      cliente.setQueryData(['parrilla', 'dia', '2026-03-11'], []);
+      await usuario.click(pagar());
+      const dialogo = await screen.findByTestId('resumen-franja-ocupada');
+      expect(dialogo).toHaveTextContent('Esa franja acaba de ocuparse');
+      expect(dialogo).toHaveTextContent(
+        'Alguien ha reservado esta franja antes que tú. Elige otra en la parrilla.',
+      );
+      await usuario.click(within(dialogo).getByRole('button', { name: 'Volver a la parrilla' }));
+      await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
+      expect(cliente.getQueryState(['parrilla', 'dia', '2026-03-11'])?.isInvalidated).toBe(true);
+      expect(reservasAlClub()).toHaveLength(1);
+    });
+
+    it('mientras se envía el botón gira desactivado; salir no pierde la reserva creada', async () => {
+      // The club's reply to the booking, held until the test lets it go.
+      let soltar: () => void = () => undefined;
+      const suelta = new Promise<void>((r) => {
+        soltar = r;
+      });
+      servidorMsw.use(
+        http.post(`${URL_API}/api/reservas`, async ({ request }) => {
+          await suelta;
+          return responderConClub(request);
+        }),
+      );
+      const { usuario, navegador } = await abrir();
+      await screen.findByTestId('resumen-desglose');
+      await usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+      await usuario.click(pagar());
+      expect(pagar()).toBeDisabled();
+      expect(within(pagar()).getByLabelText('Cargando')).toBeInTheDocument();
+      expect(screen.getByTestId('resumen-medio-tarjeta')).toBeDisabled();
+
+      act(() => navegador.pop());
+      await waitFor(() => expect(screen.queryByTestId('resumen-desglose')).toBeNull());
+      soltar();
+      expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+      expect(reservasAlClub()).toHaveLength(1);
+    });
+
+    it('si el presupuesto falla se ve el error sin barra de pago, y "Reintentar" lo pide de nuevo', async () => {
+      fallar('/api/presupuesto', 400);
+      const { usuario } = await abrir();
+      expect(await screen.findByTestId('resumen-error')).toHaveTextContent('Fallo provocado.');
+      expect(screen.queryByTestId('resumen-barra-pago')).toBeNull();
+      await usuario.click(screen.getByTestId('resumen-reintentar'));
+      await screen.findByTestId('resumen-desglose');
+      expect(presupuestosAlClub()).toHaveLength(2);
+      expect(screen.getByTestId('resumen-barra-pago')).toBeInTheDocument();
+    });
+  });
+
+  describe('reserva de mostrador', () => {
+    // Reception books for the club's person 8, a member with a padel voucher.
+    const MARTA: PerfilDto = {
+      ...LUCIA,
+      personaId: 3,
+      nombre: 'Marta',
+      apellidos: 'Sanz Calvo',
+      email: CUENTA_DE_ROL.RECEPCION ?? '',
+      esSocio: false,
+      rol: 'RECEPCION',
+    };
+    const mostrador: Preparar = (b) => {
+      b.iniciarMostrador(franjaMartes('Pista Pádel 1', 1));
+      b.fijarTitularMostrador({ personaId: 8, nombre: 'Carlos Herrero Molina', esSocio: true });
+      b.anadirInvitado('A');
+      b.anadirInvitado('B');
+      b.anadirInvitado('C');
+    };
+
+    it('el bono del titular no cambia el presupuesto, se cobra en efectivo y la confirmación pide cobrar', async () => {
+      const { usuario } = await abrirResumen(mostrador, { rol: 'RECEPCION', esSocio: false, perfil: MARTA });
+      await screen.findByTestId('resumen-desglose');
+      expect(screen.getByTestId('resumen-jugador-0')).toHaveTextContent('Carlos Herrero MolinaTitular');
+      expect(screen.queryByTestId('resumen-medio-tarjeta')).toBeNull();
+      expect(screen.getByText('Cobro')).toBeInTheDocument();
+      expect(screen.getByTestId('resumen-nota-efectivo-mostrador')).toHaveTextContent(
+        'Se cobra en efectivo en el mostrador. Sin tarjeta (no hay TPV).',
+      );
+      expect(screen.getByText('Se valida al confirmar')).toBeInTheDocument();
+      await usuario.click(screen.getByRole('checkbox', { name: 'Bono de Carlos Herrero Molina' }));
+      expect(await screen.findByTestId('resumen-nota-bono-titular')).toBeInTheDocument();
+      expect(pagar()).toHaveTextContent('Confirmar — cobrar en mostrador');
+      await usuario.click(pagar());
+
+      expect(await screen.findByTestId('confirmacion-mostrador')).toHaveTextContent('Cobrar en mostrador');
+      expect(presupuestosAlClub()).toHaveLength(1);
+      expect(presupuestosAlClub()[0]?.usarBono).toBe(false);
+      expect(reservasAlClub()[0]).toMatchObject({ medio: 'EFECTIVO', usarBono: true, titularPersonaId: 8 });
+      expect(Object.keys(reservasAlClub()[0] ?? {}).at(-1)).toBe('titularPersonaId');
+      expect(lecturasBonoAlClub()).toBe(0);
     });
   });
 });
