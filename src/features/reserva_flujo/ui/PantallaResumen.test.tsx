@@ -185,14 +185,6 @@ const interruptorBono = () => screen.getByTestId('resumen-usar-bono');
 
 describe('resumen sin reserva', () => {
   beforeEach(stubsDeLunes);
-  it('abierto por su dirección sin reserva en curso vuelve a la parrilla, sin pedir presupuesto', async () => {
-    const { navegador } = renderizarApp({ ruta: '/reservar/resumen' });
-    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
-      timeout: 5000,
-    });
-    expect(presupuestos).toHaveLength(0);
-  });
-
   it('recargar la pestaña conserva jugadores, titular e interruptor; otro usuario no la encuentra', async () => {
     const tab = new AlmacenPestanaMemoria();
     const conTab = [sustituir(almacenPestana, tab)];
@@ -387,6 +379,14 @@ describe('contra el club', () => {
       reservaId: null,
     });
   };
+
+  it('abierto por su dirección sin reserva en curso vuelve a la parrilla, sin pedir presupuesto', async () => {
+    const { navegador } = renderizarApp({ ruta: '/reservar/resumen' });
+    await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
+      timeout: 5000,
+    });
+    expect(presupuestosAlClub()).toHaveLength(0);
+  });
 
   describe('presupuesto y bono de un socio', () => {
     it('muestra el desglose emparejado con los jugadores y el bono rebaja el total al encenderlo', async () => {
