@@ -1,14 +1,12 @@
 import { Hono } from 'hono';
 import type { EntornoDemo, Nucleo } from '../../nucleo/contexto';
+import { alCentimo } from '../../nucleo/dinero';
 import { fechaDeClave } from '../../nucleo/fechas';
 import { detalle } from '../../nucleo/respuestas';
 import { soloRoles } from '../../nucleo/roles';
 import { porId } from '../../nucleo/tablas';
 import { lineasDe, reservasDelDia } from '../reservas/reglas';
 import { vencerRetenciones } from '../reservas/retenciones';
-
-/** Sums of euros in cents' steps, as money is written. */
-const redondeo = (euros: number): number => Math.round(euros * 100) / 100;
 
 /** GET ?fecha=: the confirmed bookings of that day with the euros still to collect, by start. */
 export function rutasCobros({ club }: Nucleo): Hono<EntornoDemo> {
@@ -29,7 +27,7 @@ export function rutasCobros({ club }: Nucleo): Hono<EntornoDemo> {
         reservaId: r.id,
         recurso: porId(t.pistas, r.recursoId)?.nombre ?? `Pista ${r.recursoId}`,
         horaInicio: r.horaInicio,
-        pendiente: redondeo(
+        pendiente: alCentimo(
           lineasDe(t, r.id)
             // A line counts as collected once it says how it was paid.
             .filter((j) => j.pagadoCon === null)

@@ -1,11 +1,11 @@
 import { addMinutes } from 'date-fns';
+import { alCentimo } from '../../nucleo/dinero';
 import { claveDeFecha } from '../../nucleo/fechas';
 import type { Cuenta, MedioReserva, Politica, Reserva, Tablas } from '../../nucleo/tablas';
 import { porId, siguienteId } from '../../nucleo/tablas';
 import { anotarMovimiento } from '../bono/movimientos';
 import { diasDeVentana, type EstadoFranja, parrillaDelDia } from '../disponibilidad/reglas';
 import { fallo, lineaTitular, type Plan, type PlanConBono, type Resultado } from './plan';
-import { centimos } from './precios';
 import { esPersonal, estadoPagoDe } from './reglas';
 
 /**
@@ -69,7 +69,7 @@ export function crearReserva(
   const reservaId = siguienteId(t.reservas);
   const conBono = plan.bono ? lineaTitular(plan) : undefined;
   const lineas = plan.lineas.map((l) => {
-    const precioAplicado = centimos(l === conBono ? l.luz : l.base + l.luz);
+    const precioAplicado = alCentimo(l === conBono ? l.luz : l.base + l.luz);
     return {
       reservaId,
       personaId: l.personaId,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type ConfigDemo, direccionPublica } from '../../nucleo/config';
+import { enCentimos } from '../../nucleo/dinero';
 import {
   type JugadorReserva,
   type PagoTarjeta,
@@ -13,9 +14,6 @@ import { partidosPendientesDeDevolver } from '../bono/reglas';
 import { fallo, type Resultado } from './plan';
 import { estadoPagoDe, lineasDe } from './reglas';
 import { vencerRetenciones } from './retenciones';
-
-/** Whole cents of an amount in euros. */
-const enCentimos = (euros: number): number => Math.round(euros * 100);
 
 /**
  * The lines a card payment covers now: those still unpaid that cost something. The first payment of a

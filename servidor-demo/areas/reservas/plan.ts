@@ -1,10 +1,11 @@
+import { alCentimo } from '../../nucleo/dinero';
 import { fechaDeClave, hhmm, minutosDe } from '../../nucleo/fechas';
 import type { EstadoError } from '../../nucleo/respuestas';
 import { type Bono, type Pista, porId, type Tablas } from '../../nucleo/tablas';
 import { bonoDe, saldoDe } from '../bono/reglas';
 import { type FranjaDelDia, franjasDelDia } from '../disponibilidad/reglas';
 import type { CuerpoPresupuesto } from './cuerpos';
-import { centimos, precioBase, suplementoLuz } from './precios';
+import { precioBase, suplementoLuz } from './precios';
 
 export type Fallo = { ok: false; estado: EstadoError; detalle: string };
 export type Resultado<T> = { ok: true; valor: T } | Fallo;
@@ -138,13 +139,13 @@ export const lineaTitular = (plan: PlanConBono): LineaPlan | undefined =>
  */
 export function totalesDe(plan: PlanConBono) {
   const titular = plan.bono ? lineaTitular(plan) : undefined;
-  const totalPista = centimos(plan.lineas.reduce((suma, l) => suma + l.base + l.luz, 0));
+  const totalPista = alCentimo(plan.lineas.reduce((suma, l) => suma + l.base + l.luz, 0));
   const descuentoBono = titular?.base ?? 0;
   const luzEnManoTitular = titular?.luz ?? 0;
   return {
     totalPista,
     descuentoBono,
     luzEnManoTitular,
-    totalACobrar: centimos(totalPista - descuentoBono - luzEnManoTitular),
+    totalACobrar: alCentimo(totalPista - descuentoBono - luzEnManoTitular),
   };
 }

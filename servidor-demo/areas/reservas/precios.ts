@@ -26,6 +26,3 @@ export const suplementoLuz = (
   pista: Pista,
   conLuz: boolean,
 ): number => (conLuz ? (suplementosLuz.find((s) => s.deporte === pista.deporte)?.importeJugador ?? 0) : 0);
-
-/** Euros to the cent, so sums of halves and tenths do not drift. */
-export const centimos = (euros: number): number => Math.round(euros * 100) / 100;

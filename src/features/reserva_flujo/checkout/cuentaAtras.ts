@@ -1,3 +1,5 @@
+import { dosCifras } from '@core/formato';
+
 /** Whether the hold is over: without an instant it is, and so it is at the very instant it ends. */
 export function holdExpirado(expira: Date | undefined, ahora: Date): boolean {
   return expira === undefined || expira.getTime() <= ahora.getTime();
@@ -13,5 +15,5 @@ export function formatearCuentaAtras(milisegundos: number): string {
   const s = Math.max(0, Math.trunc(milisegundos / 1000));
   const minutos = Math.trunc(s / 60);
   const segundos = s % 60;
-  return `${String(minutos).padStart(2, '0')}:${String(segundos).padStart(2, '0')}`;
+  return `${dosCifras(minutos)}:${dosCifras(segundos)}`;
 }
