@@ -2,5 +2,6 @@
 // searches, the registry and bookings return.
 export { nombreCompleto, PerfilDto } from './datos/modelos/perfilDto';
 export { PersonaResumenDto } from './datos/modelos/personaResumenDto';
+export { clavesSolicitudes } from './estado/clavesSolicitudes';
 export { clavesPerfil, perfilDe, usePerfil } from './estado/perfilProvider';
 export { hojaAltaPersona, type PropsHojaAltaPersona } from './hojaAltaPersona';
