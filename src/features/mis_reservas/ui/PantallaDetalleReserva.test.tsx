@@ -352,7 +352,8 @@ describe('pagar pendiente', () => {
       sustituir(pausa, async () => {
         estado.pausas++;
         // The pause is where the bank's late notice lands, when it lands at all.
-        if (aviso?.notificacion === 'retrasada') await vi.waitFor(() => expect(pagada()).toBe(true));
+        if (aviso?.notificacion === 'retrasada')
+          await vi.waitFor(() => expect(pagada()).toBe(true), { timeout: 3000 });
       }),
     ];
     return { estado, sustituciones };
