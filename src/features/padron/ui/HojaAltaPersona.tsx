@@ -2,7 +2,7 @@ import { crearClaveMensajes, HojaConMensajes, useCerrarSuperposicion } from '@co
 import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado, useFormulario } from '@core/envio';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
-import { colores } from '@core/tema';
+import { ANCHO_LECTURA, colores } from '@core/tema';
 import type { PropsHojaAltaPersona } from '@entidades/personas';
 import { DniDuplicado, ErrorPadron, repositorioPadron, TipoSocioApi } from '@entidades/personas';
 import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
@@ -95,10 +95,15 @@ export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAl
           void crear();
         }}
         sx={{
-          px: 'max(24px, env(safe-area-inset-left))',
+          pl: 'max(24px, env(safe-area-inset-left))',
           pr: 'max(24px, env(safe-area-inset-right))',
           pb: 'calc(24px + env(safe-area-inset-bottom))',
           overflowY: 'auto',
+          // A form stays readable on a desk screen.
+          width: '100%',
+          maxWidth: ANCHO_LECTURA,
+          mx: 'auto',
+          boxSizing: 'border-box',
         }}
       >
         <Stack spacing={2}>
