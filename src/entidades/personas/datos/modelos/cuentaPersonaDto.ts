@@ -1,8 +1,6 @@
 import { RolUi } from '@core/sesion/rolUi';
 import * as z from 'zod/mini';
-
-const textoOpcional = z._default(z.nullable(z.string()), null);
-const entero = z.pipe(z.number(), z.transform(Math.trunc));
+import { entero, textoOpcional } from './lectores';
 
 /** A person's app account, as the person sheet reads it. */
 export const CuentaPersonaDto = z.readonly(

@@ -1,11 +1,10 @@
 import * as z from 'zod/mini';
-
-const textoOpcional = z._default(z.nullable(z.string()), null);
+import { entero, textoOpcional } from './lectores';
 
 /** A sign-up waiting for staff. */
 export const SolicitudCuentaDto = z.readonly(
   z.object({
-    id: z.pipe(z.number(), z.transform(Math.trunc)),
+    id: entero,
     nombre: z.string(),
     apellidos: z.string(),
     email: z.string(),
