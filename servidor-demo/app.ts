@@ -12,6 +12,7 @@ import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
 import { rutasReservas } from './areas/reservas/rutas';
+import { rutasSolicitudes } from './areas/solicitudes/rutas';
 import { Club, type OpcionesReinicio } from './nucleo/club';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
@@ -60,6 +61,7 @@ export function crearAppDemo(
   app.route('/api', rutasReservas(nucleo));
   app.route('/api/mi/bono', rutasBono(nucleo));
   app.route('/api/cobros', rutasCobros(nucleo));
+  app.route('/api/solicitudes-cuenta', rutasSolicitudes(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.
   app.route('/tpv', rutasBanco(nucleo));

@@ -4,7 +4,7 @@ import type { EntornoDemo, Nucleo } from '../../nucleo/contexto';
 import { leerCuerpo } from '../../nucleo/cuerpo';
 import { detalle } from '../../nucleo/respuestas';
 import { cuentaConEmail, siguienteId } from '../../nucleo/tablas';
-import { personaConEmail, solicitudConEmail } from './reglas';
+import { personaConEmail, solicitudConEmail, tomarRolSiguiente } from './reglas';
 
 const FALTAN_CREDENCIALES = 'Faltan el correo o la contraseña.';
 const Login = z.object(
@@ -62,6 +62,8 @@ export function rutasAuth({ club, config, tokens }: Nucleo): Hono<EntornoDemo> {
     if (!cuenta || cuenta.estado === 'PENDIENTE')
       return detalle(c, 403, 'Tu cuenta está pendiente de revisión.');
     if (cuenta.estado !== 'ACTIVA') return detalle(c, 403, 'Tu cuenta no está activa.');
+    if (cuenta.operador) return detalle(c, 403, 'Esta cuenta es del programa del club, no de la app.');
+    tomarRolSiguiente(cuenta);
     return c.json(await tokens.emitir(cuenta));
   });
 
@@ -103,6 +105,7 @@ export function rutasAuth({ club, config, tokens }: Nucleo): Hono<EntornoDemo> {
     if (!cuerpo.ok) return cuerpo.respuesta;
     const cuenta = tokens.canjear(cuerpo.datos.refreshToken);
     if (cuenta?.estado !== 'ACTIVA') return detalle(c, 401, 'Sesión caducada.');
+    tomarRolSiguiente(cuenta);
     return c.json(await tokens.emitir(cuenta));
   });
 
