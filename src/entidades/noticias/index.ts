@@ -25,3 +25,4 @@ export {
   useFeed,
   useNoticiaDetalle,
 } from './estado/feedProvider';
+export { ChipTipoNoticia } from './ui/ChipTipoNoticia';
