@@ -16,7 +16,7 @@ export const semillaAnuncios = (): Anuncio[] => [
     asignacionId: 1,
     ubicacion: 'BANNER_INICIO',
     empresa: 'Ópticas Miravalle',
-    imagen: IMAGEN_OPTICAS,
+    imagen: '/demo-imagenes/banner-opticas.svg',
     textoAlt: 'Ópticas Miravalle, tu óptica de barrio',
     ctaUrl: `${PAGINA_ANUNCIANTE}opticas-miravalle`,
     ctaTexto: 'Pide cita',

@@ -33,3 +33,9 @@ export const SVG_ANUNCIO_FISIO = portada(
   'Fisioterapia Alameda',
   'Recupera y vuelve a la pista',
 );
+export const SVG_BANNER_OPTICAS = portada(
+  '#211B10',
+  '#A9821E',
+  'Ópticas Miravalle',
+  'Revisión de la vista gratis',
+);

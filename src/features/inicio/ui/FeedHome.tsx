@@ -77,7 +77,7 @@ function TarjetaNoticia({ noticia }: { noticia: NoticiaResumenDto }) {
     <Card
       sx={
         noticia.destacada
-          ? { borderRadius: '16px', boxShadow: `inset 0 0 0 2px ${colores.gold}`, overflow: 'hidden' }
+          ? { borderRadius: '16px', border: `2px solid ${colores.gold}`, boxSizing: 'border-box' }
           : undefined
       }
     >
