@@ -1,12 +1,10 @@
-import { MensajeCentrado } from '@core/refresco';
 import { colores } from '@core/tema';
-import Close from '@mui/icons-material/Close';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
-import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip } from '@mui/material';
 import { pasoAtras } from '@plataforma/vistaWeb';
 import { useEffect, useRef, useState } from 'react';
 import { direccionCargable } from './direccionCargable';
+import { BarraPaginaWeb, ErrorPaginaWeb } from './piezasPaginaWeb';
 
 /** Without a load event by then, the page is taken as not reachable. */
 export const LIMITE_CARGA_ANUNCIO_MS = 20_000;
@@ -83,29 +81,14 @@ export function PantallaWebviewAnuncio({
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}
       data-testid="anuncio-web"
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Tooltip title="Cerrar">
-            <IconButton
-              edge="start"
-              aria-label="Cerrar"
-              data-testid="anuncio-web-cerrar"
-              onClick={() => void cerrarLimpio()}
-              sx={{ mr: 1, width: 48, height: 48 }}
-            >
-              <Close />
-            </IconButton>
-          </Tooltip>
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, minWidth: 0 }}
-            data-testid="anuncio-web-titulo"
-          >
-            {titulo}
-          </Typography>
-          {direccion !== undefined && (
+      <BarraPaginaWeb
+        titulo={titulo}
+        textoCerrar="Cerrar"
+        claveCerrar="anuncio-web-cerrar"
+        claveTitulo="anuncio-web-titulo"
+        alCerrar={() => void cerrarLimpio()}
+        acciones={
+          direccion !== undefined && (
             <Tooltip title="Abrir en el navegador">
               <IconButton
                 component="a"
@@ -120,11 +103,18 @@ export function PantallaWebviewAnuncio({
                 <OpenInNew />
               </IconButton>
             </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       {error || direccion === undefined ? (
-        <ErrorCarga alReintentar={reintentar} alCerrar={() => void cerrarLimpio()} />
+        <ErrorPaginaWeb
+          prefijo="anuncio-web"
+          titulo="No pudimos abrir el enlace"
+          textoSalir="Cerrar"
+          claveSalir="anuncio-web-cerrar-error"
+          alReintentar={reintentar}
+          alSalir={() => void cerrarLimpio()}
+        />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <iframe
@@ -149,25 +139,5 @@ export function PantallaWebviewAnuncio({
         </Box>
       )}
     </Box>
-  );
-}
-
-function ErrorCarga({ alReintentar, alCerrar }: { alReintentar: () => void; alCerrar: () => void }) {
-  return (
-    <MensajeCentrado testId="anuncio-web-error">
-      <WifiOffOutlined fontSize="grande" sx={{ color: colores.faint }} />
-      <Typography variant="titleMedium" component="p" sx={{ color: colores.ink, fontWeight: 700 }}>
-        No pudimos abrir el enlace
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ color: colores.ink, maxWidth: 300 }}>
-        Comprueba tu conexión e inténtalo de nuevo.
-      </Typography>
-      <Button variant="contained" data-testid="anuncio-web-reintentar" onClick={alReintentar}>
-        Reintentar
-      </Button>
-      <Button variant="text" data-testid="anuncio-web-cerrar-error" onClick={alCerrar}>
-        Cerrar
-      </Button>
-    </MensajeCentrado>
   );
 }

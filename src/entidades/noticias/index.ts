@@ -25,4 +25,4 @@ export {
   useFeed,
   useNoticiaDetalle,
 } from './estado/feedProvider';
-export { ChipTipoNoticia } from './ui/ChipTipoNoticia';
+export { ChipNoticia, ChipTipoNoticia } from './ui/ChipTipoNoticia';

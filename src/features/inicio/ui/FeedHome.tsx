@@ -5,6 +5,7 @@ import { navegador, rutaA } from '@core/rutas';
 import { colores } from '@core/tema';
 import {
   type AnuncioActivoDto,
+  ChipNoticia,
   ChipTipoNoticia,
   clavesFeed,
   ErrorFeed,
@@ -128,25 +129,10 @@ function TarjetaNoticia({ noticia }: { noticia: NoticiaResumenDto }) {
 
 function ChipDestacada() {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        backgroundColor: colores.gold,
-        color: colores.white,
-        fontSize: 12,
-        fontWeight: 700,
-        lineHeight: '18px',
-      }}
-    >
+    <ChipNoticia relleno>
       <Star sx={{ fontSize: 14 }} />
       Destacada
-    </Box>
+    </ChipNoticia>
   );
 }
 

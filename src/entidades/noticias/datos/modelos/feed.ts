@@ -28,36 +28,24 @@ const destacada = z.pipe(
   z.transform((b) => b ?? false),
 );
 
+/** What the feed's summary and the full item share. */
+const COMUNES = {
+  id: entero,
+  titulo: z.string(),
+  /** The category's wire word as received. */
+  tipo: texto,
+  imagenUrl: texto,
+  destacada,
+  /** ISO 8601 instant as received. */
+  fechaPublicacion: texto,
+};
+
 /** A news item as the feed shows it. */
-export const NoticiaResumenDto = z.readonly(
-  z.object({
-    id: entero,
-    titulo: z.string(),
-    resumen: texto,
-    /** The category's wire word as received. */
-    tipo: texto,
-    imagenUrl: texto,
-    destacada,
-    /** ISO 8601 instant as received. */
-    fechaPublicacion: texto,
-  }),
-);
+export const NoticiaResumenDto = z.readonly(z.object({ ...COMUNES, resumen: texto }));
 export type NoticiaResumenDto = z.infer<typeof NoticiaResumenDto>;
 
-/** A news item in full; its expiry is kept but never shown. */
-export const NoticiaDetalleDto = z.readonly(
-  z.object({
-    id: entero,
-    titulo: z.string(),
-    /** The body in Markdown. */
-    cuerpo: texto,
-    tipo: texto,
-    imagenUrl: texto,
-    destacada,
-    fechaPublicacion: texto,
-    fechaExpiracion: texto,
-  }),
-);
+/** A news item in full, its body in Markdown; its expiry is kept but never shown. */
+export const NoticiaDetalleDto = z.readonly(z.object({ ...COMUNES, cuerpo: texto, fechaExpiracion: texto }));
 export type NoticiaDetalleDto = z.infer<typeof NoticiaDetalleDto>;
 
 /** An active advert or sponsor, placed in a slot by its assignment. */
