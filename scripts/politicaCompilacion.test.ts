@@ -22,11 +22,14 @@ describe('la política que la compilación escribe en la página', () => {
       { VITE_ENTORNO: 'local', VITE_API_LOCAL: 'http://localhost:8105' },
       'http://127.0.0.1:8105',
     ],
-  ])('%s: el marco y el formulario van a ese banco y a ningún otro', (_caso, env, banco) => {
-    const politica = politicaDeLaCompilacion(env, {});
-    for (const nombre of ['frame-src', 'form-action'])
-      expect(directiva(politica, nombre)).toEqual(["'self'", banco]);
-  });
+  ])(
+    '%s: el formulario va a ese banco y a ningún otro, y el marco a él o a páginas https',
+    (_caso, env, banco) => {
+      const politica = politicaDeLaCompilacion(env, {});
+      expect(directiva(politica, 'form-action')).toEqual(["'self'", banco]);
+      expect(directiva(politica, 'frame-src')).toEqual(["'self'", banco, 'https:']);
+    },
+  );
 
   it('prod llama a su API y no deja entrar al banco de la demo', () => {
     const politica = politicaDeLaCompilacion(

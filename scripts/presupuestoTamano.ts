@@ -19,9 +19,12 @@ export const PRESUPUESTOS: Readonly<Record<string, number>> = {
   PantallaCuentaPendiente: 0.7 * KB,
   PantallaDetalleReserva: 3.6 * KB,
   PantallaGestor: 8.3 * KB,
+  PantallaInicio: 3.8 * KB,
   PantallaJugadores: 2.3 * KB,
   PantallaLogin: 0.9 * KB,
   PantallaMisReservas: 2.2 * KB,
+  // The news page carries the Markdown parser (react-markdown, remark-gfm, remark-breaks).
+  PantallaNoticia: 51 * KB,
   PantallaParrilla: 8.1 * KB,
   PantallaPerfil: 3.2 * KB,
   PantallaPrivacidad: 4.3 * KB,

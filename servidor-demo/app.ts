@@ -7,6 +7,7 @@ import { rutasBono } from './areas/bono/rutas';
 import { rutasCobros } from './areas/cobros/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
+import { rutasAnunciantes, rutasFeed } from './areas/feed/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
 import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
@@ -62,7 +63,9 @@ export function crearAppDemo(
   app.route('/api/mi/bono', rutasBono(nucleo));
   app.route('/api/cobros', rutasCobros(nucleo));
   app.route('/api/solicitudes-cuenta', rutasSolicitudes(nucleo));
+  app.route('/api', rutasFeed(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
+  app.route('/anunciantes', rutasAnunciantes(nucleo));
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.
   app.route('/tpv', rutasBanco(nucleo));
   app.route('/pago', rutasRetornoPago(nucleo));

@@ -6,6 +6,7 @@ import {
   franjasDelDia,
   ocupacionDelDia,
 } from './areas/disponibilidad/reglas';
+import { metricasPorAsignacion } from './areas/feed/reglas';
 import type { Club } from './nucleo/club';
 import { ajustesDe, NOTIFICACIONES_BANCO, type Nucleo, RETRASO_BANCO_MS } from './nucleo/contexto';
 import { leerCuerpo } from './nucleo/cuerpo';
@@ -58,7 +59,8 @@ const TITULAR_MOSTRADOR = 10;
  * - POST franja {recursoId, fecha, inicio, estado, motivo?}: one slot becomes free, booked or blocked,
  *   written into the tables as a booking, a block or a release would be;
  * - POST banco {notificacion: inmediata|retrasada|nunca, retrasoMs?}: when the bank's stand-in records a
- *   payment after "Pagar" (retrasada: retrasoMs later, 1500 by default).
+ *   payment after "Pagar" (retrasada: retrasoMs later, 1500 by default);
+ * - GET anuncios/metricas: per advert assignment, the impressions and clicks it received.
  */
 export function rutasPruebas({ club, config, ajustes, fallos }: Nucleo): Hono {
   const rutas = new Hono();
@@ -103,6 +105,8 @@ export function rutasPruebas({ club, config, ajustes, fallos }: Nucleo): Hono {
     ajustes.retrasoBancoMs = cuerpo.datos.retrasoMs ?? RETRASO_BANCO_MS;
     return c.body(null, 204);
   });
+
+  rutas.get('/anuncios/metricas', (c) => c.json(metricasPorAsignacion(club.tablas.metricasAnuncios)));
 
   rutas.post('/franja', async (c) => {
     const cuerpo = await leerCuerpo(c, Franja);

@@ -51,7 +51,8 @@ describe('la política de contenido', () => {
     expect(politica.get('default-src')).toEqual(["'self'"]);
     expect(politica.get('connect-src')).toEqual(["'self'", ORIGENES.servidor]);
     expect(politica.get('img-src')).toEqual(["'self'", 'data:', ORIGENES.servidor]);
-    expect(politica.get('frame-src')).toEqual(["'self'", ORIGENES.banco]);
+    // Plain http pages of other sites are never framed; https ones only for the advertisers' overlay.
+    expect(politica.get('frame-src')).toEqual(["'self'", ORIGENES.banco, 'https:']);
     expect(politica.get('form-action')).toEqual(["'self'", ORIGENES.banco]);
     expect(politica.get('frame-ancestors')).toEqual(["'none'"]);
     expect(politica.get('object-src')).toEqual(["'none'"]);

@@ -4,7 +4,7 @@ import type { MiddlewareHandler } from 'hono';
 export interface OrigenesDeLaPagina {
   /** The API server's public origin: the app calls it and the sponsors' images come from it. */
   servidor: string;
-  /** The bank's payment page, shown in a frame and posted to. */
+  /** The bank's payment page, shown in a frame and posted to (also the demo's advertisers' pages). */
   banco: string;
 }
 
@@ -24,7 +24,8 @@ export function politicaDeContenido(
     ['img-src', "'self'", 'data:', servidor],
     ['font-src', "'self'"],
     ['connect-src', "'self'", servidor],
-    ['frame-src', "'self'", banco],
+    // Advertisers' pages open in the app's sandboxed frame: any https page may be framed, nothing else.
+    ['frame-src', "'self'", banco, 'https:'],
     ['form-action', "'self'", banco],
     ['base-uri', "'self'"],
     ['object-src', "'none'"],

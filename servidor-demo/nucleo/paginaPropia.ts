@@ -34,7 +34,7 @@ export interface OpcionesPagina {
   formularios?: readonly string[];
   /** Its scripts, by path on its own origin. */
   scripts?: readonly string[];
-  estado?: 200 | 400;
+  estado?: 200 | 400 | 404;
 }
 
 /**

@@ -24,7 +24,7 @@ export type FormaDevolucion = 'BONO' | 'TARJETA' | 'MISMO_METODO';
 export type MotivoMovimiento = 'RECARGA' | 'CONSUMO' | 'DEVOLUCION';
 export type TipoNoticia = 'TORNEO' | 'EVENTO' | 'CIERRE' | 'HORARIO' | 'FIESTA' | 'AVISO';
 export type EstadoNoticia = 'BORRADOR' | 'PROGRAMADA' | 'PUBLICADA' | 'ARCHIVADA';
-export type UbicacionAnuncio = 'BANNER_INICIO' | 'LISTADO_COLABORADORAS';
+export type UbicacionAnuncio = 'BANNER_INICIO' | 'LISTADO_COLABORADORAS' | 'FEED';
 export type Plataforma = 'ANDROID' | 'IOS';
 export type TipoSocio = 'ACCIONISTA' | 'USO';
 
@@ -283,6 +283,13 @@ export interface Anuncio {
   ctaTexto: string | null;
 }
 
+/** One impression or click an advert's assignment received. */
+export interface MetricaAnuncio {
+  asignacionId: number;
+  tipo: 'IMPRESION' | 'CLIC';
+  instante: string;
+}
+
 export interface Dispositivo {
   token: string;
   plataforma: Plataforma;
@@ -320,6 +327,7 @@ export interface Tablas {
   operacionesBanco: OperacionBanco[];
   noticias: Noticia[];
   anuncios: Anuncio[];
+  metricasAnuncios: MetricaAnuncio[];
   dispositivos: Dispositivo[];
   refrescos: Refresco[];
 }

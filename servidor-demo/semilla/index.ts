@@ -65,6 +65,7 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
     operacionesBanco: [],
     noticias: semillaNoticias(hoy),
     anuncios: semillaAnuncios(),
+    metricasAnuncios: [],
     dispositivos: [],
     refrescos: [],
   };

@@ -5,8 +5,15 @@ import Markdown, { type Components, type ExtraProps } from 'react-markdown';
 import remarkBreaks from 'remark-breaks';
 import remarkGfm from 'remark-gfm';
 import { hojaMarkdown } from './estilosMarkdown';
+import { esMarkdownSeguro } from './limitesMarkdown';
 
-export type AlTocarEnlace = (direccion: string, texto: string) => void;
+/** A tapped link: its address and its text, named so they cannot swap on the way to the opener. */
+export interface EnlaceTocado {
+  readonly direccion: string;
+  readonly texto: string;
+}
+
+export type AlTocarEnlace = (enlace: EnlaceTocado) => void;
 
 export interface MarkdownTextoProps {
   texto: string;
@@ -24,14 +31,17 @@ function textoDe(nodo: NodoHast | NodoHast['children'][number]): string {
   return '';
 }
 
-/** News Markdown (GitHub-flavoured, single newlines as breaks); raw HTML shows as plain text. */
+/**
+ * News Markdown (GitHub-flavoured, single newlines as breaks); raw HTML shows as plain text. A text too
+ * big or too deeply nested to parse safely shows as plain text too.
+ */
 export function MarkdownTexto({ texto, alTocarEnlace }: MarkdownTextoProps) {
   const componentes = useMemo<Components>(
     () => ({
       a: ({ node, href, children }: ComponentProps<'a'> & ExtraProps) => {
         const tocar = () => {
           // The default URL transform has already emptied unsafe addresses.
-          if (alTocarEnlace && href) alTocarEnlace(href, node ? textoDe(node) : '');
+          if (alTocarEnlace && href) alTocarEnlace({ direccion: href, texto: node ? textoDe(node) : '' });
         };
         // No href: a long press, the context menu or a drag must not open the address either.
         return (
@@ -55,6 +65,14 @@ export function MarkdownTexto({ texto, alTocarEnlace }: MarkdownTextoProps) {
     }),
     [alTocarEnlace],
   );
+
+  if (!esMarkdownSeguro(texto)) {
+    return (
+      <Box sx={hojaMarkdown}>
+        <p style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{texto}</p>
+      </Box>
+    );
+  }
 
   return (
     <Box sx={hojaMarkdown}>

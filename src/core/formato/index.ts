@@ -18,5 +18,6 @@ export {
   leerHoraSinRango,
   leerHoraTolerante,
 } from './horas';
+export { leerInstante } from './instantes';
 export { euros, eurosMiles } from './numeros';
 export { DIAS_SEMANA_ABREVIADOS, MESES_ABREVIADOS, NOMBRES_MESES, nombreMes } from './palabras';

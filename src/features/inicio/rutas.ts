@@ -1,5 +1,5 @@
 import { direccion, type Registrar, ruta } from '@core/rutas/declaracion';
-import { pendiente } from '@core/rutas/PantallaPendiente';
+import { perezosa } from '@core/rutas/perezosa';
 
 const inicio = direccion('/', { rama: 0 });
 
@@ -7,4 +7,4 @@ declare module '@core/rutas/declaracion' {
   interface RegistroRutas extends Registrar<[typeof inicio]> {}
 }
 
-export const rutasInicio = [ruta(inicio, { dibujar: pendiente('Inicio') })] as const;
+export const rutasInicio = [ruta(inicio, { carga: perezosa(() => import('./ui/PantallaInicio')) })] as const;

@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
+import { pasoAtras } from './historialMarco';
 import { direccionDelMensaje } from './mensaje';
 
 /** The address of a frame's document while it is of our origin; undefined once it is another's. */
@@ -12,8 +13,6 @@ function direccionDe(marco: HTMLIFrameElement): string | undefined {
 
 const DOCUMENTO_INICIAL = 'about:srcdoc';
 
-/** How long one step back over the frame's pages may take. */
-const ESPERA_PASO_MS = 1500;
 /** The most steps back taken before giving up: a payment page is a few pages at most. */
 const MAX_PASOS = 8;
 
@@ -26,24 +25,6 @@ export interface ControlMarcoWeb {
    * when a step leaves the page's own entry. Resolves when done.
    */
   olvidarHistorial(): Promise<void>;
-}
-
-/** One step back: true when the frame loaded its earlier document, false when the page's entry moved. */
-function pasoAtras(elemento: HTMLIFrameElement): Promise<boolean> {
-  return new Promise((listo) => {
-    const terminar = (enMarco: boolean) => () => {
-      clearTimeout(limite);
-      elemento.removeEventListener('load', alCargar);
-      window.removeEventListener('popstate', alSalir);
-      listo(enMarco);
-    };
-    const alCargar = terminar(true);
-    const alSalir = terminar(false);
-    const limite = setTimeout(alSalir, ESPERA_PASO_MS);
-    elemento.addEventListener('load', alCargar);
-    window.addEventListener('popstate', alSalir);
-    history.back();
-  });
 }
 
 export interface MarcoWebProps {

@@ -1,19 +1,8 @@
 import type { CerrarSuperposicion } from '@core/componentes';
-import { MensajeCentrado } from '@core/refresco';
+import { BarraPaginaWeb, ErrorPaginaWeb } from '@core/paginaWeb/piezasPaginaWeb';
 import { colores } from '@core/tema';
 import type { InicioPagoDto } from '@entidades/reservas/datos/modelos/inicioPagoDto';
-import Close from '@mui/icons-material/Close';
-import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { type ControlMarcoWeb, MarcoWeb } from '@plataforma/vistaWeb';
 import { useMemo, useRef, useState } from 'react';
 import { esRetorno, type RetornoRedsys, TIPO_MENSAJE_RETORNO } from '../checkout/retornoRedsys';
@@ -84,26 +73,21 @@ export function PantallaWebviewRedsys({
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}
       data-testid="pago-tarjeta-pasarela"
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Tooltip title="Cancelar">
-            <IconButton
-              edge="start"
-              aria-label="Cancelar"
-              data-testid="pago-tarjeta-cerrar"
-              onClick={() => terminar('ko')}
-              sx={{ mr: 1, width: 48, height: 48 }}
-            >
-              <Close />
-            </IconButton>
-          </Tooltip>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            Pago con tarjeta
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BarraPaginaWeb
+        titulo="Pago con tarjeta"
+        textoCerrar="Cancelar"
+        claveCerrar="pago-tarjeta-cerrar"
+        alCerrar={() => terminar('ko')}
+      />
       {error ? (
-        <ErrorPasarela alReintentar={reintentar} alCancelar={() => terminar('ko')} />
+        <ErrorPaginaWeb
+          prefijo="pago-tarjeta"
+          titulo="No pudimos cargar la pasarela de pago"
+          textoSalir="Cancelar"
+          claveSalir="pago-tarjeta-cancelar"
+          alReintentar={reintentar}
+          alSalir={() => terminar('ko')}
+        />
       ) : (
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <MarcoWeb
@@ -146,25 +130,5 @@ export function PantallaWebviewRedsys({
         </Box>
       )}
     </Box>
-  );
-}
-
-function ErrorPasarela({ alReintentar, alCancelar }: { alReintentar: () => void; alCancelar: () => void }) {
-  return (
-    <MensajeCentrado testId="pago-tarjeta-error">
-      <WifiOffOutlined fontSize="grande" sx={{ color: colores.faint }} />
-      <Typography variant="titleMedium" component="p" sx={{ color: colores.ink, fontWeight: 700 }}>
-        No pudimos cargar la pasarela de pago
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ color: colores.ink, maxWidth: 300 }}>
-        Comprueba tu conexión e inténtalo de nuevo.
-      </Typography>
-      <Button variant="contained" data-testid="pago-tarjeta-reintentar" onClick={alReintentar}>
-        Reintentar
-      </Button>
-      <Button variant="text" data-testid="pago-tarjeta-cancelar" onClick={alCancelar}>
-        Cancelar
-      </Button>
-    </MensajeCentrado>
   );
 }
