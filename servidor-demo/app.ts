@@ -8,6 +8,7 @@ import { rutasCobros } from './areas/cobros/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
+import { rutasIngresos } from './areas/ingresos/rutas';
 import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
@@ -60,6 +61,7 @@ export function crearAppDemo(
   app.route('/api', rutasReservas(nucleo));
   app.route('/api/mi/bono', rutasBono(nucleo));
   app.route('/api/cobros', rutasCobros(nucleo));
+  app.route('/api/ingresos', rutasIngresos(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.
   app.route('/tpv', rutasBanco(nucleo));
