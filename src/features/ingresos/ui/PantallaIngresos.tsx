@@ -45,41 +45,14 @@ export default function PantallaIngresos() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
-      <BarraApp
-        titulo="Ingresos"
-        claveTitulo="ingresos-titulo"
-        acciones={<Pildora texto="DIRECTIVA" tono={TONOS_PILDORA.oro} />}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, pb: 1 }}>
-        <IconButton
-          aria-label="Mes anterior"
-          data-testid="ingresos-mes-anterior"
-          onClick={() => cambiarMes(mes.anterior)}
-          sx={{ width: 48, height: 48, color: colores.ink }}
-        >
-          <ChevronLeft />
-        </IconButton>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <Typography
-            data-testid="ingresos-mes"
-            variant="titleMedium"
-            sx={{ fontWeight: 700, color: colores.ink }}
-          >
-            {mesAnyo(mes.anyo, mes.mes)}
-          </Typography>
-          {esActual && <Pildora texto="EN CURSO" tono={TONOS_PILDORA.exito} testId="ingresos-en-curso" />}
-        </Box>
-        <IconButton
-          aria-label="Mes siguiente"
-          data-testid="ingresos-mes-siguiente"
-          // Kept focusable and named when inactive; it only does nothing.
-          aria-disabled={!puedeAvanzar}
-          onClick={puedeAvanzar ? () => cambiarMes(mes.siguiente) : undefined}
-          disableRipple={!puedeAvanzar}
-          sx={{ width: 48, height: 48, color: puedeAvanzar ? colores.ink : colores.faint }}
-        >
-          <ChevronRight />
-        </IconButton>
+      {/* The month stays in view with the title while the cards scroll under them. */}
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 'appBar', backgroundColor: colores.cream }}>
+        <BarraApp
+          titulo="Ingresos"
+          claveTitulo="ingresos-titulo"
+          acciones={<Pildora texto="DIRECTIVA" tono={TONOS_PILDORA.oro} />}
+        />
+        <FilaMes mes={mes} esActual={esActual} puedeAvanzar={puedeAvanzar} alCambiar={cambiarMes} />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <CuerpoAsincrono
@@ -159,4 +132,51 @@ function useExportar() {
   };
 
   return { enCurso, empezar };
+}
+
+/** The month shown between its two buttons; the one after does nothing on the current month. */
+function FilaMes({
+  mes,
+  esActual,
+  puedeAvanzar,
+  alCambiar,
+}: {
+  mes: MesAnyo;
+  esActual: boolean;
+  puedeAvanzar: boolean;
+  alCambiar: (mes: MesAnyo) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, pb: 1 }}>
+      <IconButton
+        aria-label="Mes anterior"
+        data-testid="ingresos-mes-anterior"
+        onClick={() => alCambiar(mes.anterior)}
+        sx={{ width: 48, height: 48, color: colores.ink }}
+      >
+        <ChevronLeft />
+      </IconButton>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Typography
+          data-testid="ingresos-mes"
+          variant="titleMedium"
+          sx={{ fontWeight: 700, color: colores.ink }}
+        >
+          {mesAnyo(mes.anyo, mes.mes)}
+        </Typography>
+        {esActual && <Pildora texto="EN CURSO" tono={TONOS_PILDORA.exito} testId="ingresos-en-curso" />}
+      </Box>
+      <IconButton
+        aria-label="Mes siguiente"
+        data-testid="ingresos-mes-siguiente"
+        // Kept focusable and named when inactive; it only does nothing.
+        aria-disabled={!puedeAvanzar}
+        onClick={puedeAvanzar ? () => alCambiar(mes.siguiente) : undefined}
+        disableRipple={!puedeAvanzar}
+        sx={{ width: 48, height: 48, color: puedeAvanzar ? colores.ink : colores.faint }}
+      >
+        <ChevronRight />
+      </IconButton>
+    </Box>
+  );
 }

@@ -283,7 +283,12 @@ function TarjetaArqueos({
   );
 }
 
-/** The month's cards, two columns on a desk screen. */
+const area = (nombre: string, hijo: ReactNode) => <Box sx={{ gridArea: nombre, minWidth: 0 }}>{hijo}</Box>;
+
+/**
+ * The month's cards in the order of a phone's column; on a desk screen the summary stands beside the
+ * sports and the occupancy, with the note above and the cash counts below across both columns.
+ */
 export function ContenidoIngresos({
   resumen,
   mes,
@@ -297,7 +302,25 @@ export function ContenidoIngresos({
   alAlternarArqueos: () => void;
   exportar: ReactNode;
 }) {
-  const ancho = { gridColumn: '1 / -1' } as const;
+  const conBanner = resumen.partidosConBono > 0;
+  const movil = [
+    'resumen',
+    ...(conBanner ? ['banner'] : []),
+    'deporte',
+    'ocupacion',
+    'arqueos',
+    'exportar',
+    'nota',
+  ];
+  const escritorio = [
+    ...(conBanner ? ['banner banner'] : []),
+    'resumen deporte',
+    'resumen ocupacion',
+    'arqueos arqueos',
+    'exportar exportar',
+    'nota nota',
+  ];
+  const plantilla = (filas: string[]) => filas.map((f) => `"${f}"`).join(' ');
   return (
     <Box
       data-testid="ingresos-contenido"
@@ -307,27 +330,33 @@ export function ContenidoIngresos({
         p: 2,
         pb: 4,
         gridTemplateColumns: 'minmax(0, 1fr)',
+        gridTemplateAreas: plantilla(movil),
         alignItems: 'start',
-        [MEDIA_ESCRITORIO]: { gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
+        [MEDIA_ESCRITORIO]: {
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gridTemplateAreas: plantilla(escritorio),
+        },
       }}
     >
-      <TarjetaResumen resumen={resumen} mes={mes} />
-      {resumen.partidosConBono > 0 && (
-        <Box sx={{ [MEDIA_ESCRITORIO]: { gridColumn: 2, gridRow: 1 } }}>
-          <BannerBono partidos={resumen.partidosConBono} />
-        </Box>
+      {area('resumen', <TarjetaResumen resumen={resumen} mes={mes} />)}
+      {conBanner && area('banner', <BannerBono partidos={resumen.partidosConBono} />)}
+      {area('deporte', <TarjetaPorDeporte resumen={resumen} />)}
+      {area('ocupacion', <TarjetaOcupacion resumen={resumen} />)}
+      {area(
+        'arqueos',
+        <TarjetaArqueos
+          arqueos={resumen.arqueos}
+          expandidos={arqueosExpandidos}
+          alAlternar={alAlternarArqueos}
+        />,
       )}
-      <TarjetaPorDeporte resumen={resumen} />
-      <TarjetaOcupacion resumen={resumen} />
-      <TarjetaArqueos
-        arqueos={resumen.arqueos}
-        expandidos={arqueosExpandidos}
-        alAlternar={alAlternarArqueos}
-      />
-      <Box sx={ancho}>{exportar}</Box>
-      <Typography variant="bodySmall" sx={{ ...ancho, color: APAGADO, textAlign: 'center' }}>
-        El día 1 de cada mes se envía el resumen del mes anterior por email a la directiva.
-      </Typography>
+      {area('exportar', exportar)}
+      {area(
+        'nota',
+        <Typography variant="bodySmall" component="p" sx={{ color: APAGADO, textAlign: 'center' }}>
+          El día 1 de cada mes se envía el resumen del mes anterior por email a la directiva.
+        </Typography>,
+      )}
     </Box>
   );
 }
