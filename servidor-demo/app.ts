@@ -40,7 +40,12 @@ export function crearAppDemo(
   if (config.origenDesarrollo) {
     app.use(
       '/api/*',
-      cors({ origin: config.origenDesarrollo, allowHeaders: ['Authorization', 'Content-Type'] }),
+      cors({
+        origin: config.origenDesarrollo,
+        allowHeaders: ['Authorization', 'Content-Type'],
+        // The income export's file name: another origin reads only the headers it is shown.
+        exposeHeaders: ['Content-Disposition'],
+      }),
     );
   }
   app.use('*', opciones);

@@ -1,7 +1,6 @@
 import { type AlmacenPestana, almacenPestanaNavegador } from '@plataforma/almacenPestana';
 import { type AlmacenSeguro, AlmacenSeguroNavegador } from '@plataforma/almacenSeguro';
 import { type CicloVida, cicloVidaNavegador } from '@plataforma/cicloVida';
-import { type CompartidorArchivo, compartidorNavegador } from '@plataforma/compartir';
 import { mensajeriaInerte, type ServicioMensajeria } from '@plataforma/mensajeria';
 import { type CanalPestanas, canalPestanasNavegador } from '@plataforma/pestanas';
 import { miembro } from './contenedor';
@@ -20,8 +19,3 @@ export const canalPestanas = miembro<CanalPestanas>('canalPestanas', () => canal
 
 /** What this tab keeps across a reload: the booking in progress. */
 export const almacenPestana = miembro<AlmacenPestana>('almacenPestana', () => almacenPestanaNavegador);
-
-/** Hands a downloaded file to the system's share sheet, or downloads it. */
-export const compartidorArchivo = miembro<CompartidorArchivo>('compartidorArchivo', () =>
-  compartidorNavegador(),
-);

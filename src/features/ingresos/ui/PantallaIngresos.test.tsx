@@ -1,5 +1,4 @@
 import { sustituir } from '@core/contenedor';
-import { compartidorArchivo } from '@core/plataformas';
 import { CompartidorEnMemoria } from '@plataforma/compartir';
 import { aplazado } from '@pruebas/aplazado';
 import { renderizarApp } from '@pruebas/appDePrueba';
@@ -8,6 +7,7 @@ import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { compartidorArchivo } from '../estado/compartidorArchivo';
 
 // A Wednesday in March 2027: February is whole in the seed, November 2026 is empty.
 const AHORA = new Date(2027, 2, 10, 12, 0);

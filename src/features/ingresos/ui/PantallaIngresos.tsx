@@ -3,7 +3,6 @@ import { CargandoCentrado, CuerpoAsincrono, ErrorCentrado } from '@core/consulta
 import { useMiembro } from '@core/contenedor';
 import { mesAnyo } from '@core/formato';
 import { mensajero } from '@core/mensajes';
-import { compartidorArchivo } from '@core/plataformas';
 import { reloj } from '@core/reloj';
 import { useSigueMostrado } from '@core/rutas';
 import { colores } from '@core/tema';
@@ -17,6 +16,7 @@ import { ErrorIngresos } from '../datos/errorIngresos';
 import { MesAnyo } from '../datos/modelos/mesAnyo';
 import { sinMovimientos } from '../datos/modelos/resumenMesDto';
 import { repositorioIngresos } from '../datos/repositorioIngresos';
+import { compartidorArchivo } from '../estado/compartidorArchivo';
 import { clavesIngresos, useResumenMes } from '../estado/providersIngresos';
 import { ContenidoIngresos, VacioIngresos } from './TarjetasIngresos';
 
