@@ -45,6 +45,9 @@ describe('PantallaIngresos', { timeout: 30_000 }, () => {
     expect(mes()).toHaveTextContent('Marzo 2027');
     expect(screen.getByTestId('ingresos-en-curso')).toHaveTextContent('EN CURSO');
     await screen.findByTestId('ingresos-total');
+    // March so far took less than all of February.
+    expect(screen.getByTestId('ingresos-comparativa')).toHaveTextContent(/^-\d+,\d %vs febrero · /);
+    expect(screen.getByTestId('ingresos-flecha-baja')).toBeInTheDocument();
     const siguiente = screen.getByTestId('ingresos-mes-siguiente');
     expect(siguiente).toHaveAttribute('aria-disabled', 'true');
     await usuario.click(siguiente);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  deporteApiDe,
   etiquetaDeporte,
   fechaReloj,
   resumenMesDeRespuesta,
@@ -84,14 +85,11 @@ describe('lo que se deriva del resumen', () => {
     expect(sinMovimientos(resumenMesDeRespuesta({ arqueos: [{}] }))).toBe(false);
   });
 
-  it.each([
-    ['PADEL', 'Pádel'],
-    ['TENIS', 'Tenis'],
-    ['padel', 'padel'],
-    ['SQUASH', 'SQUASH'],
-    ['', ''],
-  ])('el deporte %j se llama %j', (deporte, etiqueta) => {
-    expect(etiquetaDeporte({ deporte, importe: 0 })).toBe(etiqueta);
+  it('el deporte se lee por su palabra exacta y se nombra como la da el servidor si no es de los dos', () => {
+    expect(etiquetaDeporte({ deporte: 'PADEL', importe: 0 })).toBe('Pádel');
+    expect(deporteApiDe({ deporte: 'PADEL', importe: 0 })).toBe('padel');
+    expect(etiquetaDeporte({ deporte: 'padel', importe: 0 })).toBe('padel');
+    expect(deporteApiDe({ deporte: 'padel', importe: 0 })).toBeUndefined();
   });
 
   it.each<[string, Date | undefined]>([

@@ -1,4 +1,4 @@
-import { DeporteApi } from '@entidades/deportes';
+import { DeporteApi, etiquetaDePalabra } from '@entidades/deportes';
 import { parseISO } from 'date-fns';
 import * as z from 'zod/mini';
 import { EnteroJson, ImporteJson } from './lectoresJson';
@@ -88,10 +88,7 @@ export const totalPorDeporte = (r: ResumenMesDto): number =>
 export const deporteApiDe = (d: IngresoDeporteDto): DeporteApi | undefined => DeporteApi.desdeApi(d.deporte);
 
 /** "Pádel" or "Tenis"; any other word as received. */
-export function etiquetaDeporte(d: IngresoDeporteDto): string {
-  const deporte = deporteApiDe(d);
-  return deporte === undefined ? d.deporte : DeporteApi.etiqueta(deporte);
-}
+export const etiquetaDeporte = (d: IngresoDeporteDto): string => etiquetaDePalabra(d.deporte);
 
 /** An ISO 8601 date, optionally with a time; without a zone it is local time. */
 export function fechaReloj(a: ArqueoDto): Date | undefined {
