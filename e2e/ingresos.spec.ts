@@ -53,6 +53,9 @@ test.describe('ingresos del mes', () => {
     await verTodos(page).click();
     await expect(arqueos(page)).toHaveCount(total);
     await expect(verTodos(page)).toHaveText('Ver menos');
+    await page
+      .getByTestId('ingresos-arqueos')
+      .screenshot({ path: test.info().outputPath('ingresos-arqueos-360.png') });
     await verTodos(page).click();
     await expect(arqueos(page)).toHaveCount(5);
 
@@ -106,6 +109,9 @@ test.describe('ingresos del mes', () => {
     );
     await expect(arqueos(page)).toHaveCount(0);
     await expect(page.getByTestId('ingresos-exportar')).toBeVisible();
+    await page
+      .getByTestId('ingresos-contenido')
+      .screenshot({ path: test.info().outputPath('ingresos-solo-bonos-360.png') });
 
     await anterior(page).click();
     await expect(mes(page)).toHaveText('Noviembre 2026');
