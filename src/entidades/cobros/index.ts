@@ -12,7 +12,10 @@ export { ArqueoDto } from './datos/modelos/arqueoDto';
 export { CobroEfectivoDto, estadoDePagoDeCobro } from './datos/modelos/cobroEfectivoDto';
 export {
   copiarJugador,
+  estadoDePago,
   estaPagada,
+  horaFinLocal,
+  horaInicioLocal,
   JugadorCobroDto,
   nadaQueCobrar,
   ReservaCobroDto,

@@ -9,7 +9,6 @@ export { AccesoReservaDenegado, ErrorReserva, ReservaNoEncontrada } from './dato
 export { EstadoPagoApi, EstadoReservaApi, HorizonteReservas } from './datos/modelos/enumsReserva';
 export { type FormaRegistro, formaRegistro } from './datos/modelos/formaRegistro';
 export { InicioPagoDto } from './datos/modelos/inicioPagoDto';
-export { entero } from './datos/modelos/lecturaReserva';
 export {
   esCancelada,
   esHold,

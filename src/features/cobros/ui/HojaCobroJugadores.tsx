@@ -8,9 +8,12 @@ import {
 import { useMiembro } from '@core/contenedor';
 import { euros, rangoHoras } from '@core/formato';
 import { useSigueMostrado } from '@core/rutas';
-import { colores, conOpacidad } from '@core/tema';
+import { ANCHO_LECTURA, colores, conOpacidad } from '@core/tema';
 import {
   copiarJugador,
+  estadoDePago,
+  horaFinLocal,
+  horaInicioLocal,
   invalidarCobrosDelDia,
   type JugadorCobroDto,
   nadaQueCobrar,
@@ -18,7 +21,7 @@ import {
   repositorioCobros,
 } from '@entidades/cobros';
 import { clavesParrilla } from '@entidades/disponibilidad';
-import { estadoDePago, horaFinLocal, horaInicioLocal, invalidarReservas } from '@entidades/reservas';
+import { invalidarReservas } from '@entidades/reservas';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
@@ -142,7 +145,8 @@ export function HojaCobroJugadores(props: PropsHojaCobroJugadores) {
     <HojaConMensajes clave={clave}>
       <Box
         data-testid="hoja-cobro-jugadores"
-        sx={{ px: 2.5, pb: 'calc(24px + env(safe-area-inset-bottom))' }}
+        // On a desk the sheet spans the window: its rows keep a readable width.
+        sx={{ px: 2.5, pb: 'calc(24px + env(safe-area-inset-bottom))', maxWidth: ANCHO_LECTURA, mx: 'auto' }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Typography

@@ -1,8 +1,13 @@
 import { ChipEstadoPago, Pulsable } from '@core/componentes';
 import { euros, rangoHoras } from '@core/formato';
 import { colores, conOpacidad, escalaTipografica } from '@core/tema';
-import { estaPagada, type ReservaCobroDto } from '@entidades/cobros';
-import { estadoDePago, horaFinLocal, horaInicioLocal } from '@entidades/reservas';
+import {
+  estadoDePago,
+  estaPagada,
+  horaFinLocal,
+  horaInicioLocal,
+  type ReservaCobroDto,
+} from '@entidades/cobros';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import PersonOutline from '@mui/icons-material/PersonOutline';

@@ -1,6 +1,7 @@
 import { importeApi } from '@core/red/importeApi';
-import { entero, formaRegistro } from '@entidades/reservas';
+import { formaRegistro } from '@entidades/reservas';
 import * as z from 'zod/mini';
+import { entero } from './entero';
 
 /** The cash taken at the desk on one day. */
 export const ArqueoDto = z.readonly(

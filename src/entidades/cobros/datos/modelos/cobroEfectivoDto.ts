@@ -1,6 +1,7 @@
 import { importeApi } from '@core/red/importeApi';
-import { EstadoPagoApi, entero, formaRegistro } from '@entidades/reservas';
+import { EstadoPagoApi, formaRegistro } from '@entidades/reservas';
 import * as z from 'zod/mini';
+import { entero } from './entero';
 
 /** The server's answer to one cash collection. */
 export const CobroEfectivoDto = z.readonly(

@@ -1,10 +1,12 @@
-import { horaFinLocal, horaInicioLocal } from '@entidades/reservas';
 import { ArqueoDto, formaArqueo } from './arqueoDto';
 import { CobroEfectivoDto, estadoDePagoDeCobro } from './cobroEfectivoDto';
 import {
   copiarJugador,
+  estadoDePago,
   estaPagada,
   formaReservaCobro,
+  horaFinLocal,
+  horaInicioLocal,
   JugadorCobroDto,
   nadaQueCobrar,
   ReservaCobroDto,
@@ -49,6 +51,7 @@ describe('ReservaCobroDto', () => {
     ['DEVUELTO', undefined, false],
   ])('"%s" da el estado %s y pagada %s', (palabra, estado, pagada) => {
     const r = reservaCobro({ estadoPago: palabra });
+    expect(estadoDePago(r)).toBe(estado);
     expect(estadoDePagoDeCobro({ estadoPagoReserva: palabra })).toBe(estado);
     expect(estaPagada(r)).toBe(pagada);
   });

@@ -1,6 +1,8 @@
+import { type HoraDelDia, leerHoraConCeros } from '@core/formato';
 import { importeApi } from '@core/red/importeApi';
-import { entero, estadoDePago, formaRegistro } from '@entidades/reservas';
+import { EstadoPagoApi, formaRegistro } from '@entidades/reservas';
 import * as z from 'zod/mini';
+import { entero } from './entero';
 
 /** One player of a booking at the desk. */
 export const JugadorCobroDto = z.readonly(
@@ -37,7 +39,7 @@ export const ReservaCobroDto = z.readonly(
     reservaId: entero,
     /** The court's name, as the grid names it. */
     recurso: z.string(),
-    /** "HH:mm"; read leniently with `horaInicioLocal` of the bookings ("9" is 09:00, "" 00:00). */
+    /** "HH:mm", read leniently by `horaInicioLocal`. */
     horaInicio: z.string(),
     horaFin: z.string(),
     titular: z.string(),
@@ -57,8 +59,17 @@ export const formaReservaCobro = formaRegistro<ReservaCobroDto>(
   ['pendiente'],
 );
 
+/** The server's word exactly: any other (in lower case, say) is no state. */
+export const estadoDePago = (r: Pick<ReservaCobroDto, 'estadoPago'>): EstadoPagoApi | undefined =>
+  EstadoPagoApi.desdeApi(r.estadoPago);
+
 /** Paid exactly when the server's word is "PAGADO". */
 export const estaPagada = (r: Pick<ReservaCobroDto, 'estadoPago'>): boolean => estadoDePago(r) === 'pagado';
+
+// Never fail: "9" is 09:00, "" is 00:00, "18:00:00" is 18:00.
+export const horaInicioLocal = (r: Pick<ReservaCobroDto, 'horaInicio'>): HoraDelDia =>
+  leerHoraConCeros(r.horaInicio);
+export const horaFinLocal = (r: Pick<ReservaCobroDto, 'horaFin'>): HoraDelDia => leerHoraConCeros(r.horaFin);
 
 const ListaReservasCobro = z.pipe(
   z.nullable(z.readonly(z.array(ReservaCobroDto))),
