@@ -1,34 +1,15 @@
 import { aplazado } from '@pruebas/aplazado';
 import { renderizarApp } from '@pruebas/appDePrueba';
-import { abrirClub, clubDePrueba, fallar, pedidosAlClub, responderConClub } from '@pruebas/clubDePrueba';
+import { clubDePrueba, fallar, pedidosAlClub, responderConClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { diaDeCajaVacio } from './diaDeCaja.fixture';
 
-// Each test walks the whole app: on a loaded machine that takes more than 5 s.
-vi.setConfig({ testTimeout: 20_000 });
-
-beforeAll(async () => {
-  await import('./PantallaCobros');
-});
-
-// Wednesday 11 March 2026 at noon.
-const AHORA = new Date(2026, 2, 11, 12, 0);
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
-  const { tablas } = abrirClub({ ahora: AHORA });
-  // The day holds only the booking each test seeds.
-  tablas.reservas.length = 0;
-  tablas.jugadoresReserva.length = 0;
-  tablas.cobros.length = 0;
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+diaDeCajaVacio();
 
 /** Court 1 tonight: the holder (10 €), two guests (15 € and 3,35 €) and one who paid by card. */
 function sembrar() {

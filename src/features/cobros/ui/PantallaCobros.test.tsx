@@ -1,32 +1,15 @@
 import { filaReservaCobro } from '@entidades/cobros/datos/modelos/reservaCobroDto.fixture';
 import { renderizarApp } from '@pruebas/appDePrueba';
-import { abrirClub, clubDePrueba, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
+import { clubDePrueba, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { AHORA, diaDeCajaVacio } from './diaDeCaja.fixture';
 
-vi.setConfig({ testTimeout: 20_000 });
-
-beforeAll(async () => {
-  await import('./PantallaCobros');
-});
-
-// Wednesday 11 March 2026 at noon.
-const AHORA = new Date(2026, 2, 11, 12, 0);
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
-  const { tablas } = abrirClub({ ahora: AHORA });
-  tablas.reservas.length = 0;
-  tablas.jugadoresReserva.length = 0;
-  tablas.cobros.length = 0;
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+diaDeCajaVacio();
 
 async function abrir() {
   const app = renderizarApp({ rol: 'RECEPCION', ruta: '/cobros' });
