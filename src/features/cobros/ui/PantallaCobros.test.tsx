@@ -4,7 +4,7 @@ import { clubDePrueba, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AHORA, diaDeCajaVacio } from './diaDeCaja.fixture';
@@ -96,6 +96,21 @@ describe('PantallaCobros', () => {
     await usuario.click(within(error).getByTestId('cobros-reintentar'));
     expect(await screen.findByTestId('cobros-vacio')).toHaveTextContent('Sin reservas este día');
     expect(pedidas('/api/cobros/arqueo')).toHaveLength(arqueos);
+  });
+
+  it('tirar de una lista fallida pide la lista y el arqueo, y muestra lo nuevo', async () => {
+    fallar('/api/cobros/dia', 500);
+    await abrir();
+    await screen.findByTestId('cobros-error');
+    await waitFor(() => expect(pedidas('/api/cobros/arqueo')).toHaveLength(1));
+    const { reserva } = sembrarReserva();
+    const area = screen.getByTestId('cobros-cuerpo');
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(await screen.findByTestId(`cobros-reserva-${reserva.id}`)).toHaveTextContent('Pendiente 10,00 €');
+    expect(pedidas('/api/cobros/dia')).toHaveLength(2);
+    expect(pedidas('/api/cobros/arqueo')).toHaveLength(2);
   });
 
   it('una lista que no se lee da el texto propio de la pantalla', async () => {
