@@ -1,4 +1,4 @@
-import { ChipEstadoPago, Pulsable } from '@core/componentes';
+import { AREA_TARJETA, CAJA_TARJETA, ChipEstadoPago, Pulsable } from '@core/componentes';
 import { euros, rangoHoras } from '@core/formato';
 import { colores, conOpacidad, escalaTipografica } from '@core/tema';
 import {
@@ -15,20 +15,6 @@ import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import { estadoPagoUiDe } from '../dominio/estadoPagoUi';
 
-const TARJETA: CSSProperties = {
-  overflow: 'hidden',
-  color: colores.ink,
-  backgroundColor: colores.white,
-  border: `1px solid ${colores.line}`,
-  borderRadius: 16,
-};
-const AREA: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  padding: 16,
-  borderRadius: 'inherit',
-  textAlign: 'inherit',
-};
 const FILA: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
 const TITULO: CSSProperties = {
   ...escalaTipografica.tituloTarjeta,
@@ -87,13 +73,13 @@ export const TarjetaReservaCobro = memo(function TarjetaReservaCobro({
   );
   const testId = `cobros-reserva-${reserva.reservaId}`;
   return (
-    <li style={{ ...TARJETA, opacity: estaPagada(reserva) ? 0.65 : 1 }}>
+    <li style={{ ...CAJA_TARJETA, opacity: estaPagada(reserva) ? 0.65 : 1 }}>
       {debe ? (
-        <Pulsable resalte data-testid={testId} style={AREA} onClick={() => alTocar(reserva)}>
+        <Pulsable resalte data-testid={testId} style={AREA_TARJETA} onClick={() => alTocar(reserva)}>
           {contenido}
         </Pulsable>
       ) : (
-        <div data-testid={testId} style={AREA}>
+        <div data-testid={testId} style={AREA_TARJETA}>
           {contenido}
         </div>
       )}
