@@ -7,6 +7,8 @@ import { rutasBono } from './areas/bono/rutas';
 import { rutasCobros } from './areas/cobros/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
+import { CanalPush } from './areas/dispositivos/canal';
+import { rutasDispositivos, rutasFlujoPush } from './areas/dispositivos/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
 import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
@@ -30,7 +32,14 @@ export function crearAppDemo(
   const club = new Club(inicio);
   const ajustes = ajustesDe(config);
   const tokens = new EmisorTokens(config.secretoJwt, ajustes, club);
-  const nucleo: Nucleo = { club, config, ajustes, tokens, fallos: new FallosProvocados() };
+  const nucleo: Nucleo = {
+    club,
+    config,
+    ajustes,
+    tokens,
+    fallos: new FallosProvocados(),
+    push: new CanalPush(),
+  };
   const app = new Hono<EntornoDemo>();
 
   app.onError(errorInterno);
@@ -41,6 +50,7 @@ export function crearAppDemo(
       '/api/*',
       cors({ origin: config.origenDesarrollo, allowHeaders: ['Authorization', 'Content-Type'] }),
     );
+    app.use('/push-demo/*', cors({ origin: config.origenDesarrollo }));
   }
   app.use('*', opciones);
   app.use('/api/*', limiteCuerpo);
@@ -60,6 +70,9 @@ export function crearAppDemo(
   app.route('/api', rutasReservas(nucleo));
   app.route('/api/mi/bono', rutasBono(nucleo));
   app.route('/api/cobros', rutasCobros(nucleo));
+  app.route('/api/mi/dispositivos', rutasDispositivos(nucleo));
+  // The demo messaging service's stream, outside the API: it is a device's, not a session's.
+  app.route('/push-demo', rutasFlujoPush(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.
   app.route('/tpv', rutasBanco(nucleo));
