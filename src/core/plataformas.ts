@@ -1,14 +1,7 @@
 import { type AlmacenPestana, almacenPestanaNavegador } from '@plataforma/almacenPestana';
 import { type AlmacenSeguro, AlmacenSeguroNavegador } from '@plataforma/almacenSeguro';
 import { type CicloVida, cicloVidaNavegador } from '@plataforma/cicloVida';
-import {
-  ajustesFirebase,
-  type ServicioMensajeria,
-  ServicioMensajeriaWeb,
-  TransporteDemo,
-  TransporteFirebase,
-  tomarApertura,
-} from '@plataforma/mensajeria';
+import { MensajeriaDiferida, type ServicioMensajeria, tomarApertura } from '@plataforma/mensajeria';
 import { type CanalPestanas, canalPestanasNavegador } from '@plataforma/pestanas';
 import { Entorno, entorno } from './config/entorno';
 import { miembro } from './contenedor';
@@ -24,24 +17,18 @@ const apertura = typeof window === 'undefined' ? null : tomarApertura(window);
 
 /**
  * Firebase Cloud Messaging when the build is given its settings; otherwise the demo club's own messages,
- * streamed by the API's server.
+ * streamed by the API's server. Its code comes when it starts.
  */
 export const mensajeria = miembro<ServicioMensajeria>('mensajeria', (c) => {
-  const ajustes = ajustesFirebase(import.meta.env);
-  const trabajadores = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
-  const transporte = ajustes
-    ? new TransporteFirebase(ajustes, () => navigator.serviceWorker.ready)
-    : new TransporteDemo(c.get(entorno).url);
-  return new ServicioMensajeriaWeb(
-    transporte,
-    {
-      notificaciones: typeof Notification === 'undefined' ? undefined : Notification,
-      trabajadores,
-      visible: () => document.visibilityState === 'visible',
-      apertura,
-    },
-    // Developer diagnostics, left out of release builds as the request log is.
-    Entorno.conRegistro(c.get(entorno)) ? (texto) => console.debug(texto) : () => undefined,
+  const servidor = c.get(entorno).url;
+  // Developer diagnostics, left out of release builds as the request log is.
+  const diagnostico = Entorno.conRegistro(c.get(entorno)) ? (t: string) => console.debug(t) : () => undefined;
+  return new MensajeriaDiferida(
+    () =>
+      import('@plataforma/mensajeria/crear').then((m) =>
+        m.crearServicioWeb({ servidor, apertura, diagnostico }),
+      ),
+    diagnostico,
   );
 });
 

@@ -1,6 +1,6 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import Stack from '@mui/material/Stack';
 import { useStore } from 'zustand';
 import type { Banners } from './banner';
 
@@ -29,7 +29,7 @@ export function BannerApp({ banners }: { banners: Banners }) {
       }}
     >
       {banner.contenido}
-      <Stack direction="row" justifyContent="flex-end" spacing={1} sx={{ mt: 0.5 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 0.5 }}>
         {banner.acciones.map((accion) => (
           <Button
             key={accion.texto}
@@ -41,7 +41,7 @@ export function BannerApp({ banners }: { banners: Banners }) {
             {accion.texto}
           </Button>
         ))}
-      </Stack>
+      </Box>
     </Paper>
   );
 }

@@ -1,5 +1,7 @@
-export { RUTA_FLUJO_DEMO, TransporteDemo } from './demo';
-export { type AjustesFirebase, ajustesFirebase, TransporteFirebase } from './firebase';
+// The start-up holds only the deferred service and the launch address; the rest comes with its first start.
+
+export type { OpcionesServicioWeb } from './crear';
+export { MensajeriaDiferida, tomarApertura } from './diferida';
 export {
   Difusor,
   type FuenteEventos,
@@ -8,17 +10,3 @@ export {
   type Oyente,
   type ServicioMensajeria,
 } from './mensajeria';
-export {
-  type AvisoDelTrabajador,
-  aperturaDeDireccion,
-  direccionDeApertura,
-  leerRemoto,
-  remotoDeFcm,
-} from './protocolo';
-export {
-  type EntornoNavegador,
-  ESPERA_PERMISO_MS,
-  ServicioMensajeriaWeb,
-  type Transporte,
-  tomarApertura,
-} from './web';

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { PARAMETRO_APERTURA } from './diferida';
 import type { MensajeRemoto } from './mensajeria';
 
 // What the page and the service worker tell each other about push messages.
@@ -34,17 +35,13 @@ export function notificacionDe(mensaje: MensajeRemoto): { titulo: string; opcion
   };
 }
 
-/** The search parameter of the address a tapped notification opens the app at, when no window was open. */
-export const PARAMETRO_APERTURA = 'push';
-
 /** The address that opens the app with this message as the one that launched it. */
 export function direccionDeApertura(mensaje: MensajeRemoto): string {
   return `/?${new URLSearchParams({ [PARAMETRO_APERTURA]: JSON.stringify(mensaje) })}`;
 }
 
-/** The launch message an address carries, if any. */
-export function aperturaDeDireccion(busqueda: string): MensajeRemoto | null {
-  const texto = new URLSearchParams(busqueda).get(PARAMETRO_APERTURA);
+/** The launch message of the text an address carried, if it is one. */
+export function leerApertura(texto: string | null): MensajeRemoto | null {
   if (texto === null) return null;
   try {
     return leerRemoto(JSON.parse(texto));

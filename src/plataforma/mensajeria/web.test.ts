@@ -1,5 +1,6 @@
+import { MensajeriaDiferida, tomarApertura } from './diferida';
 import type { MensajeRemoto } from './mensajeria';
-import { aperturaDeDireccion, direccionDeApertura, remotoDeFcm } from './protocolo';
+import { direccionDeApertura, leerApertura, remotoDeFcm } from './protocolo';
 import { type EntornoNavegador, ESPERA_PERMISO_MS, ServicioMensajeriaWeb, type Transporte } from './web';
 
 function montar({
@@ -155,17 +156,21 @@ describe('ServicioMensajeriaWeb', () => {
 });
 
 describe('los mensajes entre la página y el trabajador', () => {
-  it('la dirección de apertura lleva el mensaje entero y se lee de vuelta', () => {
+  it('la dirección de apertura lleva el mensaje entero, y se quita de la dirección al leerse', () => {
     const mensaje: MensajeRemoto = {
       data: { tipo: 'reserva_cancelada', reservaId: '5' },
       titulo: 'Á & ?',
       cuerpo: null,
     };
-    const direccion = direccionDeApertura(mensaje);
-    expect(direccion.startsWith('/?push=')).toBe(true);
-    expect(aperturaDeDireccion(new URL(direccion, 'https://app.club').search)).toEqual(mensaje);
-    expect(aperturaDeDireccion('?push=no-es-json')).toBeNull();
-    expect(aperturaDeDireccion('?dia=2026-01-02')).toBeNull();
+    const ventana = {
+      location: new URL(`${direccionDeApertura(mensaje)}#arriba`, 'https://app.club'),
+      history: { state: { clave: 1 }, replaceState: vi.fn() },
+    };
+    const texto = tomarApertura(ventana as unknown as Window);
+    expect(leerApertura(texto)).toEqual(mensaje);
+    expect(ventana.history.replaceState).toHaveBeenCalledWith({ clave: 1 }, '', '/#arriba');
+    expect(leerApertura('no-es-json')).toBeNull();
+    expect(leerApertura('{"titulo":"sin data"}')).toBeNull();
   });
 
   it('un mensaje de FCM sin notificación no tiene título ni cuerpo', () => {
@@ -179,5 +184,36 @@ describe('los mensajes entre la página y el trabajador', () => {
       cuerpo: 'B',
     });
     expect(remotoDeFcm('texto')).toBeNull();
+  });
+});
+
+describe('MensajeriaDiferida', () => {
+  it('trae el servicio una sola vez y le pasa sus eventos cuando arranca', async () => {
+    const { servicio } = montar();
+    const cargar = vi.fn(async () => servicio);
+    const diferida = new MensajeriaDiferida(cargar, () => undefined);
+    expect(await diferida.pedirPermiso()).toBe(false);
+    expect(await Promise.all([diferida.inicializar(), diferida.inicializar()])).toEqual([true, true]);
+    expect(cargar).toHaveBeenCalledOnce();
+    const tokens: string[] = [];
+    diferida.tokenRefrescado.escuchar((t) => tokens.push(t));
+    servicio.tokenRefrescado.emitir('tok-2');
+    expect(tokens).toEqual(['tok-2']);
+    expect(await diferida.aperturaInicial()).toEqual({ data: { tipo: 'noticia', noticiaId: '7' } });
+  });
+
+  it('si su código no llega, queda apagada para la ejecución y lo anota', async () => {
+    const diagnosticos: string[] = [];
+    const cargar = vi.fn(async (): Promise<ServicioMensajeriaWeb> => {
+      throw new Error('sin conexión');
+    });
+    const diferida = new MensajeriaDiferida(cargar, (t) => diagnosticos.push(t));
+    expect(await diferida.inicializar()).toBe(false);
+    expect(await diferida.inicializar()).toBe(false);
+    expect(cargar).toHaveBeenCalledOnce();
+    expect(await diferida.token()).toBeNull();
+    expect(diagnosticos).toEqual([
+      'mensajería push deshabilitada (Firebase no disponible): Error: sin conexión',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { Difusor, type MensajeRemoto, type ServicioMensajeria } from './mensajeria';
-import { aperturaDeDireccion, leerAviso, notificacionDe, PARAMETRO_APERTURA } from './protocolo';
+import { leerAviso, notificacionDe } from './protocolo';
 
 /** Where the messages come from: the messaging SDK, or the demo club's stream. */
 export interface Transporte {
@@ -128,18 +128,4 @@ export class ServicioMensajeriaWeb implements ServicioMensajeria {
   async aperturaInicial(): Promise<MensajeRemoto | null> {
     return this.listo ? this.navegador.apertura : null;
   }
-}
-
-/**
- * The launch message of this page's address, taken off the address so that a reload or a later visit of
- * the home tab does not open it again. Called before the router reads the address.
- */
-export function tomarApertura(ventana: Pick<Window, 'location' | 'history'>): MensajeRemoto | null {
-  const apertura = aperturaDeDireccion(ventana.location.search);
-  if (apertura !== null) {
-    const url = new URL(ventana.location.href);
-    url.searchParams.delete(PARAMETRO_APERTURA);
-    ventana.history.replaceState(ventana.history.state, '', url.pathname + url.search + url.hash);
-  }
-  return apertura;
 }

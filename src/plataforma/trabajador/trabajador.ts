@@ -144,8 +144,9 @@ async function alRecibirPush(carga: unknown): Promise<void> {
 async function alTocarNotificacion(mensaje: MensajeRemoto): Promise<void> {
   const [ventana] = await ventanasDeLaApp();
   if (ventana) {
-    await ventana.focus();
     ventana.postMessage({ quiveralPush: 'abierto', mensaje });
+    // A browser may refuse to bring the window forward; the app has its page open all the same.
+    await ventana.focus().catch(() => undefined);
     return;
   }
   await ambito.clients.openWindow(direccionDeApertura(mensaje));
