@@ -245,34 +245,40 @@ describe('ControladorPush: los mensajes', () => {
     ['una devolución manual', { tipo: 'devolucion_manual' }, []],
     ['un tipo desconocido', { tipo: 'otro' }, []],
   ])('%s refresca lo suyo', async (_, data, refrescados) => {
-    const { contenedor, servicio, registrado } = montar({ guardada: true });
+    const { contenedor, servicio, registrado, avisos } = montar({ guardada: true });
     await registrado('tok-1');
     const invalidados = sembrarValores(contenedor);
     servicio.enPrimerPlano.emitir({ data, titulo: 'Aviso' });
-    await vi.waitFor(() => expect(invalidados()).toEqual(refrescados));
+    // The banner comes once the message has been handled.
+    await vi.waitFor(() => expect(avisos).toHaveLength(1));
+    expect(invalidados()).toEqual(refrescados);
   });
 
   it('muestra el aviso con la ruta del mensaje; sin ruta, sin ella; sin título ni cuerpo, ninguno', async () => {
     const { servicio, registrado, avisos } = montar({ guardada: true });
     await registrado('tok-1');
     servicio.enPrimerPlano.emitir(cancelada('5'));
+    servicio.enPrimerPlano.emitir({ data: { tipo: 'noticia' }, titulo: '  ', cuerpo: '' });
     servicio.enPrimerPlano.emitir({
       data: { tipo: 'recordatorio', reservaId: '12' },
       cuerpo: 'Mañana juegas',
     });
     servicio.enPrimerPlano.emitir({ data: { tipo: 'devolucion_manual' }, titulo: 'Devolución' });
-    servicio.enPrimerPlano.emitir({ data: { tipo: 'noticia' }, titulo: '  ', cuerpo: '' });
-    expect(avisos).toEqual([
-      'Reserva cancelada | El club canceló tu pista. | /reservas/5',
-      '- | Mañana juegas | /reservas/12',
-      'Devolución | - | sin ruta',
-    ]);
+    await vi.waitFor(() =>
+      expect(avisos).toEqual([
+        'Reserva cancelada | El club canceló tu pista. | /reservas/5',
+        '- | Mañana juegas | /reservas/12',
+        'Devolución | - | sin ruta',
+      ]),
+    );
   });
 
-  it('en iOS no muestra avisos', async () => {
-    const { servicio, registrado, avisos } = montar({ guardada: true, plataformaPush: 'ios' });
+  it('en iOS refresca pero no muestra avisos', async () => {
+    const { contenedor, servicio, registrado, avisos } = montar({ guardada: true, plataformaPush: 'ios' });
     await registrado('tok-1');
+    const invalidados = sembrarValores(contenedor);
     servicio.enPrimerPlano.emitir(cancelada('5'));
+    await vi.waitFor(() => expect(invalidados()).toEqual(['proximas', 'pasadas', 'detalle5']));
     expect(avisos).toEqual([]);
   });
 
@@ -280,18 +286,20 @@ describe('ControladorPush: los mensajes', () => {
     const { contenedor, servicio, registrado, rutas } = montar({ guardada: true });
     await registrado('tok-1');
     const invalidados = sembrarValores(contenedor);
-    servicio.aperturas.emitir(cancelada('5'));
     servicio.aperturas.emitir({ data: { tipo: 'devolucion_manual' } });
-    expect(rutas).toEqual(['/reservas/5']);
+    servicio.aperturas.emitir(cancelada('5'));
+    await vi.waitFor(() => expect(rutas).toEqual(['/reservas/5']));
     expect(invalidados()).toEqual([]);
   });
 
   it('sin nadie dentro (tras una expulsión) no muestra avisos ni abre páginas', async () => {
-    const { servicio, registrado, sesionApp, avisos, rutas } = montar({ guardada: true });
+    const { contenedor, servicio, registrado, sesionApp, avisos, rutas } = montar({ guardada: true });
     await registrado('tok-1');
     await sesionApp.expulsar();
-    servicio.enPrimerPlano.emitir(cancelada('5'));
+    const invalidados = sembrarValores(contenedor);
     servicio.aperturas.emitir(cancelada('5'));
+    servicio.enPrimerPlano.emitir(cancelada('5'));
+    await vi.waitFor(() => expect(invalidados()).toEqual(['proximas', 'pasadas', 'detalle5']));
     expect(avisos).toEqual(['limpiar']);
     expect(rutas).toEqual([]);
   });

@@ -1,25 +1,16 @@
 import { Entorno, entorno } from '@core/config/entorno';
-import { consultas } from '@core/consultas/clienteConsultas';
-import { invalidarVistos } from '@core/consultas/invalidarVistos';
 import { type Contenedor, miembro } from '@core/contenedor';
 import { mensajeria } from '@core/plataformas';
 import { type EstadoSesion, type GanchoCierreSesion, type SesionController, sesion } from '@core/sesion';
-import { clavesFeed } from '@entidades/noticias';
-import { clavesSolicitudes } from '@entidades/personas';
-import { clavesMisReservas } from '@entidades/reservas';
 import type { MensajeRemoto, ServicioMensajeria } from '@plataforma/mensajeria';
-import type { QueryClient } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { type AvisadorPush, avisadorPush } from './avisadorPush';
+import { avisadorPush } from './avisadorPush';
 import {
   type PlataformaPush,
   plataforma,
   type RepositorioDispositivos,
   repositorioDispositivos,
 } from './datos/repositorioDispositivos';
-import { MensajePush } from './dominio/mensajePush';
-import { rutaDePush } from './dominio/rutaDePush';
-import { type NavegadorPush, navegadorPush } from './navegadorPush';
 
 export interface EstadoPush {
   /** The messaging service started. */
@@ -47,14 +38,21 @@ export const EstadoPush = {
   sinToken: (e: EstadoPush): EstadoPush => ({ ...e, tokenRegistrado: null }),
 } as const;
 
+/** What a message does once it arrives or its notification is tapped. */
+export interface ManejoMensajes {
+  enPrimerPlano(mensaje: MensajeRemoto): void;
+  tocada(mensaje: MensajeRemoto): void;
+}
+
 export interface DependenciasPush {
   readonly sesion: SesionController;
   readonly servicio: () => ServicioMensajeria;
   readonly repositorio: () => RepositorioDispositivos;
   readonly plataforma: () => PlataformaPush;
-  readonly navegador: () => NavegadorPush;
-  readonly avisador: () => AvisadorPush;
-  readonly consultas: () => QueryClient;
+  /** Takes the banner away (the session ended). */
+  readonly limpiarAvisos: () => void;
+  /** Fetched when the service has started. */
+  readonly manejo: () => Promise<ManejoMensajes>;
   /** Developer diagnostics; the user never sees a push failure. */
   readonly diagnostico: (texto: string) => void;
 }
@@ -72,6 +70,7 @@ export class ControladorPush {
   private cola: Promise<void> = Promise.resolve();
   private readonly arranque: Promise<void>;
   private aperturaVista = false;
+  private manejo: Promise<ManejoMensajes | null> = Promise.resolve(null);
 
   constructor(private readonly deps: DependenciasPush) {
     this.arranque = this.arrancar();
@@ -106,7 +105,7 @@ export class ControladorPush {
       // Only a sign-in asks: a session restored from storage reads the permission and never prompts.
       void this.encolar(() => this.alAutenticarse(previo?.tipo === 'anonima'));
     } else if (antes && nuevo.tipo !== 'autenticada') {
-      this.deps.avisador().limpiar();
+      this.deps.limpiarAvisos();
     }
   }
 
@@ -115,11 +114,21 @@ export class ControladorPush {
     const disponible = await servicio.inicializar();
     this.cambiar({ disponible });
     if (!disponible) return;
+    // Its code comes now, not at start-up; messages that arrive meanwhile wait for it, in their order.
+    this.manejo = this.deps.manejo().catch((fallo: unknown) => {
+      this.deps.diagnostico(`mensajería push deshabilitada (Firebase no disponible): ${texto(fallo)}`);
+      return null;
+    });
     this.suscripciones.push(
       servicio.tokenRefrescado.escuchar((token) => this.alRefrescarToken(token)),
-      servicio.enPrimerPlano.escuchar((m) => this.alMensajeEnPrimerPlano(m)),
-      servicio.aperturas.escuchar((m) => this.alTocarNotificacion(m)),
+      servicio.enPrimerPlano.escuchar((m) => void this.conManejo((h) => h.enPrimerPlano(m))),
+      servicio.aperturas.escuchar((m) => void this.conManejo((h) => h.tocada(m))),
     );
+  }
+
+  private async conManejo(accion: (manejo: ManejoMensajes) => void): Promise<void> {
+    const manejo = await this.manejo;
+    if (manejo) accion(manejo);
   }
 
   /** Runs after every task queued before it; a failed task holds up none after it. */
@@ -173,58 +182,12 @@ export class ControladorPush {
     });
   }
 
-  private alMensajeEnPrimerPlano(remoto: MensajeRemoto): void {
-    const mensaje = MensajePush.desdeData(remoto.data, remoto.titulo, remoto.cuerpo);
-    void this.refrescarDatos(mensaje);
-    this.avisarEnPantalla(mensaje);
-  }
-
-  private async refrescarDatos(mensaje: MensajePush): Promise<void> {
-    const cliente = this.deps.consultas();
-    switch (mensaje.tipo) {
-      case 'reservaCancelada':
-      case 'pagoRechazado':
-      case 'devolucion':
-      case 'reservaRevivida':
-      case 'apuntado':
-        await Promise.all([
-          invalidarVistos(cliente, clavesMisReservas.listas),
-          mensaje.reservaId === undefined
-            ? undefined
-            : invalidarVistos(cliente, clavesMisReservas.detalle(mensaje.reservaId)),
-        ]);
-        return;
-      case 'noticia':
-        await invalidarVistos(cliente, clavesFeed.todo);
-        return;
-      case 'solicitudes':
-        await invalidarVistos(cliente, clavesSolicitudes.pendientes());
-        return;
-      default:
-        return;
-    }
-  }
-
-  private avisarEnPantalla(mensaje: MensajePush): void {
-    if (this.deps.plataforma() === 'ios') return;
-    if (mensaje.titulo === undefined && mensaje.cuerpo === undefined) return;
-    // The device of an expelled session is still registered: its user's messages are not for the next one.
-    if (this.deps.sesion.estado.tipo !== 'autenticada') return;
-    this.deps.avisador().mostrar(mensaje.titulo, mensaje.cuerpo, rutaDePush(mensaje));
-  }
-
-  private alTocarNotificacion(remoto: MensajeRemoto): void {
-    if (this.deps.sesion.estado.tipo !== 'autenticada') return;
-    const ruta = rutaDePush(MensajePush.desdeData(remoto.data, remoto.titulo, remoto.cuerpo));
-    if (ruta !== undefined) this.deps.navegador().navegar(ruta);
-  }
-
   /** At most once per run, at the end of the first sign-in that finds the service started. */
   private async procesarAperturaInicial(): Promise<void> {
     if (this.aperturaVista) return;
     this.aperturaVista = true;
     const mensaje = await this.deps.servicio().aperturaInicial();
-    if (mensaje !== null) this.alTocarNotificacion(mensaje);
+    if (mensaje !== null) await this.conManejo((m) => m.tocada(mensaje));
   }
 }
 
@@ -243,9 +206,8 @@ export const controladorPush = miembro(
       servicio: () => c.get(mensajeria),
       repositorio: () => c.get(repositorioDispositivos),
       plataforma: () => c.get(plataforma),
-      navegador: () => c.get(navegadorPush),
-      avisador: () => c.get(avisadorPush),
-      consultas: () => c.get(consultas),
+      limpiarAvisos: () => c.get(avisadorPush).limpiar(),
+      manejo: () => import('./manejoMensajes').then((m) => m.crearManejoMensajes(c)),
       diagnostico: Entorno.conRegistro(c.get(entorno)) ? (t) => console.debug(t) : () => undefined,
     }),
 );
