@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { CUENTAS, entrarComo, esperarRuta, expect, reservaDelSocioManana, test } from './apoyo';
+import {
+  CUENTAS,
+  comprobarAccesibilidad,
+  entrarComo,
+  esperarRuta,
+  expect,
+  reservaDelSocioManana,
+  test,
+} from './apoyo';
 
 // The app asks for the permission at sign-in; this browser has already said yes.
 test.use({ permissions: ['notifications'] });
@@ -42,16 +50,22 @@ function lecturasDeMisReservas(page: Page): () => number {
   return () => n;
 }
 
+/** A booking of the member's, signed in on "Mis reservas" with it shown; the reads of that list from the start. */
+async function enMisReservasConUnaReserva(page: Page, request: APIRequestContext) {
+  const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
+  const lecturas = lecturasDeMisReservas(page);
+  await entrarRegistrado(page, request);
+  await page.getByTestId('shell-pestana-2').click();
+  await expect(page.getByTestId(`mis-reservas-reserva-${id}`)).toBeVisible();
+  return { id, lecturas };
+}
+
 test.describe('notificaciones push', () => {
   test('con la app abierta, una reserva cancelada recarga "Mis reservas" y su aviso "Ver" abre la reserva', async ({
     page,
     request,
   }) => {
-    const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
-    const lecturas = lecturasDeMisReservas(page);
-    await entrarRegistrado(page, request);
-    await page.getByTestId('shell-pestana-2').click();
-    await expect(page.getByTestId(`mis-reservas-reserva-${id}`)).toBeVisible();
+    const { id, lecturas } = await enMisReservasConUnaReserva(page, request);
     const antes = lecturas();
 
     expect(
@@ -66,6 +80,7 @@ test.describe('notificaciones push', () => {
     await expect(aviso).toContainText('Reserva cancelada');
     await expect(aviso).toContainText('El club ha cancelado tu pista de mañana.');
     await expect.poll(lecturas).toBeGreaterThan(antes);
+    await comprobarAccesibilidad(page);
     await page.screenshot({ path: 'test-results/push-aviso-360.png' });
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.screenshot({ path: 'test-results/push-aviso-1280.png' });
@@ -98,11 +113,7 @@ test.describe('notificaciones push', () => {
     page,
     request,
   }) => {
-    const { id } = await reservaDelSocioManana(request, 'EFECTIVO');
-    const lecturas = lecturasDeMisReservas(page);
-    await entrarRegistrado(page, request);
-    await page.getByTestId('shell-pestana-2').click();
-    await expect(page.getByTestId(`mis-reservas-reserva-${id}`)).toBeVisible();
+    const { id, lecturas } = await enMisReservasConUnaReserva(page, request);
     await page.getByTestId('shell-pestana-1').click();
     await esperarRuta(page, '/reservar');
     const antes = lecturas();

@@ -6,7 +6,6 @@ export {
   Difusor,
   type FuenteEventos,
   type MensajeRemoto,
-  mensajeriaInerte,
   type Oyente,
   type ServicioMensajeria,
 } from './mensajeria';

@@ -46,17 +46,3 @@ export class Difusor<T> implements FuenteEventos<T> {
     for (const oyente of [...this.oyentes]) oyente(valor);
   }
 }
-
-const nadaQueEscuchar: FuenteEventos<never> = { escuchar: () => () => undefined };
-
-/** Push switched off: no token, no permission, no message. */
-export const mensajeriaInerte: ServicioMensajeria = {
-  inicializar: async () => false,
-  token: async () => null,
-  permisoConcedido: async () => false,
-  pedirPermiso: async () => false,
-  aperturaInicial: async () => null,
-  tokenRefrescado: nadaQueEscuchar,
-  enPrimerPlano: nadaQueEscuchar,
-  aperturas: nadaQueEscuchar,
-};
