@@ -207,4 +207,36 @@ test.describe('notificaciones push con la app por detrás', () => {
     });
     await esperarRuta(page, `/reservas/${id}`);
   });
+
+  test('un mensaje que el servicio entrega al trabajador va a la página abierta como aviso', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await entrarRegistrado(page, request);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const cdp = await context.newCDPSession(page);
+    const registro = new Promise<string>((resolver) => {
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const [r] = registrations.filter((x) => !x.isDeleted);
+        if (r) resolver(r.registrationId);
+      });
+    });
+    await cdp.send('ServiceWorker.enable');
+    // What Firebase Cloud Messaging hands the worker.
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(page.url()).origin,
+      registrationId: await registro,
+      data: JSON.stringify({
+        data: { tipo: 'noticia', noticiaId: '3' },
+        notification: { title: 'Torneo de otoño', body: 'Apúntate antes del viernes.' },
+      }),
+    });
+    const aviso = page.getByTestId('mensajero-banner');
+    await expect(aviso).toContainText('Torneo de otoño');
+    await aviso.getByRole('button', { name: 'Ver' }).click();
+    await esperarRuta(page, '/noticia/3');
+  });
 });

@@ -1,5 +1,5 @@
+import { ajustesFirebase } from './ajustesFirebase';
 import { TransporteDemo } from './demo';
-import { ajustesFirebase, TransporteFirebase } from './firebase';
 import type { ServicioMensajeria } from './mensajeria';
 import { leerApertura } from './protocolo';
 import { ServicioMensajeriaWeb } from './web';
@@ -18,11 +18,21 @@ export async function crearServicioWeb({
   apertura,
   diagnostico,
 }: OpcionesServicioWeb): Promise<ServicioMensajeria> {
-  const ajustes = ajustesFirebase(import.meta.env);
+  // Written in by the build: without the settings the SDK's code is left out of the app's files altogether.
+  const ajustes = import.meta.env.VITE_FIREBASE_API_KEY
+    ? ajustesFirebase({
+        VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+        VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+        VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+        VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+        VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+      })
+    : null;
   const trabajadores = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
-  const transporte = ajustes
-    ? new TransporteFirebase(ajustes, () => navigator.serviceWorker.ready)
-    : new TransporteDemo(servidor);
+  const transporte =
+    import.meta.env.VITE_FIREBASE_API_KEY && ajustes
+      ? new (await import('./firebase')).TransporteFirebase(ajustes, () => navigator.serviceWorker.ready)
+      : new TransporteDemo(servidor);
   return new ServicioMensajeriaWeb(
     transporte,
     {

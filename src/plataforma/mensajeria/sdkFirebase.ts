@@ -1,6 +1,6 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported } from 'firebase/messaging';
-import type { AjustesFirebase } from './firebase';
+import type { AjustesFirebase } from './ajustesFirebase';
 
 /** Starts the SDK; the token reader, or null when this browser cannot receive its messages. */
 export async function abrirFirebase(

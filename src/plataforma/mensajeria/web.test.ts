@@ -1,3 +1,4 @@
+import { ajustesFirebase } from './ajustesFirebase';
 import { MensajeriaDiferida, tomarApertura } from './diferida';
 import type { MensajeRemoto } from './mensajeria';
 import { direccionDeApertura, leerApertura, remotoDeFcm } from './protocolo';
@@ -215,5 +216,30 @@ describe('MensajeriaDiferida', () => {
     expect(diagnosticos).toEqual([
       'mensajería push deshabilitada (Firebase no disponible): Error: sin conexión',
     ]);
+  });
+});
+
+describe('ajustesFirebase', () => {
+  const todos = {
+    VITE_FIREBASE_API_KEY: 'k',
+    VITE_FIREBASE_PROJECT_ID: 'p',
+    VITE_FIREBASE_APP_ID: 'a',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: 's',
+    VITE_FIREBASE_VAPID_KEY: 'v',
+  };
+
+  it('con los cinco da las opciones del SDK y su clave VAPID', () => {
+    expect(ajustesFirebase(todos)).toEqual({
+      apiKey: 'k',
+      projectId: 'p',
+      appId: 'a',
+      messagingSenderId: 's',
+      vapidKey: 'v',
+    });
+  });
+
+  it.each(Object.keys(todos))('sin %s, o con él vacío, no hay Firebase', (clave) => {
+    expect(ajustesFirebase({ ...todos, [clave]: undefined })).toBeNull();
+    expect(ajustesFirebase({ ...todos, [clave]: '' })).toBeNull();
   });
 });
