@@ -149,6 +149,30 @@ test.describe('notificaciones push', () => {
   });
 });
 
+test('una cuenta pedida en el club avisa a recepción, y "Ver" abre las solicitudes', async ({
+  page,
+  request,
+}) => {
+  await entrarComo(page, CUENTAS.recepcion);
+  await expect
+    .poll(async () => (await dispositivos(request)).map((d) => d.email))
+    .toEqual([CUENTAS.recepcion]);
+  const alta = await request.post('/api/auth/registro', {
+    data: {
+      nombre: 'Nuria',
+      apellidos: 'Vidal',
+      email: 'nuria.vidal@correo.es',
+      password: 'segura123',
+      telefono: null,
+    },
+  });
+  expect(alta.status()).toBe(201);
+  const aviso = page.getByTestId('mensajero-banner');
+  await expect(aviso).toContainText('Nueva solicitud de cuenta');
+  await aviso.getByRole('button', { name: 'Ver' }).click();
+  await esperarRuta(page, '/padron/solicitudes');
+});
+
 test.describe('notificaciones push con la app por detrás', () => {
   // The notification is the app's service worker's.
   test.use({ serviceWorkers: 'allow' });
