@@ -14,6 +14,7 @@ import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
 import { rutasReservas } from './areas/reservas/rutas';
+import { rutasSolicitudes } from './areas/solicitudes/rutas';
 import { Club, type OpcionesReinicio } from './nucleo/club';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
@@ -70,6 +71,7 @@ export function crearAppDemo(
   app.route('/api', rutasReservas(nucleo));
   app.route('/api/mi/bono', rutasBono(nucleo));
   app.route('/api/cobros', rutasCobros(nucleo));
+  app.route('/api/solicitudes-cuenta', rutasSolicitudes(nucleo));
   app.route('/api/mi/dispositivos', rutasDispositivos(nucleo));
   // The demo messaging service's stream, outside the API: it is a device's, not a session's.
   app.route('/push-demo', rutasFlujoPush(nucleo));

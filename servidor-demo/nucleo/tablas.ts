@@ -26,6 +26,7 @@ export type TipoNoticia = 'TORNEO' | 'EVENTO' | 'CIERRE' | 'HORARIO' | 'FIESTA' 
 export type EstadoNoticia = 'BORRADOR' | 'PROGRAMADA' | 'PUBLICADA' | 'ARCHIVADA';
 export type UbicacionAnuncio = 'BANNER_INICIO' | 'LISTADO_COLABORADORAS';
 export type Plataforma = 'ANDROID' | 'IOS';
+export type TipoSocio = 'ACCIONISTA' | 'USO';
 
 export interface Persona {
   id: number;
@@ -35,6 +36,10 @@ export interface Persona {
   email: string | null;
   telefono: string | null;
   esSocio: boolean;
+  /** A member's kind of membership; none for a non-member or when nobody said. */
+  tipoSocio?: TipoSocio | null;
+  /** Removed from the registry: kept for the bookings that name the person, never listed again. */
+  deBaja?: boolean;
 }
 
 export interface Cuenta {
@@ -45,6 +50,10 @@ export interface Cuenta {
   estado: EstadoCuenta;
   /** null: the demo's shared password. */
   password: string | null;
+  /** The club's desk software, not a person's app: its role reads "OPERADOR" and never changes. */
+  operador?: boolean;
+  /** A role given by an administrator, taken on at the account's next sign-in or token renewal. */
+  rolSiguiente?: Rol;
 }
 
 /** A sign-up whose e-mail is not in the registry: reception reviews it. */
@@ -55,7 +64,8 @@ export interface SolicitudCuenta {
   email: string;
   telefono: string | null;
   password: string | null;
-  estado: 'PENDIENTE';
+  /** A resolved request stays, so that resolving it again is told apart from one that never was. */
+  estado: 'PENDIENTE' | 'RESUELTA';
   creadaEn: string;
 }
 

@@ -1,8 +1,11 @@
 import type { Cuenta } from '../nucleo/tablas';
 
-/** One account per role, plus one still pending review; every password is the demo's own. */
+/**
+ * One account per role, plus one still pending review and the desk software's operator account (which
+ * never signs in to the app); every password is the demo's own.
+ */
 export function semillaCuentas(): Cuenta[] {
-  return (
+  const cuentas: Cuenta[] = (
     [
       ['socio@demo.quiveral.es', 1, 'JUGADOR', 'ACTIVA'],
       ['jugador@demo.quiveral.es', 2, 'JUGADOR', 'ACTIVA'],
@@ -20,4 +23,14 @@ export function semillaCuentas(): Cuenta[] {
     estado,
     password: null,
   }));
+  cuentas.push({
+    id: cuentas.length + 1,
+    email: 'maria.garcia.lopez@gmail.com',
+    personaId: 16,
+    rol: 'JUGADOR',
+    estado: 'ACTIVA',
+    password: null,
+    operador: true,
+  });
+  return cuentas;
 }

@@ -22,7 +22,17 @@ export function semillaPersonas(): Persona[] {
     telefono: string | null,
     esSocio: boolean,
     dni: string | null = null,
-  ): Persona => ({ id, nombre, apellidos, dni, email, telefono, esSocio });
+  ): Persona => ({
+    id,
+    nombre,
+    apellidos,
+    dni,
+    email,
+    telefono,
+    esSocio,
+    // Members of both kinds: shareholders and those who pay for the use.
+    tipoSocio: esSocio ? (id % 3 === 0 ? 'USO' : 'ACCIONISTA') : null,
+  });
   return [
     persona(1, 'Lucía', 'Martín Ortega', 'socio@demo.quiveral.es', '600111222', true, '12345678Z'),
     persona(2, 'Jorge', 'Ruiz Benito', 'jugador@demo.quiveral.es', null, false, '53821947S'),

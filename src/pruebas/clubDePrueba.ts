@@ -2,7 +2,7 @@ import { emailDeAccessToken } from '@core/sesion';
 import { crearAppDemo } from '../../servidor-demo/app';
 import type { Club } from '../../servidor-demo/nucleo/club';
 import { configDesdeEntorno } from '../../servidor-demo/nucleo/config';
-import type { AppDemo, Nucleo } from '../../servidor-demo/nucleo/contexto';
+import type { AppDemo, NotificacionBanco, Nucleo } from '../../servidor-demo/nucleo/contexto';
 import { mismoEmail } from '../../servidor-demo/nucleo/tablas';
 import { URL_API } from './contenedorDePrueba';
 import {
@@ -135,4 +135,37 @@ export async function responderConClub(peticion: Request): Promise<Response> {
     sesion,
   });
   return club.app.fetch(peticion);
+}
+
+/** The signed form the app is given to open the bank's page. */
+export interface FormularioDelBanco {
+  dsSignatureVersion: string;
+  dsMerchantParameters: string;
+  dsSignature: string;
+}
+
+/**
+ * The user taps "Pagar" on the bank's page with the form the app was given, as in the browser: the club's
+ * stand-in charges the order and its notice reaches the club at once, `retrasoMs` later, or never.
+ */
+export async function pagarEnElBanco(
+  formulario: FormularioDelBanco,
+  aviso: { notificacion: NotificacionBanco; retrasoMs?: number } = { notificacion: 'inmediata' },
+): Promise<void> {
+  const { app } = enCurso();
+  const ajuste = await app.request('/__pruebas/banco', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(aviso),
+  });
+  if (ajuste.status !== 204) throw new Error(`El banco no acepta el aviso: ${await ajuste.text()}`);
+  const pago = await app.request('/tpv/pago/pagar', {
+    method: 'POST',
+    body: new URLSearchParams({
+      Ds_SignatureVersion: formulario.dsSignatureVersion,
+      Ds_MerchantParameters: formulario.dsMerchantParameters,
+      Ds_Signature: formulario.dsSignature,
+    }),
+  });
+  if (pago.status !== 303) throw new Error(`El banco no cobra el pedido: ${await pago.text()}`);
 }

@@ -1,3 +1,5 @@
+import { anotarMovimiento } from '../../servidor-demo/areas/bono/movimientos';
+import { bonoDe } from '../../servidor-demo/areas/bono/reglas';
 import { claveDeFecha } from '../../servidor-demo/nucleo/fechas';
 import {
   type Bloqueo,
@@ -37,7 +39,8 @@ export interface ReservaSembrada {
 
 /**
  * A confirmed, unpaid booking of court 1 today at 10:00 for 90 minutes, held by the demo player (person
- * 2), who is its one player at 10 € unless `jugadores` says otherwise.
+ * 2), who is its one player at 10 € unless `jugadores` says otherwise. A line paid with a voucher takes
+ * its match from that person's voucher of the court's sport, as a booking made at the club does.
  */
 export function sembrarReserva(
   cambios: Partial<Reserva> = {},
@@ -77,6 +80,13 @@ export function sembrarReserva(
     t.jugadoresReserva.push(fila);
     return fila;
   });
+  const pista = porId(t.pistas, reserva.recursoId);
+  for (const { personaId, pagadoCon } of filas) {
+    if (pagadoCon !== 'BONO' || personaId === null || !pista) continue;
+    const bono = bonoDe(t, personaId, pista.deporte);
+    if (!bono) throw new Error(`La persona ${personaId} no tiene bono de ${pista.deporte}`);
+    anotarMovimiento(t, bono.id, -1, 'CONSUMO', club.ahora(), reserva.id);
+  }
   return { reserva, jugadores: filas };
 }
 

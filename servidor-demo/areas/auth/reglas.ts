@@ -1,13 +1,26 @@
-import { agrupadoPor } from '../../nucleo/indice';
-import { mismoEmail, type Persona, type SolicitudCuenta, type Tablas } from '../../nucleo/tablas';
+import {
+  type Cuenta,
+  mismoEmail,
+  type Persona,
+  type SolicitudCuenta,
+  type Tablas,
+} from '../../nucleo/tablas';
 
 export const solicitudConEmail = (
   t: Pick<Tablas, 'solicitudes'>,
   email: string,
 ): SolicitudCuenta | undefined => t.solicitudes.find((s) => mismoEmail(s.email, email));
 
-const personasPorEmail = agrupadoPor((p: Persona) => p.email?.toLowerCase());
-
-/** The registry's person with that e-mail: signing up with it opens the account at once. */
+/**
+ * The registry's person with that e-mail: signing up with it opens the account at once. Staff edit
+ * e-mails, so this reads the rows themselves rather than a look-up keyed on them; removed people count not.
+ */
 export const personaConEmail = (t: Pick<Tablas, 'personas'>, email: string): Persona | undefined =>
-  personasPorEmail(t.personas, email.toLowerCase())[0];
+  t.personas.find((p) => !p.deBaja && mismoEmail(p.email, email));
+
+/** A role an administrator gave since the last token is the account's from now on. */
+export function tomarRolSiguiente(cuenta: Cuenta): void {
+  if (cuenta.rolSiguiente === undefined) return;
+  cuenta.rol = cuenta.rolSiguiente;
+  delete cuenta.rolSiguiente;
+}

@@ -5,7 +5,7 @@ import { leerCuerpo } from '../../nucleo/cuerpo';
 import { detalle } from '../../nucleo/respuestas';
 import { cuentaConEmail, siguienteId } from '../../nucleo/tablas';
 import { avisarSolicitudNueva } from '../dispositivos/reglas';
-import { personaConEmail, solicitudConEmail } from './reglas';
+import { personaConEmail, solicitudConEmail, tomarRolSiguiente } from './reglas';
 
 const FALTAN_CREDENCIALES = 'Faltan el correo o la contraseña.';
 const Login = z.object(
@@ -64,6 +64,8 @@ export function rutasAuth(nucleo: Nucleo): Hono<EntornoDemo> {
     if (!cuenta || cuenta.estado === 'PENDIENTE')
       return detalle(c, 403, 'Tu cuenta está pendiente de revisión.');
     if (cuenta.estado !== 'ACTIVA') return detalle(c, 403, 'Tu cuenta no está activa.');
+    if (cuenta.operador) return detalle(c, 403, 'Esta cuenta es del programa del club, no de la app.');
+    tomarRolSiguiente(cuenta);
     return c.json(await tokens.emitir(cuenta));
   });
 
@@ -106,6 +108,7 @@ export function rutasAuth(nucleo: Nucleo): Hono<EntornoDemo> {
     if (!cuerpo.ok) return cuerpo.respuesta;
     const cuenta = tokens.canjear(cuerpo.datos.refreshToken);
     if (cuenta?.estado !== 'ACTIVA') return detalle(c, 401, 'Sesión caducada.');
+    tomarRolSiguiente(cuenta);
     return c.json(await tokens.emitir(cuenta));
   });
 

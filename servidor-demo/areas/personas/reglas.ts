@@ -27,7 +27,10 @@ export function buscarPersonas(
     (porContacto &&
       ([p.dni ?? '', p.email ?? ''].some(contiene) ||
         (telefono !== '' && (p.telefono ?? '').replace(/\s/g, '').includes(telefono))));
-  return personas.filter(casa).sort(porApellidos).slice(0, maximo);
+  return personas
+    .filter((p) => !p.deBaja && casa(p))
+    .sort(porApellidos)
+    .slice(0, maximo);
 }
 
 /**
@@ -52,7 +55,27 @@ export function habitualesDe(
     for (const id of otros) veces.set(id, (veces.get(id) ?? 0) + 1);
   }
   return [...veces.keys()]
-    .flatMap((id) => porId(t.personas, id) ?? [])
+    .flatMap((id) => {
+      const persona = porId(t.personas, id);
+      return persona && !persona.deBaja ? [persona] : [];
+    })
     .sort((a, b) => (veces.get(b.id) ?? 0) - (veces.get(a.id) ?? 0) || porApellidos(a, b))
     .slice(0, maximo);
 }
+
+/** A DNI as the registry keeps it: no blanks around, the letter in capitals. */
+export const dniNormalizado = (dni: string): string => dni.trim().toUpperCase();
+
+/** A person still in the registry (not removed). */
+export const personaVigente = (t: Pick<Tablas, 'personas'>, id: number): Persona | undefined => {
+  const persona = porId(t.personas, id);
+  return persona && !persona.deBaja ? persona : undefined;
+};
+
+/** Another person of the registry who already has that DNI. */
+export const otraConDni = (
+  t: Pick<Tablas, 'personas'>,
+  dni: string,
+  salvo: number | undefined,
+): Persona | undefined =>
+  t.personas.find((p) => !p.deBaja && p.id !== salvo && p.dni !== null && dniNormalizado(p.dni) === dni);

@@ -5,51 +5,26 @@ import { clavesParrilla } from '@entidades/disponibilidad';
 import {
   type ControladorCheckout,
   controladorCheckout,
-  type InicioPagoDto,
   pausa,
   type RetornoRedsys,
 } from '@entidades/reservas';
+import { aplazado } from '@pruebas/aplazado';
 import { renderizarApp } from '@pruebas/appDePrueba';
-import { abrirClub, escriturasAlClub, fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
+import {
+  abrirClub,
+  clubDePrueba,
+  escriturasAlClub,
+  fallar,
+  pagarEnElBanco,
+  pedidosAlClub,
+  responderConClub,
+} from '@pruebas/clubDePrueba';
 import { URL_API } from '@pruebas/contenedorDePrueba';
 import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
-
-const reserva = (extra: Record<string, unknown> = {}) => ({
-  id: 7,
-  estado: 'CONFIRMADA',
-  fecha: '2026-03-10',
-  horaInicio: '18:00',
-  horaFin: '19:30',
-  recursoId: 3,
-  jugadores: [
-    { nombre: 'Ana García', socioAplicado: true, precioAplicado: 4.5 },
-    { nombre: 'Invitado', socioAplicado: false, precioAplicado: 7.25 },
-  ],
-  estadoPago: 'PARCIAL',
-  holdExpiraEn: null,
-  ...extra,
-});
-
-/** GET of booking 7, one reply after another (the last one repeats); counts the reads. */
-function servirDetalle(...respuestas: (() => Response | Promise<Response>)[]) {
-  const lecturas = { n: 0 };
-  servidorMsw.use(
-    http.get(`${URL_API}/api/reservas/7`, () => {
-      const r = respuestas[Math.min(lecturas.n, respuestas.length - 1)];
-      lecturas.n++;
-      return r ? r() : HttpResponse.json(reserva());
-    }),
-  );
-  return lecturas;
-}
-const json =
-  (cuerpo: unknown, status = 200) =>
-  () =>
-    HttpResponse.json(cuerpo as object, { status });
+import { HttpResponse, http } from 'msw';
 
 /**
  * A booking of the demo player in the club: Tuesday 10 March on court 3, partly paid, with a member and a
@@ -195,23 +170,9 @@ describe('errores al cargar', () => {
 });
 
 describe('cancelar', () => {
-  const resultado = {
-    reservaId: 7,
-    devolucionTotal: true,
-    lineasDevueltas: 2,
-    lineasDevolucionManual: 1,
-    bonoDevuelto: false,
-  };
-  function servirCancelacion(respuesta: () => Response | Promise<Response>) {
-    const envios = { n: 0 };
-    servidorMsw.use(
-      http.post(`${URL_API}/api/reservas/7/cancelacion`, () => {
-        envios.n++;
-        return respuesta();
-      }),
-    );
-    return envios;
-  }
+  // Two days before the booking, ahead of the club's 24-hour window; six hours before it, inside.
+  const A_TIEMPO = new Date(2026, 2, 8, 12, 0);
+  const DENTRO_DE_LA_VENTANA = new Date(2026, 2, 10, 12, 0);
 
   it('"No" no envía nada', async () => {
     const { usuario } = await abrirDetalle('JUGADOR', [], sembrarDetalle());
@@ -225,15 +186,24 @@ describe('cancelar', () => {
   });
 
   it('mientras cancela el botón espera; después explica la devolución y recarga la reserva, las listas y el día de la parrilla', async () => {
-    const lecturas = servirDetalle(
-      json(reserva()),
-      json(reserva({ estado: 'CANCELADA', estadoPago: 'PENDIENTE' })),
+    abrirClub({ ahora: A_TIEMPO });
+    // Paid in full: the member's line in cash at the desk, the guest's by card.
+    const id = sembrarReserva(
+      { fecha: '2026-03-10', horaInicio: '18:00', horaFin: '19:30', recursoId: 3, estadoPago: 'PAGADO' },
+      [
+        { nombre: 'Ana García', socioAplicado: true, precioAplicado: 4.5, pagadoCon: 'EFECTIVO' },
+        { personaId: null, nombre: 'Invitado', precioAplicado: 7.25, pagadoCon: 'TARJETA' },
+      ],
+    ).reserva.id;
+    // The club's reply, held until the test has seen the button wait.
+    const retenida = aplazado();
+    servidorMsw.use(
+      http.post(`${URL_API}/api/reservas/${id}/cancelacion`, async ({ request }) => {
+        await retenida.promesa;
+        return responderConClub(request);
+      }),
     );
-    const envios = servirCancelacion(async () => {
-      await delay(50);
-      return HttpResponse.json(resultado);
-    });
-    const { usuario, contenedor } = await abrirDetalle();
+    const { usuario, contenedor } = await abrirDetalle('JUGADOR', [], id);
     const cache = contenedor.get(consultas);
     const dia = clavesParrilla.dia(new Date(2026, 2, 10));
     cache.setQueryData(dia, []);
@@ -244,6 +214,7 @@ describe('cancelar', () => {
     await usuario.click(await screen.findByTestId('detalle-reserva-confirmar-si'));
     await waitFor(() => expect(boton).toBeDisabled());
     expect(within(boton).getByLabelText('Cancelando')).toBeInTheDocument();
+    retenida.resolver();
 
     const dialogo = await screen.findByTestId('detalle-reserva-resultado');
     expect(within(dialogo).getByRole('heading', { name: 'Reserva cancelada' })).toBeInTheDocument();
@@ -252,45 +223,67 @@ describe('cancelar', () => {
       'Te devolvemos 2 cobros.',
       'La devolución de la tarjeta la gestionará el club.',
     ]);
-    expect(envios.n).toBe(1);
+    expect(escriturasAlClub().map((e) => e.ruta)).toEqual([`/api/reservas/${id}/cancelacion`]);
     expect(cache.getQueryState(dia)?.isInvalidated).toBe(true);
     expect(invalidadas).toContainEqual(['reservas', 'mias']);
     await usuario.click(within(dialogo).getByTestId('detalle-reserva-entendido'));
     expect(await screen.findByTestId('detalle-reserva-estado')).toHaveTextContent('Cancelada');
+    // The club reads a refunded booking as pending again: the reply is what says it was given back.
     expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Devuelto');
     expect(screen.queryByTestId('detalle-reserva-cancelar')).toBeNull();
-    expect(lecturas.n).toBe(2);
+    expect(lecturasDe(id)).toBe(2);
   });
 
-  it('sin pago ni devolución no dice "Devuelto"; el partido que vuelve al bono recarga el saldo antes del aviso', async () => {
-    servirDetalle(
-      json(reserva({ estadoPago: 'PENDIENTE' })),
-      json(reserva({ estado: 'CANCELADA', estadoPago: 'PENDIENTE' })),
-    );
-    servirCancelacion(
-      json({
-        ...resultado,
-        devolucionTotal: false,
-        lineasDevueltas: 0,
-        lineasDevolucionManual: 0,
-        bonoDevuelto: true,
-      }),
-    );
-    const { usuario, contenedor } = await abrirDetalle();
-    const cache = contenedor.get(consultas);
-    cache.setQueryData(clavesBono.de('u@club.es'), { saldos: [], movimientos: [] });
-    const invalidadas = espiarInvalidaciones(cache);
-    await usuario.click(await screen.findByTestId('detalle-reserva-cancelar'));
-    await usuario.click(await screen.findByTestId('detalle-reserva-confirmar-si'));
-    const dialogo = await screen.findByTestId('detalle-reserva-resultado');
-    expect(invalidadas).toContainEqual([...clavesBono.mio]);
-    expect(within(dialogo).getByTestId('detalle-reserva-resultado-texto')).toHaveTextContent(
-      'Cancelas dentro de la ventana: sin devolución.',
-    );
-    await usuario.click(within(dialogo).getByTestId('detalle-reserva-entendido'));
-    expect(await screen.findByTestId('detalle-reserva-estado')).toHaveTextContent('Cancelada');
-    expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Pendiente');
-  });
+  it.each([
+    [
+      'a tiempo, sin nada cobrado y el partido del titular pagado con su bono',
+      A_TIEMPO,
+      'PENDIENTE',
+      'BONO',
+      ['Hemos cancelado tu reserva.', 'Tu partido vuelve al bono.'],
+      'Pendiente',
+      true,
+    ],
+    [
+      'dentro de la ventana, ya pagada',
+      DENTRO_DE_LA_VENTANA,
+      'PAGADO',
+      'EFECTIVO',
+      ['Hemos cancelado tu reserva.', 'Cancelas dentro de la ventana: sin devolución.'],
+      'Pagado',
+      false,
+    ],
+  ] as const)(
+    '%s: no dice "Devuelto", y solo el partido que vuelve al bono recarga el saldo, antes del aviso',
+    async (_c, ahora, estadoPago, pagoTitular, texto, pildora, releeBono) => {
+      abrirClub({ ahora });
+      // Padel court 3, whose voucher the demo player holds.
+      const id = sembrarReserva(
+        { fecha: '2026-03-10', horaInicio: '18:00', horaFin: '19:30', recursoId: 3, estadoPago },
+        [
+          { precioAplicado: 0, pagadoCon: pagoTitular },
+          {
+            personaId: null,
+            nombre: 'Invitado',
+            precioAplicado: 7.25,
+            pagadoCon: estadoPago === 'PAGADO' ? 'EFECTIVO' : null,
+          },
+        ],
+      ).reserva.id;
+      const { usuario, contenedor } = await abrirDetalle('JUGADOR', [], id);
+      const invalidadas = espiarInvalidaciones(contenedor.get(consultas));
+      await usuario.click(await screen.findByTestId('detalle-reserva-cancelar'));
+      await usuario.click(await screen.findByTestId('detalle-reserva-confirmar-si'));
+      const dialogo = await screen.findByTestId('detalle-reserva-resultado');
+      expect(invalidadas.some((c) => c.join() === clavesBono.mio.join())).toBe(releeBono);
+      expect(within(dialogo).getByTestId('detalle-reserva-resultado-texto').textContent?.split('\n')).toEqual(
+        texto,
+      );
+      await usuario.click(within(dialogo).getByTestId('detalle-reserva-entendido'));
+      expect(await screen.findByTestId('detalle-reserva-estado')).toHaveTextContent('Cancelada');
+      expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent(pildora);
+    },
+  );
 
   /** A cancellation answered here, for the replies the club never gives. */
   const cancelacionFalsa = (respuesta: () => Response) => () => {
@@ -322,7 +315,7 @@ describe('cancelar', () => {
     ],
     [
       'una respuesta que no se lee',
-      cancelacionFalsa(json({ reservaId: 7 })),
+      cancelacionFalsa(() => HttpResponse.json({ reservaId: 7 })),
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
     ],
   ])('%s se avisa en la barra, sin recargar la reserva', async (_c, preparar, texto) => {
@@ -339,24 +332,18 @@ describe('cancelar', () => {
 });
 
 describe('pagar pendiente', () => {
-  const INICIO: InicioPagoDto = {
-    urlTpv: 'https://banco.prueba/tpv/pago',
-    dsSignatureVersion: 'v',
-    dsMerchantParameters: 'p',
-    dsSignature: 'f',
-  };
-
-  /** The bank's page ends as told, once it is let go; the pauses between re-reads are counted. */
-  function pasarela(retorno: RetornoRedsys) {
-    let soltar: () => void = () => undefined;
-    const soltada = new Promise<void>((r) => {
-      soltar = r;
-    });
-    const estado = { abiertas: 0, pausas: 0, soltar: () => soltar() };
+  /**
+   * The bank's page: once the test lets it go, the user pays there with the form the club signed (its
+   * notice reaching the club as `aviso` says) or closes it unpaid. The pauses between re-reads are counted.
+   */
+  function pasarela(retorno: RetornoRedsys, aviso?: Parameters<typeof pagarEnElBanco>[1]) {
+    const soltada = aplazado();
+    const estado = { abiertas: 0, pausas: 0, soltar: () => soltada.resolver() };
     const controlador: ControladorCheckout = {
-      abrir: async () => {
+      abrir: async (_contexto, inicio) => {
         estado.abiertas++;
-        await soltada;
+        await soltada.promesa;
+        if (retorno === 'ok') await pagarEnElBanco(inicio, aviso);
         return retorno;
       },
     };
@@ -364,21 +351,16 @@ describe('pagar pendiente', () => {
       sustituir(controladorCheckout, controlador),
       sustituir(pausa, async () => {
         estado.pausas++;
+        // The pause is where the bank's late notice lands, when it lands at all.
+        if (aviso?.notificacion === 'retrasada')
+          await vi.waitFor(() => expect(pagada()).toBe(true), { timeout: 3000 });
       }),
     ];
     return { estado, sustituciones };
   }
-
-  function servirPago(respuesta: () => Response) {
-    const envios = { n: 0 };
-    servidorMsw.use(
-      http.post(`${URL_API}/api/reservas/7/pago`, () => {
-        envios.n++;
-        return respuesta();
-      }),
-    );
-    return envios;
-  }
+  let id: number;
+  const pagada = () => clubDePrueba().tablas.reservas.find((r) => r.id === id)?.estadoPago === 'PAGADO';
+  const pagos = () => escriturasAlClub().filter((e) => e.ruta === `/api/reservas/${id}/pago`).length;
 
   it.each([
     ['PENDIENTE', 'se ofrece', true],
@@ -394,10 +376,10 @@ describe('pagar pendiente', () => {
   });
 
   it('mientras paga ambos botones esperan; visto pagado a la segunda lectura avisa y recarga la reserva y las listas', async () => {
-    const lecturas = servirDetalle(json(reserva()), json(reserva()), json(reserva({ estadoPago: 'PAGADO' })));
-    const envios = servirPago(json(INICIO));
-    const { estado, sustituciones } = pasarela('ok');
-    const { usuario, contenedor } = await abrirDetalle('JUGADOR', sustituciones);
+    id = sembrarDetalle();
+    // The bank's notice reaches the club a while after the user paid, when the first re-read has gone.
+    const { estado, sustituciones } = pasarela('ok', { notificacion: 'retrasada', retrasoMs: 500 });
+    const { usuario, contenedor } = await abrirDetalle('JUGADOR', sustituciones, id);
     const invalidadas = espiarInvalidaciones(contenedor.get(consultas));
 
     const pagar = await screen.findByTestId('detalle-reserva-pagar');
@@ -409,60 +391,70 @@ describe('pagar pendiente', () => {
     expect(screen.getByTestId('detalle-reserva-cancelar')).toBeDisabled();
 
     act(() => estado.soltar());
-    expect(await screen.findByText('Pago completado. ¡Gracias!')).toBeInTheDocument();
-    expect(envios.n).toBe(1);
+    expect(await screen.findByText('Pago completado. ¡Gracias!', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(pagos()).toBe(1);
     expect(estado.pausas).toBe(1);
     expect(invalidadas).toContainEqual(['reservas', 'mias']);
     // Opened, two re-reads, then the detail itself again.
-    await waitFor(() => expect(lecturas.n).toBe(4));
+    await waitFor(() => expect(lecturasDe(id)).toBe(4));
     await waitFor(() => expect(screen.queryByTestId('detalle-reserva-pagar')).toBeNull());
+    expect(screen.getByTestId('pildora-estado-pago')).toHaveTextContent('Pagado');
     expect(screen.getByTestId('detalle-reserva-cancelar')).toBeEnabled();
   });
 
   it('sin verlo pagado en tres lecturas dice que lo está confirmando y recarga igualmente', async () => {
-    const lecturas = servirDetalle(json(reserva()));
-    servirPago(json(INICIO));
-    const { estado, sustituciones } = pasarela('ok');
-    const { usuario } = await abrirDetalle('JUGADOR', sustituciones);
+    id = sembrarDetalle();
+    // Paid at the bank, whose notice never reaches the club.
+    const { estado, sustituciones } = pasarela('ok', { notificacion: 'nunca' });
+    const { usuario } = await abrirDetalle('JUGADOR', sustituciones, id);
     await usuario.click(await screen.findByTestId('detalle-reserva-pagar'));
     act(() => estado.soltar());
     expect(
       await screen.findByText('Estamos confirmando tu pago. Se actualizará en un momento.'),
     ).toBeInTheDocument();
     expect(estado.pausas).toBe(2);
-    await waitFor(() => expect(lecturas.n).toBe(5));
+    await waitFor(() => expect(lecturasDe(id)).toBe(5));
     expect(screen.getByTestId('detalle-reserva-pagar')).toBeEnabled();
   });
 
   it('cerrar el banco sin pagar lo avisa y deja la reserva como estaba, sin recargarla', async () => {
-    const lecturas = servirDetalle(json(reserva()));
-    servirPago(json(INICIO));
+    id = sembrarDetalle();
     const { estado, sustituciones } = pasarela('ko');
-    const { usuario } = await abrirDetalle('JUGADOR', sustituciones);
+    const { usuario } = await abrirDetalle('JUGADOR', sustituciones, id);
     await usuario.click(await screen.findByTestId('detalle-reserva-pagar'));
     act(() => estado.soltar());
     expect(await screen.findByText('El pago no se completó. Puedes reintentarlo.')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('detalle-reserva-pagar')).toBeEnabled());
-    expect(lecturas.n).toBe(1);
+    expect(lecturasDe(id)).toBe(1);
+    expect(pagada()).toBe(false);
   });
 
   it.each([
     [
       'un 409',
-      json({ detail: 'Ya está pagada.' }, 409),
+      // Paid at the desk while the screen still showed it pending.
+      () => {
+        const reserva = clubDePrueba().tablas.reservas.find((r) => r.id === id);
+        if (reserva) reserva.estadoPago = 'PAGADO';
+      },
       'Esa franja acaba de ocuparse. Elige otra, por favor.',
     ],
     [
       'una respuesta que no se lee',
-      json({ urlTpv: 'x' }),
+      // The club never leaves out the form's fields.
+      () =>
+        servidorMsw.use(
+          http.post(`${URL_API}/api/reservas/${id}/pago`, () => HttpResponse.json({ urlTpv: 'x' })),
+        ),
       'No pudimos completar la operación ahora mismo. Inténtalo más tarde.',
     ],
-  ])('si el pago no arranca (%s) se avisa sin abrir el banco', async (_c, respuesta, texto) => {
-    servirDetalle(json(reserva()));
-    servirPago(respuesta);
+  ])('si el pago no arranca (%s) se avisa sin abrir el banco', async (_c, entretanto, texto) => {
+    id = sembrarDetalle();
     const { estado, sustituciones } = pasarela('ok');
-    const { usuario } = await abrirDetalle('JUGADOR', sustituciones);
-    await usuario.click(await screen.findByTestId('detalle-reserva-pagar'));
+    const { usuario } = await abrirDetalle('JUGADOR', sustituciones, id);
+    const pagar = await screen.findByTestId('detalle-reserva-pagar');
+    entretanto();
+    await usuario.click(pagar);
     expect(await screen.findByText(texto)).toBeInTheDocument();
     expect(estado.abiertas).toBe(0);
     await waitFor(() => expect(screen.getByTestId('detalle-reserva-pagar')).toBeEnabled());

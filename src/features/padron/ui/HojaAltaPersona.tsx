@@ -1,37 +1,177 @@
-import { useCerrarSuperposicion } from '@core/componentes';
+import { crearClaveMensajes, HojaConMensajes, useCerrarSuperposicion } from '@core/componentes';
+import { useMiembro } from '@core/contenedor';
+import { EtiquetaOcupado, useFormulario } from '@core/envio';
+import { TEXTO_ERROR_SERVIDOR } from '@core/red';
+import { ANCHO_LECTURA, colores } from '@core/tema';
+import type { PropsHojaAltaPersona } from '@entidades/personas';
+import { DniDuplicado, ErrorPadron, repositorioPadron, TipoSocioApi } from '@entidades/personas';
+import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import { type InputHTMLAttributes, useState } from 'react';
+import {
+  type CampoAlta,
+  esquemaAlta,
+  type FormularioAlta,
+  formularioInicial,
+} from '../dominio/formularioAlta';
 
-export interface HojaAltaPersonaProps {
-  /** Trimmed; a non-empty one prefills its field. */
-  readonly nombreInicial?: string | undefined;
-  readonly apellidosInicial?: string | undefined;
-}
+type CampoTexto = 'nombre' | 'apellidos' | 'dni' | 'telefono' | 'email';
 
 /**
- * Stand-in until the registry is built: it says creating a person is not available yet and closes
- * without a person, as a dismissal does.
+ * The sheet "Nueva ficha": creates a person of the registry and closes with it. A repeated DNI shows
+ * under its field, any other failure in the sheet's own message bar.
  */
-export function HojaAltaPersona({ nombreInicial, apellidosInicial }: HojaAltaPersonaProps) {
-  const cerrar = useCerrarSuperposicion<never>();
-  const nombre = [nombreInicial?.trim(), apellidosInicial?.trim()].filter(Boolean).join(' ');
+export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAltaPersona) {
+  const cerrar = useCerrarSuperposicion<PersonaResumenDto>();
+  const repo = useMiembro(repositorioPadron);
+  const [mensajes] = useState(crearClaveMensajes);
+  const [errorDni, setErrorDni] = useState<string | undefined>();
+  const form = useFormulario<FormularioAlta, CampoAlta>({
+    inicial: () => formularioInicial(nombreInicial, apellidosInicial),
+    esquema: esquemaAlta,
+    alFallar: (e) => {
+      if (e instanceof DniDuplicado) setErrorDni(e.mensaje);
+      else {
+        // A reply that does not read is told as the server's failure.
+        mensajes.mostrar(e instanceof ErrorPadron ? e.mensaje : TEXTO_ERROR_SERVIDOR);
+      }
+      return undefined;
+    },
+  });
+  const { valores, errores, ocupado } = form;
+
+  const crear = () => {
+    // The next tap starts clean, whatever the checks say.
+    if (!ocupado) setErrorDni(undefined);
+    return form.enviar(async (f) => {
+      const persona = await repo.crear({
+        nombre: f.nombre,
+        apellidos: f.apellidos,
+        esSocio: f.esSocio,
+        tipoSocio: f.esSocio ? f.tipoSocio : undefined,
+        dni: f.dni,
+        telefono: f.telefono,
+        email: f.email,
+      });
+      // Closed meanwhile: the opener already has its nothing.
+      if (form.sigueMostrado()) cerrar(persona);
+    });
+  };
+
+  // Typing never clears a check's text: only the next tap does.
+  const campo = (
+    clave: CampoTexto,
+    etiqueta: string,
+    teclado: InputHTMLAttributes<HTMLInputElement>,
+    error?: string,
+  ) => (
+    <TextField
+      label={etiqueta}
+      value={valores[clave]}
+      onChange={(e) => form.cambiar({ [clave]: e.target.value })}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      slotProps={{ htmlInput: { 'data-testid': `alta-${clave}`, ...teclado } }}
+    />
+  );
+
   return (
-    <Box data-testid="hoja-alta-persona" sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-      <Typography variant="titleLarge" sx={{ fontWeight: 700 }}>
-        Nueva ficha
-      </Typography>
-      {nombre !== '' && (
-        <Typography variant="bodyMedium" sx={{ mt: 0.5 }}>
-          {nombre}
-        </Typography>
-      )}
-      <Typography variant="bodyMedium" sx={{ mt: 2 }}>
-        El alta de personas en el padrón todavía no está disponible en la app.
-      </Typography>
-      <Button fullWidth variant="outlined" sx={{ mt: 3 }} onClick={() => cerrar()}>
-        Cerrar
-      </Button>
-    </Box>
+    <HojaConMensajes clave={mensajes}>
+      <Box
+        component="form"
+        noValidate
+        data-testid="hoja-alta-persona"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void crear();
+        }}
+        sx={{
+          pl: 'max(24px, env(safe-area-inset-left))',
+          pr: 'max(24px, env(safe-area-inset-right))',
+          pb: 'calc(24px + env(safe-area-inset-bottom))',
+          overflowY: 'auto',
+          // A form stays readable on a desk screen.
+          width: '100%',
+          maxWidth: ANCHO_LECTURA,
+          mx: 'auto',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Stack spacing={2}>
+          <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, color: colores.ink }}>
+            Nueva ficha
+          </Typography>
+          {campo('nombre', 'Nombre', { autoCapitalize: 'words' }, errores.nombre)}
+          {campo('apellidos', 'Apellidos', { autoCapitalize: 'words' }, errores.apellidos)}
+          <FormControlLabel
+            label="Es socio del club"
+            sx={{ justifyContent: 'space-between', ml: 0 }}
+            labelPlacement="start"
+            disabled={ocupado}
+            control={
+              <Switch
+                checked={valores.esSocio}
+                onChange={(e) =>
+                  form.cambiar(
+                    e.target.checked ? { esSocio: true } : { esSocio: false, tipoSocio: undefined },
+                    ['tipoSocio'],
+                  )
+                }
+                slotProps={{ input: { 'data-testid': 'alta-socio' } as object }}
+              />
+            }
+          />
+          {valores.esSocio && (
+            <Box>
+              <ToggleButtonGroup
+                exclusive
+                fullWidth
+                color="primary"
+                value={valores.tipoSocio ?? null}
+                data-testid="selector-tipo-socio"
+                aria-label="Tipo de socio"
+                onChange={(_, tipo: TipoSocioApi | null) => {
+                  // A tap on the chosen one keeps it chosen.
+                  if (tipo !== null) form.cambiar({ tipoSocio: tipo }, ['tipoSocio']);
+                }}
+              >
+                {TipoSocioApi.valores.map((tipo) => (
+                  <ToggleButton key={tipo} value={tipo} data-testid={`tipo-socio-${tipo}`}>
+                    {TipoSocioApi.etiqueta(tipo)}
+                  </ToggleButton>
+                ))}
+              </ToggleButtonGroup>
+              {errores.tipoSocio !== undefined && (
+                <Typography variant="bodySmall" color="error" sx={{ mt: 0.5, ml: 1.75 }}>
+                  {errores.tipoSocio}
+                </Typography>
+              )}
+            </Box>
+          )}
+          {campo('dni', 'DNI (opcional)', { autoCapitalize: 'characters' }, errorDni)}
+          {campo('telefono', 'Teléfono (opcional)', { inputMode: 'tel', autoComplete: 'tel' })}
+          {/* A text input: an e-mail input rewrites non-ASCII domains. */}
+          {campo('email', 'Email (opcional)', { inputMode: 'email', autoCapitalize: 'none' })}
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={ocupado}
+            data-testid="alta-crear"
+            sx={{ height: 52 }}
+          >
+            <EtiquetaOcupado ocupado={ocupado}>Crear ficha</EtiquetaOcupado>
+          </Button>
+        </Stack>
+      </Box>
+    </HojaConMensajes>
   );
 }

@@ -5,60 +5,69 @@ import { franjaDePrueba } from '@entidades/reservas/dominio/franjaReserva.fixtur
 import { BorradorReservaNotifier, borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { envoltorioDe } from '@pruebas/appDePrueba';
-import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
-import { servidorMsw } from '@pruebas/servidorMsw';
+import { abrirClub, escriturasAlClub, fallar } from '@pruebas/clubDePrueba';
+import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
+import { CUENTA_SOCIO, sesionDePrueba } from '@pruebas/sesionesDePrueba';
 import { QueryObserver } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorServidorPresupuesto } from '../datos/erroresPresupuesto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ErrorPresupuesto, ErrorServidorPresupuesto } from '../datos/erroresPresupuesto';
 import { clavesPresupuesto, presupuesto, presupuestoDe, usePresupuesto } from './presupuestoProvider';
 
-const PERFIL: PerfilDto = {
-  personaId: 11,
-  nombre: 'Ana',
-  apellidos: 'Ruiz',
-  email: 'ana@club.es',
+// A Tuesday, when the club opens; the quotes are asked of it for that day's 09:00.
+const MARTES = new Date(2026, 2, 10, 8, 0);
+
+// The signed-in member is the club's person 1, with padel and tennis vouchers.
+const LUCIA: PerfilDto = {
+  personaId: 1,
+  nombre: 'Lucía',
+  apellidos: 'Martín Ortega',
+  email: CUENTA_SOCIO,
   esSocio: true,
   rol: 'JUGADOR',
   estado: 'ACTIVA',
 };
 
-const franja = (nombrePista: string) => franjaDePrueba({ nombrePista });
+const PADEL = franjaDePrueba({ recursoId: 1, nombrePista: 'Pista Pádel 1', fecha: new Date(2026, 2, 10) });
+const TENIS = franjaDePrueba({
+  recursoId: 5,
+  nombrePista: 'Pista Tenis 1 tierra batida',
+  fecha: new Date(2026, 2, 10),
+});
 
-const respuesta = (n: number) => ({
-  lineas: [],
-  totalPista: n,
-  descuentoBono: 0,
-  luzEnManoTitular: 0,
-  totalACobrar: n,
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: MARTES });
+  abrirClub({ ahora: MARTES });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 interface CuerpoPresupuesto {
-  readonly jugadores: readonly unknown[];
+  readonly jugadores: readonly Record<string, unknown>[];
   readonly usarBono: boolean;
 }
 
-let preguntas: CuerpoPresupuesto[] = [];
-let estadoRespuesta = 200;
+/** The questions the club was asked, oldest first. */
+const preguntas = () =>
+  escriturasAlClub()
+    .filter((e) => e.ruta === '/api/presupuesto')
+    .map((e) => e.cuerpo as CuerpoPresupuesto);
+const bonos = () => preguntas().map((p) => p.usarBono);
+/** Who each question's last player is: guests are told apart by name. */
+const ultimos = () => preguntas().map((p) => p.jugadores.at(-1)?.nombreLibre);
 
-beforeEach(() => {
-  preguntas = [];
-  estadoRespuesta = 200;
-  servidorMsw.use(
-    http.post(`${URL_API}/api/presupuesto`, async ({ request }) => {
-      preguntas.push((await request.json()) as CuerpoPresupuesto);
-      if (estadoRespuesta !== 200) return new HttpResponse(null, { status: estadoRespuesta });
-      return HttpResponse.json(respuesta(preguntas.length));
-    }),
-  );
-});
-
-function preparar() {
-  const { contenedor } = contenedorDePrueba({}, [
-    sustituirCon(borradorReserva, (c) => new BorradorReservaNotifier(c.get(usarBono), () => PERFIL)),
+function preparar(rol = 'JUGADOR') {
+  const { contenedor } = contenedorDePrueba(sesionDePrueba(rol, { esSocio: rol === 'JUGADOR' }), [
+    sustituirCon(borradorReserva, (c) => new BorradorReservaNotifier(c.get(usarBono), () => LUCIA)),
   ]);
   return { contenedor, borrador: contenedor.get(borradorReserva), bono: contenedor.get(usarBono) };
+}
+
+/** Lucía and three guests. */
+function conCuatro(b: BorradorReservaNotifier, franja = PADEL) {
+  b.iniciar(franja);
+  for (const nombre of ['Eva', 'Pepe', 'Rosa']) b.anadirInvitado(nombre);
 }
 
 /** Watches the quote the way the summary does: its options follow the question. */
@@ -68,9 +77,12 @@ function observar(contenedor: Contenedor) {
   const dejarPregunta = contenedor
     .get(presupuesto)
     .store.subscribe(() => observador.setOptions(presupuestoDe(contenedor)));
+  const resultado = () => observador.getCurrentResult();
   return {
-    resultado: () => observador.getCurrentResult(),
-    total: () => observador.getCurrentResult().data?.totalACobrar,
+    resultado,
+    datos: () => resultado().data,
+    /** The names of the current quote's lines, as the club wrote them. */
+    nombres: () => resultado().data?.lineas.map((l) => l.nombreMostrable),
     terminar: () => {
       dejar();
       dejarPregunta();
@@ -78,62 +90,69 @@ function observar(contenedor: Contenedor) {
   };
 }
 
-const bonos = () => preguntas.map((p) => p.usarBono);
+const pausa = () => new Promise((r) => setTimeout(r, 50));
 
 describe('presupuestoProvider', () => {
   it('pregunta de nuevo con cada cambio del borrador y del interruptor, y solo entonces', async () => {
     const { contenedor, borrador, bono } = preparar();
-    borrador.iniciar(franja('Pista Pádel 1'));
+    conCuatro(borrador);
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.total()).toBe(100));
+    await vi.waitFor(() => expect(vista.datos()?.descuentoBono).toBe(0));
 
     bono.fijar(true);
     // A new question shows no previous quote: the screen shows its spinner.
     expect(vista.resultado().status).toBe('pending');
-    await vi.waitFor(() => expect(vista.total()).toBe(200));
+    await vi.waitFor(() => expect(vista.datos()?.descuentoBono).toBeGreaterThan(0));
 
     bono.fijar(true);
     borrador.anadirInvitado('  ');
-    borrador.anadirInvitado('Eva');
-    await vi.waitFor(() => expect(vista.total()).toBe(300));
+    borrador.quitarEn(3);
+    // The club quotes a padel court only for four.
+    await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
+    expect((vista.resultado().error as ErrorPresupuesto).mensaje).toMatch(/pádel se reserva para 4/);
 
     expect(bonos()).toEqual([false, true, true]);
-    expect(preguntas.map((p) => p.jugadores.length)).toEqual([1, 1, 2]);
+    expect(preguntas().map((p) => p.jugadores.length)).toEqual([4, 4, 3]);
     vista.terminar();
   });
 
   it('en mostrador el interruptor no cambia el presupuesto, que nunca usa el bono', async () => {
-    const { contenedor, borrador, bono } = preparar();
-    borrador.iniciarMostrador(franja('Pista Pádel 1'));
-    borrador.fijarTitularMostrador({ personaId: 20, nombre: 'Luis Gil', esSocio: false });
+    const { contenedor, borrador, bono } = preparar('RECEPCION');
+    borrador.iniciarMostrador(PADEL);
+    // The club's person 8, a member with a padel voucher.
+    borrador.fijarTitularMostrador({ personaId: 8, nombre: 'Carlos Herrero Molina', esSocio: true });
+    for (const nombre of ['Eva', 'Pepe', 'Rosa']) borrador.anadirInvitado(nombre);
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.total()).toBe(100));
+    await vi.waitFor(() => expect(vista.nombres()?.[0]).toBe('Carlos Herrero Molina'));
+    const primero = vista.datos();
 
     bono.fijar(true);
-    await new Promise((r) => setTimeout(r, 50));
+    await pausa();
 
     expect(bonos()).toEqual([false]);
-    expect(vista.total()).toBe(100);
+    expect(vista.datos()).toBe(primero);
+    expect(primero?.descuentoBono).toBe(0);
     vista.terminar();
   });
 
   it('en dobles de tenis no sigue al interruptor; al volver a individual, sí', async () => {
     const { contenedor, borrador, bono } = preparar();
-    borrador.iniciar(franja('Tenis 1'));
-    for (const nombre of ['Eva', 'Pepe', 'Rosa']) borrador.anadirInvitado(nombre);
+    conCuatro(borrador, TENIS);
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.total()).toBe(100));
+    await vi.waitFor(() => expect(vista.nombres()).toHaveLength(4));
 
     bono.fijar(true);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(preguntas).toHaveLength(1);
+    await pausa();
+    expect(preguntas()).toHaveLength(1);
 
+    // Three is no tennis match for the club; the question is still asked, without the voucher.
     borrador.quitarEn(3);
-    await vi.waitFor(() => expect(vista.total()).toBe(200));
+    await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
     borrador.quitarEn(2);
-    await vi.waitFor(() => expect(vista.total()).toBe(300));
+    await vi.waitFor(() => expect(vista.datos()?.descuentoBono).toBeGreaterThan(0));
 
     expect(bonos()).toEqual([false, false, true]);
+    expect(vista.nombres()).toEqual(['Lucía Martín Ortega', 'Eva']);
     vista.terminar();
   });
 
@@ -144,29 +163,30 @@ describe('presupuestoProvider', () => {
     const error = vista.resultado().error;
     expect(error).toBeInstanceOf(ErrorServidorPresupuesto);
     expect((error as ErrorServidorPresupuesto).codigo).toBeUndefined();
-    expect(preguntas).toEqual([]);
+    expect(preguntas()).toEqual([]);
     vista.terminar();
   });
 
   it('al volver sin cambios no pregunta; tras cambios sin nadie mirando, pregunta una vez por lo último', async () => {
     const { contenedor, borrador } = preparar();
-    borrador.iniciar(franja('Pista Pádel 1'));
+    conCuatro(borrador);
     const primera = observar(contenedor);
-    await vi.waitFor(() => expect(primera.total()).toBe(100));
+    await vi.waitFor(() => expect(primera.nombres()).toHaveLength(4));
+    const cotizado = primera.datos();
     primera.terminar();
 
     const segunda = observar(contenedor);
-    expect(segunda.total()).toBe(100);
+    expect(segunda.datos()).toBe(cotizado);
     segunda.terminar();
 
-    borrador.anadirInvitado('Eva');
-    borrador.anadirInvitado('Pepe');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(preguntas).toHaveLength(1);
+    borrador.quitarEn(3);
+    borrador.anadirInvitado('Sol');
+    await pausa();
+    expect(preguntas()).toHaveLength(1);
 
     const tercera = observar(contenedor);
-    await vi.waitFor(() => expect(tercera.total()).toBe(200));
-    expect(preguntas.map((p) => p.jugadores.length)).toEqual([1, 3]);
+    await vi.waitFor(() => expect(tercera.nombres()?.at(-1)).toBe('Sol'));
+    expect(ultimos()).toEqual(['Rosa', 'Sol']);
     // Earlier questions are not kept.
     expect(
       contenedor.get(consultas).getQueryCache().findAll({ queryKey: clavesPresupuesto.todo }),
@@ -176,18 +196,17 @@ describe('presupuestoProvider', () => {
 
   it('reintentar vuelve a preguntar lo mismo, con la misma clave', async () => {
     const { contenedor, borrador } = preparar();
-    borrador.iniciar(franja('Pista Pádel 1'));
-    estadoRespuesta = 500;
+    conCuatro(borrador);
+    fallar('/api/presupuesto', 500);
     const vista = observar(contenedor);
     await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
 
-    estadoRespuesta = 200;
     await contenedor.get(consultas).invalidateQueries({ queryKey: clavesPresupuesto.todo });
 
-    expect(vista.total()).toBe(200);
-    expect(preguntas).toHaveLength(2);
+    expect(vista.nombres()).toHaveLength(4);
+    expect(preguntas()).toHaveLength(2);
     expect(contenedor.get(presupuesto).actual.generacion).toBe(0);
-    expect(preguntas[1]).toEqual(preguntas[0]);
+    expect(preguntas()[1]).toEqual(preguntas()[0]);
     vista.terminar();
   });
 });
@@ -195,23 +214,22 @@ describe('presupuestoProvider', () => {
 describe('usePresupuesto', () => {
   it('muestra la carga tras un cambio y, al reintentar, el fallo hasta la nueva respuesta', async () => {
     const { contenedor, borrador, bono } = preparar();
-    borrador.iniciar(franja('Pista Pádel 1'));
+    conCuatro(borrador);
     const envoltorio = envoltorioDe(contenedor);
     const { result } = renderHook(() => usePresupuesto(), { wrapper: envoltorio });
-    await waitFor(() => expect(result.current.datos?.totalACobrar).toBe(100));
+    await waitFor(() => expect(result.current.datos?.descuentoBono).toBe(0));
 
-    estadoRespuesta = 500;
+    fallar('/api/presupuesto', 500);
     act(() => bono.fijar(true));
     expect(result.current).toMatchObject({ cargando: true, datos: undefined });
     await waitFor(() => expect(result.current.error).toBeInstanceOf(ErrorServidorPresupuesto));
 
-    estadoRespuesta = 200;
     const reintento = act(() =>
       contenedor.get(consultas).invalidateQueries({ queryKey: clavesPresupuesto.todo }),
     );
     expect(result.current).toMatchObject({ cargando: false, error: expect.any(ErrorServidorPresupuesto) });
     await reintento;
-    await waitFor(() => expect(result.current.datos?.totalACobrar).toBe(300));
+    await waitFor(() => expect(result.current.datos?.descuentoBono).toBeGreaterThan(0));
     expect(bonos()).toEqual([false, true, true]);
   });
 });

@@ -26,9 +26,9 @@ import { CUENTA_DE_ROL, CUENTA_SOCIO } from '@pruebas/sesionesDePrueba';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PresupuestoDto } from '../datos/modelos/presupuestoDto';
 
 type Persona = ReturnType<typeof sembrarPersona>;
+type Cuerpo = Record<string, unknown>;
 
 // The page's code is fetched once here, so the first test does not pay for it on a busy machine.
 // Each test walks the whole app through several screens: on a loaded machine that takes more than 5 s.
@@ -38,112 +38,23 @@ beforeAll(async () => {
   await import('./PantallaResumen');
 });
 
-// Monday 9 March 2026 at noon.
-const AHORA = new Date(2026, 2, 9, 12, 0);
-
-const PERFIL: PerfilDto = {
-  personaId: 11,
-  nombre: 'Ana',
-  apellidos: 'Ruiz',
-  email: 'u@club.es',
+// The signed-in member is the club's person 1, with padel and tennis vouchers.
+const LUCIA: PerfilDto = {
+  personaId: 1,
+  nombre: 'Lucía',
+  apellidos: 'Martín Ortega',
+  email: CUENTA_SOCIO,
   esSocio: true,
   rol: 'JUGADOR',
   estado: 'ACTIVA',
 };
 
-const franja = (nombrePista: string) => ({
-  fecha: new Date(2026, 2, 9),
-  horaInicio: { hora: 18, minuto: 0 },
-  horaFin: { hora: 19, minuto: 30 },
-  nombrePista,
-  recursoId: 3,
-});
-
-const linea = (nombreMostrable: string, esSocio: boolean, base: number, luz = 0) => ({
-  nombreMostrable,
-  esSocio,
-  base,
-  luz,
-  total: base + luz,
-});
-
-/** Four padel players; the voucher takes the holder's base off. */
-function presupuestoPadel(usarBonoPedido: boolean): PresupuestoDto {
-  return {
-    lineas: [
-      linea('Ana Ruiz', true, 4, 1.5),
-      linea('Luis Gil', true, 4, 1.5),
-      linea('Eva Sanz', false, 8, 1.5),
-      linea('Primo', false, 8, 1.5),
-    ],
-    totalPista: 30,
-    descuentoBono: usarBonoPedido ? 4 : 0,
-    luzEnManoTitular: usarBonoPedido ? 1.5 : 0,
-    totalACobrar: usarBonoPedido ? 24.5 : 30,
-  };
-}
-
-const reservaCreada = (estadoPago = 'PENDIENTE') => ({
-  id: 41,
-  estado: 'CONFIRMADA',
-  fecha: '2026-03-09',
-  horaInicio: '18:00',
-  horaFin: '19:30',
-  recursoId: 3,
-  jugadores: [{ nombre: 'Ana Ruiz', socioAplicado: true, precioAplicado: 0 }],
-  estadoPago,
-  holdExpiraEn: null,
-});
-
-type Cuerpo = Record<string, unknown>;
-let presupuestos: Cuerpo[];
-let reservas: Cuerpo[];
-let respuestaReserva: () => Response | Promise<Response>;
-let respuestaPresupuesto: (cuerpo: Cuerpo) => Response;
-let lecturasBono: number;
-let respuestaBono: () => Response | Promise<Response>;
-
-/** Replies of a Monday, when the club rests: the cases that stay inline install them. */
-function stubsDeLunes() {
-  vi.useFakeTimers({ toFake: ['Date'], now: AHORA });
-  presupuestos = [];
-  reservas = [];
-  lecturasBono = 0;
-  respuestaReserva = () => HttpResponse.json(reservaCreada());
-  respuestaPresupuesto = (c) => HttpResponse.json(presupuestoPadel(c.usarBono === true));
-  respuestaBono = () =>
-    HttpResponse.json({ saldos: [{ deporte: 'PADEL', saldoPartidos: 3 }], movimientos: [] });
-  servidorMsw.use(
-    http.get(`${URL_API}/api/mi/perfil`, () => HttpResponse.json(PERFIL)),
-    http.get(`${URL_API}/api/mi/bono`, () => {
-      lecturasBono++;
-      return respuestaBono();
-    }),
-    http.post(`${URL_API}/api/presupuesto`, async ({ request }) => {
-      const cuerpo = (await request.json()) as Cuerpo;
-      presupuestos.push(cuerpo);
-      return respuestaPresupuesto(cuerpo);
-    }),
-    http.post(`${URL_API}/api/reservas`, async ({ request }) => {
-      reservas.push((await request.json()) as Cuerpo);
-      return respuestaReserva();
-    }),
-  );
-}
 afterEach(() => {
   vi.useRealTimers();
 });
 
 type Preparar = (b: BorradorReservaNotifier, c: Contenedor) => void;
 
-const padelConCuatro: Preparar = (b) => {
-  b.iniciar(franja('Pista Pádel 1'));
-  b.anadirDelPadron({ id: 2, nombre: 'Luis Gil', esSocio: true });
-  b.anadirDelPadron({ id: 3, nombre: 'Eva Sanz', esSocio: false });
-  b.anadirInvitado('Primo');
-};
-
-/** The summary with a draft started the way the grid and the player screens leave it. */
 /** The bank's page, which the card tests leave unpaid. */
 let aperturasBanco: number;
 const bancoSinPagar: ControladorCheckout = {
@@ -153,12 +64,13 @@ const bancoSinPagar: ControladorCheckout = {
   },
 };
 
+/** The summary with a draft started the way the grid and the player screens leave it. */
 async function abrirResumen(
   preparar?: Preparar,
   {
     rol = 'JUGADOR',
     esSocio = true,
-    perfil = PERFIL,
+    perfil = LUCIA,
   }: { rol?: string; esSocio?: boolean; perfil?: PerfilDto } = {},
 ) {
   aperturasBanco = 0;
@@ -183,149 +95,9 @@ async function abrirResumen(
 const pagar = () => screen.getByTestId('resumen-pagar');
 const interruptorBono = () => screen.getByTestId('resumen-usar-bono');
 
-describe('resumen sin reserva', () => {
-  beforeEach(stubsDeLunes);
-  it('recargar la pestaña conserva jugadores, titular e interruptor; otro usuario no la encuentra', async () => {
-    const tab = new AlmacenPestanaMemoria();
-    const conTab = [sustituir(almacenPestana, tab)];
-    const primera = renderizarApp({ ruta: '/', sustituciones: conTab });
-    await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
-    act(() => {
-      const b = primera.contenedor.get(borradorReserva);
-      b.iniciarMostrador(franja('Pista Pádel 1'));
-      b.fijarTitularMostrador({ personaId: 11, nombre: 'Ana Ruiz', esSocio: true });
-      b.anadirInvitado('Primo');
-      primera.contenedor.get(usarBono).fijar(true);
-    });
-    cleanup();
-
-    const recargada = renderizarApp({ ruta: '/reservar/resumen', sustituciones: conTab });
-    await screen.findByTestId('resumen-desglose', {}, { timeout: 5000 });
-    expect(recargada.contenedor.get(borradorReserva).borrador).toMatchObject({
-      modoMostrador: true,
-      jugadores: [
-        { tipo: 'titular', personaId: 11, nombre: 'Ana Ruiz' },
-        { tipo: 'invitado', nombre: 'Primo' },
-      ],
-    });
-    expect(screen.getByTestId('resumen-usar-bono-titular')).toBeChecked();
-    cleanup();
-
-    const otro = renderizarApp({ ruta: '/reservar/resumen', email: 'otra@club.es', sustituciones: conTab });
-    await waitFor(() => expect(otro.navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
-      timeout: 5000,
-    });
-    expect(otro.contenedor.get(borradorReserva).borrador).toBeNull();
-    expect(tab.valores.size).toBe(0);
-  });
-});
-
-describe('pagar', () => {
-  beforeEach(stubsDeLunes);
-  describe('con tarjeta', () => {
-    // Held for half an hour from the test's noon in Madrid.
-    const retenida = { ...reservaCreada(), estado: 'HOLD', holdExpiraEn: '2026-03-09T11:30:00Z' };
-    let lecturas: Record<string, unknown>[];
-    /** Each booking request in order: a cancellation must come before the booking that needs the slot. */
-    let peticiones: string[];
-
-    beforeEach(() => {
-      respuestaReserva = () => HttpResponse.json(retenida);
-      lecturas = [retenida];
-      peticiones = [];
-      servidorMsw.events.on('request:start', ({ request }) => {
-        const ruta = new URL(request.url).pathname;
-        if (request.method === 'POST' && ruta.startsWith('/api/reservas')) peticiones.push(ruta);
-      });
-      servidorMsw.use(
-        http.post(`${URL_API}/api/reservas/41/cancelacion`, () =>
-          HttpResponse.json({
-            reservaId: 41,
-            devolucionTotal: true,
-            lineasDevueltas: 0,
-            lineasDevolucionManual: 0,
-            bonoDevuelto: false,
-          }),
-        ),
-        http.post(`${URL_API}/api/reservas/41/pago`, () => {
-          return HttpResponse.json({
-            urlTpv: 'https://banco.prueba/tpv',
-            dsSignatureVersion: 'v',
-            dsMerchantParameters: 'p',
-            dsSignature: 'f',
-          });
-        }),
-        http.get(`${URL_API}/api/reservas/41`, () => HttpResponse.json(lecturas.shift() ?? retenida)),
-      );
-    });
-
-    /** Pays by card, the bank's page is left unpaid, and the user goes back to the summary. */
-    async function pagarSinExitoYVolver(app: Awaited<ReturnType<typeof abrirResumen>>) {
-      await screen.findByTestId('resumen-desglose');
-      await app.usuario.click(pagar());
-      await screen.findByRole('heading', { name: 'Pago con tarjeta' });
-      expect(await screen.findByTestId('checkout-fallo-texto')).toHaveTextContent(
-        'El pago no se completó. Puedes reintentarlo.',
-      );
-      act(() => app.navegador.pop());
-      await screen.findByRole('heading', { name: 'Resumen y pago' });
-    }
-
-    afterEach(() => {
-      servidorMsw.events.removeAllListeners();
-    });
-
-    const POST_DEL_PRIMER_PAGO = ['/api/reservas', '/api/reservas/41/pago'];
-
-    // Inline: the club gives a match back only for a hold that took one, which this case's cash rebooking would blur.
-    it('pasar a efectivo suelta la retención antes de reservar en efectivo; su partido de bono se relee', async () => {
-      servidorMsw.use(
-        http.post(`${URL_API}/api/reservas/41/cancelacion`, () =>
-          HttpResponse.json({
-            reservaId: 41,
-            devolucionTotal: true,
-            lineasDevueltas: 0,
-            lineasDevolucionManual: 0,
-            bonoDevuelto: true,
-          }),
-        ),
-      );
-      const app = await abrirResumen(padelConCuatro);
-      await pagarSinExitoYVolver(app);
-      await waitFor(() => expect(lecturasBono).toBe(1));
-      respuestaReserva = () => HttpResponse.json(reservaCreada());
-      await app.usuario.click(screen.getByTestId('resumen-medio-efectivo'));
-      await app.usuario.click(pagar());
-      expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
-      expect(peticiones).toEqual([...POST_DEL_PRIMER_PAGO, '/api/reservas/41/cancelacion', '/api/reservas']);
-      expect(reservas[1]?.medio).toBe('EFECTIVO');
-      await waitFor(() => expect(lecturasBono).toBe(2));
-    });
-  });
-
-  // Inline: the club refuses to quote a padel court for one player, and the screen must show its quote.
-  it('con plazas que no valen avisa del motivo y no envía nada', async () => {
-    const { usuario } = await abrirResumen((b) => b.iniciar(franja('Pista Pádel 1')));
-    await screen.findByTestId('resumen-desglose');
-    await usuario.click(pagar());
-    expect(await screen.findByText('Una pista de pádel se reserva para 4 jugadores')).toBeInTheDocument();
-    expect(reservas).toHaveLength(0);
-  });
-});
-
 describe('contra el club', () => {
   // Tuesday 10 March 2026 at noon; 18:00 on court 1 needs the lights.
   const MARTES = new Date(2026, 2, 10, 12, 0);
-  // The signed-in member is the club's person 1, with padel and tennis vouchers.
-  const LUCIA: PerfilDto = {
-    personaId: 1,
-    nombre: 'Lucía',
-    apellidos: 'Martín Ortega',
-    email: CUENTA_SOCIO,
-    esSocio: true,
-    rol: 'JUGADOR',
-    estado: 'ACTIVA',
-  };
   let luis: Persona;
   let eva: Persona;
 
@@ -339,8 +111,10 @@ describe('contra el club', () => {
   });
 
   const franjaMartes = (nombrePista: string, recursoId: number) => ({
-    ...franja(nombrePista),
     fecha: new Date(2026, 2, 10),
+    horaInicio: { hora: 18, minuto: 0 },
+    horaFin: { hora: 19, minuto: 30 },
+    nombrePista,
     recursoId,
   });
   const cuatroDelClub: Preparar = (b) => {
@@ -386,6 +160,46 @@ describe('contra el club', () => {
       timeout: 5000,
     });
     expect(presupuestosAlClub()).toHaveLength(0);
+  });
+
+  it('recargar la pestaña conserva jugadores, titular e interruptor; otro usuario no la encuentra', async () => {
+    const tab = new AlmacenPestanaMemoria();
+    const conTab = [sustituir(almacenPestana, tab)];
+    const primera = renderizarApp({ rol: 'RECEPCION', ruta: '/', sustituciones: conTab });
+    await screen.findByTestId('shell-pestanas', {}, { timeout: 5000 });
+    act(() => {
+      const b = primera.contenedor.get(borradorReserva);
+      b.iniciarMostrador(franjaMartes('Pista Pádel 1', 1));
+      // The club's person 8, a member with a padel voucher.
+      b.fijarTitularMostrador({ personaId: 8, nombre: 'Carlos Herrero Molina', esSocio: true });
+      for (const nombre of ['A', 'B', 'C']) b.anadirInvitado(nombre);
+      primera.contenedor.get(usarBono).fijar(true);
+    });
+    cleanup();
+
+    const recargada = renderizarApp({ rol: 'RECEPCION', ruta: '/reservar/resumen', sustituciones: conTab });
+    await screen.findByTestId('resumen-desglose', {}, { timeout: 5000 });
+    expect(recargada.contenedor.get(borradorReserva).borrador).toMatchObject({
+      modoMostrador: true,
+      jugadores: [
+        { tipo: 'titular', personaId: 8, nombre: 'Carlos Herrero Molina' },
+        { tipo: 'invitado', nombre: 'A' },
+        { tipo: 'invitado', nombre: 'B' },
+        { tipo: 'invitado', nombre: 'C' },
+      ],
+    });
+    expect(screen.getByTestId('resumen-jugador-0')).toHaveTextContent('Carlos Herrero MolinaTitular');
+    expect(screen.getByTestId('resumen-usar-bono-titular')).toBeChecked();
+    cleanup();
+
+    // Another of the club's accounts on the same tab (one the club does not know would be signed out).
+    const otro = renderizarApp({ ruta: '/reservar/resumen', sustituciones: conTab });
+    await waitFor(() => expect(otro.navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']), {
+      timeout: 5000,
+    });
+    expect(otro.contenedor.get(borradorReserva).borrador).toBeNull();
+    expect(tab.valores.size).toBe(0);
+    expect(presupuestosAlClub()).toHaveLength(1);
   });
 
   describe('presupuesto y bono de un socio', () => {
@@ -655,6 +469,28 @@ describe('contra el club', () => {
         ]);
       });
 
+      it('pasar a efectivo suelta la retención antes de reservar en efectivo; su partido de bono se relee', async () => {
+        const app = await abrir();
+        await app.usuario.click(await screen.findByTestId('resumen-usar-bono'));
+        await screen.findByTestId('resumen-descuento-bono');
+        await pagarSinExitoYVolver(app);
+        // Read by the summary, then again once the hold took its match.
+        await waitFor(() => expect(lecturasBonoAlClub()).toBe(2));
+        // Booked without the voucher, only the released hold gives a reason to read it again.
+        await app.usuario.click(interruptorBono());
+        await waitFor(() => expect(screen.getByTestId('resumen-total-cobrar')).toHaveTextContent('28,00 €'));
+        await app.usuario.click(screen.getByTestId('resumen-medio-efectivo'));
+        await app.usuario.click(pagar());
+        expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
+        expect(postsDeReservas()).toEqual([
+          ...POST_DEL_PRIMER_PAGO,
+          '/api/reservas/:id/cancelacion',
+          '/api/reservas',
+        ]);
+        expect(reservasAlClub()[1]).toMatchObject({ medio: 'EFECTIVO', usarBono: false });
+        await waitFor(() => expect(lecturasBonoAlClub()).toBe(3));
+      });
+
       it('si la retención se pagó mientras tanto, no la cancela: va a su confirmación', async () => {
         const app = await abrir();
         await pagarSinExitoYVolver(app);
@@ -694,6 +530,28 @@ describe('contra el club', () => {
       await waitFor(() => expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/reservar']));
       expect(cliente.getQueryState(['parrilla', 'dia', '2026-03-11'])?.isInvalidated).toBe(true);
       expect(reservasAlClub()).toHaveLength(1);
+    });
+
+    it('con plazas que no valen avisa del motivo y no envía nada', async () => {
+      // Inline: the club quotes a padel court only for four; the screen's own check is the last guard.
+      servidorMsw.use(
+        http.post(`${URL_API}/api/presupuesto`, () =>
+          HttpResponse.json({
+            lineas: [
+              { nombreMostrable: 'Lucía Martín Ortega', esSocio: true, base: 4.5, luz: 1.5, total: 6 },
+            ],
+            totalPista: 6,
+            descuentoBono: 0,
+            luzEnManoTitular: 0,
+            totalACobrar: 6,
+          }),
+        ),
+      );
+      const { usuario } = await abrir((b) => b.iniciar(franjaMartes('Pista Pádel 1', 1)));
+      await screen.findByTestId('resumen-desglose');
+      await usuario.click(pagar());
+      expect(await screen.findByText('Una pista de pádel se reserva para 4 jugadores')).toBeInTheDocument();
+      expect(reservasAlClub()).toHaveLength(0);
     });
 
     it('mientras se envía el botón gira desactivado; salir no pierde la reserva creada', async () => {

@@ -3,6 +3,7 @@ import { perfilDe } from '@entidades/personas';
 import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import { borradorReserva } from '@entidades/reservas/estado/borradorReserva';
 import { type AppDePrueba, renderizarApp } from '@pruebas/appDePrueba';
+import { clubDePrueba } from '@pruebas/clubDePrueba';
 import { sembrarPersona } from '@pruebas/semillaDePrueba';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { subtituloPersona } from './PantallaTitularMostrador';
@@ -137,7 +138,7 @@ describe('PantallaTitularMostrador', { timeout: 20_000 }, () => {
     expect(await screen.findByTestId(`persona-${ana.id}`)).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('sin coincidencias ofrece "Crear ficha" con el primer término como nombre y el resto como apellidos', async () => {
+  it('sin coincidencias, "Crear ficha" abre la ficha con el primer término como nombre y el resto como apellidos; cerrarla no cambia nada', async () => {
     // Nobody in the club's registry is called that.
     const app = await abrir();
     await app.usuario.type(buscador(), '  María   del  Carmen ');
@@ -146,10 +147,24 @@ describe('PantallaTitularMostrador', { timeout: 20_000 }, () => {
     await app.usuario.click(screen.getByTestId('titular-crear-ficha'));
 
     const hoja = await screen.findByTestId('hoja-alta-persona');
-    expect(hoja).toHaveTextContent('María del Carmen');
-    await app.usuario.click(within(hoja).getByRole('button', { name: 'Cerrar' }));
+    expect(within(hoja).getByTestId('alta-nombre')).toHaveValue('María');
+    expect(within(hoja).getByTestId('alta-apellidos')).toHaveValue('del Carmen');
+    await app.usuario.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByTestId('hoja-alta-persona')).toBeNull());
     expect(rutaActual(app)).toBe('/reservar/titular');
     expect(app.contenedor.get(borradorReserva).borrador?.jugadores).toEqual([]);
+  });
+
+  it('la persona creada en la ficha es la titular de la reserva', async () => {
+    const app = await abrir();
+    await app.usuario.type(buscador(), 'Nora Pérez Gil');
+    await app.usuario.click(await screen.findByTestId('titular-crear-ficha'));
+    await app.usuario.click(await screen.findByTestId('alta-crear'));
+    await waitFor(() => expect(rutaActual(app)).toBe('/reservar/jugadores'));
+    const creada = clubDePrueba().tablas.personas.at(-1);
+    expect(creada).toMatchObject({ nombre: 'Nora', apellidos: 'Pérez Gil' });
+    expect(app.contenedor.get(borradorReserva).borrador?.jugadores).toEqual([
+      expect.objectContaining({ tipo: 'titular', nombre: 'Nora Pérez Gil', personaId: creada?.id }),
+    ]);
   });
 });

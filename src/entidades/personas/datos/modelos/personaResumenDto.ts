@@ -1,11 +1,10 @@
 import * as z from 'zod/mini';
-
-const textoOpcional = z._default(z.nullable(z.string()), null);
+import { entero, textoOpcional } from './lectores';
 
 /** One person of the club's registry, as the person searches give it. */
 export const PersonaResumenDto = z.readonly(
   z.object({
-    id: z.pipe(z.number(), z.transform(Math.trunc)),
+    id: entero,
     nombre: z.string(),
     apellidos: z.string(),
     /** Club member. */
