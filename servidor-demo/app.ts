@@ -8,6 +8,8 @@ import { rutasCobros } from './areas/cobros/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasAnunciantes, rutasFeed } from './areas/feed/rutas';
+import { CanalPush } from './areas/dispositivos/canal';
+import { rutasDispositivos, rutasFlujoPush } from './areas/dispositivos/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
 import { rutasIngresos } from './areas/ingresos/rutas';
 import { rutasRetornoPago } from './areas/pago/rutas';
@@ -33,7 +35,14 @@ export function crearAppDemo(
   const club = new Club(inicio);
   const ajustes = ajustesDe(config);
   const tokens = new EmisorTokens(config.secretoJwt, ajustes, club);
-  const nucleo: Nucleo = { club, config, ajustes, tokens, fallos: new FallosProvocados() };
+  const nucleo: Nucleo = {
+    club,
+    config,
+    ajustes,
+    tokens,
+    fallos: new FallosProvocados(),
+    push: new CanalPush(),
+  };
   const app = new Hono<EntornoDemo>();
 
   app.onError(errorInterno);
@@ -49,6 +58,7 @@ export function crearAppDemo(
         exposeHeaders: ['Content-Disposition'],
       }),
     );
+    app.use('/push-demo/*', cors({ origin: config.origenDesarrollo }));
   }
   app.use('*', opciones);
   app.use('/api/*', limiteCuerpo);
@@ -71,6 +81,9 @@ export function crearAppDemo(
   app.route('/api/solicitudes-cuenta', rutasSolicitudes(nucleo));
   app.route('/api', rutasFeed(nucleo));
   app.route('/api/ingresos', rutasIngresos(nucleo));
+  app.route('/api/mi/dispositivos', rutasDispositivos(nucleo));
+  // The demo messaging service's stream, outside the API: it is a device's, not a session's.
+  app.route('/push-demo', rutasFlujoPush(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
   app.route('/anunciantes', rutasAnunciantes(nucleo));
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.
