@@ -56,6 +56,7 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
     tiposBono: semillaTiposBono(),
     bonos,
     movimientosBono: semillaMovimientosBono(hoy, bonos),
+    ventasBono: [],
     reservas,
     jugadoresReserva,
     bloqueos,
