@@ -27,9 +27,10 @@ export default function PantallaBono() {
   const refrescar = () => cliente.invalidateQueries({ queryKey: clavesBono.mio });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
+    // A screen-high column: the list scrolls inside it, under the bar, so the pull starts at its top.
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: colores.cream }}>
       <BarraApp titulo="Mi bono" />
-      <TirarParaRefrescar alRefrescar={refrescar} testId="bono-cuerpo">
+      <TirarParaRefrescar alRefrescar={refrescar} testId="bono-cuerpo" etiqueta="Tu bono">
         <CuerpoAsincrono
           valor={valor}
           alReintentar={() => void refrescar()}
