@@ -72,6 +72,19 @@ test.describe('mi bono', () => {
     await expect(recarga).not.toContainText('Reserva #');
   });
 
+  test('el jugador de la demo ve una recarga, consumos de sus reservas y la devolución de una cancelada', async ({
+    page,
+  }) => {
+    await entrarComo(page, CUENTAS.jugador);
+    await page.goto('/perfil/bono');
+    const movimientos = page.getByTestId('bono-movimientos');
+    await expect(movimientos.getByText('Recarga')).toHaveCount(1);
+    const devolucion = page.locator('[data-testid^="bono-movimiento-"]', { hasText: 'Devolución' });
+    await expect(devolucion).toContainText(/Reserva #\d+/);
+    await expect(devolucion.getByTestId('bono-movimiento-delta')).toHaveText('+1');
+    await expect(page.getByTestId('bono-saldo-PADEL')).toContainText('7 partidos');
+  });
+
   test('quien no tiene bono ve el aviso de recepción', async ({ page }, info) => {
     await entrarComo(page, CUENTAS.recepcion);
     await page.goto('/perfil/bono');
