@@ -17,6 +17,7 @@ import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
 import { rutasReservas } from './areas/reservas/rutas';
 import { rutasSolicitudes } from './areas/solicitudes/rutas';
+import { rutasVentaBono } from './areas/ventaBono/rutas';
 import { Club, type OpcionesReinicio } from './nucleo/club';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
@@ -73,6 +74,7 @@ export function crearAppDemo(
   app.route('/api/mi/perfil', rutasPerfil(nucleo));
   app.route('/api/disponibilidad', rutasDisponibilidad(nucleo));
   app.route('/api/personas', rutasPersonas(nucleo));
+  app.route('/api/personas', rutasVentaBono(nucleo));
   app.route('/api/config', rutasConfiguracion(nucleo));
   app.route('/api/bloqueos', rutasBloqueos(nucleo));
   app.route('/api', rutasReservas(nucleo));

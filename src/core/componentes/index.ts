@@ -66,6 +66,6 @@ export {
   Superposiciones,
   superposiciones,
 } from './superposiciones/almacen';
-export { useCerrarSuperposicion } from './superposiciones/contexto';
+export { useCerrarSuperposicion, useRetenerSuperposicion } from './superposiciones/contexto';
 export { HostSuperposiciones } from './superposiciones/HostSuperposiciones';
 export { TarjetaPista, type TarjetaPistaProps } from './TarjetaPista';

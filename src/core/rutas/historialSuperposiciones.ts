@@ -18,7 +18,8 @@ export class SuperposicionesEnHistorial implements HistorialSuperposiciones {
 
   constructor(
     private readonly historial: RouterHistory,
-    private readonly cerrarPorAtras: (ids: readonly number[]) => void,
+    /** Closes these overlays as dismissed; gives back those that stay open (held), bottom first. */
+    private readonly cerrarPorAtras: (ids: readonly number[]) => readonly number[] | undefined,
   ) {}
 
   /** Opened while the browser still walks back over closed ones: their entry waits for that walk. */
@@ -79,7 +80,8 @@ export class SuperposicionesEnHistorial implements HistorialSuperposiciones {
     const encima = this.marcas.slice(indice + 1);
     if (encima.length === 0) return false;
     this.marcas = this.marcas.slice(0, indice + 1);
-    this.cerrarPorAtras(encima);
+    // A held overlay stays open: it takes an entry again, so the next Back meets it first.
+    for (const id of this.cerrarPorAtras(encima) ?? []) this.abierta(id);
     return true;
   }
 
