@@ -9,8 +9,6 @@ import { efectivoVentasBonoDelDia } from './reglas';
 const AHORA = new Date(2026, 2, 11, 12, 0);
 /** The demo player (no member): a padel voucher only. */
 const JUGADOR = 2;
-/** A member without any voucher. */
-const SIN_BONO = 9;
 
 async function conRecepcion() {
   const demo = clubDePrueba({ ahora: AHORA });
@@ -22,12 +20,16 @@ async function conRecepcion() {
     expect(r.status).toBe(200);
     return BonoPersonaDto.parse(await r.json());
   };
-  return { demo, token, vender, leer };
+  // A member without any voucher, whoever the seed makes it.
+  const t = demo.club.tablas;
+  const sinBono = t.personas.find((p) => p.esSocio && !t.bonos.some((b) => b.personaId === p.id));
+  if (!sinBono) throw new Error('the seed has no member without a voucher');
+  return { demo, token, vender, leer, SIN_BONO: sinBono.id };
 }
 
 describe('GET /api/personas/{id}/bono', () => {
   it('da los saldos de la persona y los tipos a su precio, socio o no', async () => {
-    const { leer } = await conRecepcion();
+    const { leer, SIN_BONO } = await conRecepcion();
     expect(await leer(JUGADOR)).toEqual({
       saldos: [{ deporte: 'PADEL', partidos: 7 }],
       tipos: [
@@ -80,7 +82,7 @@ describe('POST /api/personas/{id}/bono/venta', () => {
   });
 
   it('un importe de 0 también es una venta', async () => {
-    const { vender } = await conRecepcion();
+    const { vender, SIN_BONO } = await conRecepcion();
     const r = await vender(SIN_BONO, { deporte: 'TENIS', partidos: 5, importe: 0 });
     expect(r.status).toBe(200);
     expect(await r.json()).toMatchObject({ partidos: 5, importe: 0, saldo: 5 });
