@@ -28,6 +28,9 @@ import {
 } from '../dominio/solicitudes';
 import { HojaVincularSolicitud } from './HojaVincularSolicitud';
 
+// Narrow sides and tight lines: both labels fit side by side on a 360 px phone, and wrap gently below.
+const BOTON = { px: 1, lineHeight: 1.25 } as const;
+
 /**
  * One pending request with its two ways out. A creation keeps the card busy until the reloaded list no
  * longer holds the request; a link runs in its sheet and never makes the card busy.
@@ -92,6 +95,7 @@ export function TarjetaSolicitud({ solicitud }: { solicitud: SolicitudCuentaDto 
           variant="outlined"
           disabled={ocupada}
           onClick={() => void vincular()}
+          sx={BOTON}
           data-testid={`solicitud-vincular-${id}`}
         >
           Vincular a ficha
@@ -100,6 +104,7 @@ export function TarjetaSolicitud({ solicitud }: { solicitud: SolicitudCuentaDto 
           variant="contained"
           disabled={ocupada}
           onClick={() => void crearFicha()}
+          sx={BOTON}
           data-testid={`solicitud-crear-ficha-${id}`}
         >
           {ocupada ? <SpinnerBoton /> : 'Crear ficha nueva'}
