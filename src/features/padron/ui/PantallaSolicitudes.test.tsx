@@ -68,10 +68,18 @@ describe('PantallaSolicitudes: la lista', () => {
     expect(tarjeta(1)).not.toHaveTextContent('PENDIENTE');
   });
 
-  it('sin solicitudes dice que no hay ninguna', async () => {
+  it('sin solicitudes dice que no hay ninguna, y tirar hacia abajo trae las que llegan', async () => {
     for (const s of club.tablas.solicitudes) s.estado = 'RESUELTA';
     await abrir();
     expect(await screen.findByTestId('solicitudes-vacio')).toHaveTextContent('No hay solicitudes pendientes');
+    const tomas = club.tablas.solicitudes.find((s) => s.id === 2);
+    if (tomas) tomas.estado = 'PENDIENTE';
+    const area = screen.getByTestId('solicitudes-cuerpo');
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(idsEnPantalla()).toEqual([2]));
+    expect(screen.queryByTestId('solicitudes-vacio')).toBeNull();
   });
 
   it.each([
@@ -191,6 +199,23 @@ describe('PantallaSolicitudes: crear ficha nueva', () => {
     expect(vincular(1)).toBeEnabled();
     expect(idsEnPantalla()).toEqual([1, 3, 2]);
     expect(lecturasLista()).toBe(lecturas);
+  });
+
+  it('si la tarjeta dejó la lista antes de la respuesta (resuelta por otro), su fallo no se muestra', async () => {
+    const app = await abrir();
+    await screen.findByTestId('solicitud-2');
+    const paso = retenerResolucion(`${LISTA}/2/crear-ficha`);
+    fireEvent.click(crear(2));
+    const tomas = club.tablas.solicitudes.find((s) => s.id === 2);
+    if (tomas) tomas.estado = 'RESUELTA';
+    await act(() =>
+      app.contenedor.get(consultas).invalidateQueries({ queryKey: clavesSolicitudes.pendientes() }),
+    );
+    await waitFor(() => expect(idsEnPantalla()).toEqual([1, 3]));
+    await act(async () => paso.resolver());
+    await waitFor(() => expect(pedidosAlClub().some((p) => p.ruta === `${LISTA}/2/crear-ficha`)).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(app.barra()).toBeUndefined();
   });
 
   it('si la página ya se cerró cuando llega la respuesta, no recarga ni avisa', async () => {
