@@ -111,6 +111,34 @@ test.describe('solicitudes de cuenta', () => {
     await expect(page.getByTestId('solicitud-2')).toHaveCount(0);
   });
 
+  test('quien se registra sin estar en el padrón entra con su clave en cuanto recepción lo vincula a su ficha', async ({
+    page,
+    browser,
+  }) => {
+    const nuevo = await (await browser.newContext()).newPage();
+    await nuevo.goto('/registro');
+    await nuevo.getByTestId('registro-nombre').fill('Pablo');
+    await nuevo.getByTestId('registro-apellidos').fill('Iglesias Núñez');
+    await nuevo.getByTestId('registro-email').fill('pablo.iglesias@correo.es');
+    await nuevo.getByTestId('registro-password').fill('pablo-2026');
+    await nuevo.getByTestId('registro-enviar').click();
+    // His record has no e-mail, so the club cannot match him: the sign-up waits.
+    await esperarRuta(nuevo, '/cuenta-pendiente');
+
+    await aSolicitudes(page);
+    const solicitud = page.getByTestId(/^solicitud-\d+$/).filter({ hasText: 'pablo.iglesias@correo.es' });
+    await expect(solicitud).toContainText('Pablo Iglesias Núñez');
+    await solicitud.getByRole('button', { name: 'Vincular a ficha' }).click();
+    const hoja = page.getByTestId('hoja-vincular-solicitud');
+    await hoja.getByTestId('padron-campo-busqueda').fill('Iglesias');
+    await hoja.getByTestId('padron-persona-10').click();
+    await expect(page.getByText('Cuenta activada para Pablo Iglesias Núñez.')).toBeVisible();
+    await expect(solicitud).toHaveCount(0);
+
+    await entrarComo(nuevo, 'pablo.iglesias@correo.es', 'pablo-2026');
+    await nuevo.context().close();
+  });
+
   test('un jugador que abre la dirección vuelve al inicio', async ({ page }) => {
     await entrarComo(page, CUENTAS.jugador);
     await page.goto('/padron/solicitudes');
