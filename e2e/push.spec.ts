@@ -128,6 +128,31 @@ test.describe('notificaciones push', () => {
     await expect.poll(lecturas).toBeGreaterThan(antes);
   });
 
+  test('con "Reservar" a la vista, una noticia no recarga el feed hasta que "Inicio" se muestra', async ({
+    page,
+    request,
+  }) => {
+    let lecturasDelFeed = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/feed') lecturasDelFeed++;
+    });
+    await entrarRegistrado(page, request);
+    await expect.poll(() => lecturasDelFeed).toBeGreaterThan(0);
+    await page.getByTestId('shell-pestana-1').click();
+    await esperarRuta(page, '/reservar');
+    const antes = lecturasDelFeed;
+
+    await enviar(request, { tipo: 'noticia', noticiaId: '1' }, 'Torneo de otoño', null);
+    await expect(page.getByTestId('mensajero-banner')).toContainText('Torneo de otoño');
+    // Time for a read that must not come.
+    await page.waitForTimeout(1000);
+    expect(lecturasDelFeed).toBe(antes);
+
+    await page.getByTestId('shell-pestana-0').click();
+    await esperarRuta(page, '/');
+    await expect.poll(() => lecturasDelFeed).toBeGreaterThan(antes);
+  });
+
   test('al salir se da de baja el dispositivo antes del logout, y ya no llega nada', async ({
     page,
     request,

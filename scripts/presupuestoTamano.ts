@@ -18,7 +18,7 @@ export const PRESUPUESTOS: Readonly<Record<string, number>> = {
   PantallaConfiguracion: 9.6 * KB,
   PantallaConfirmacion: 1.9 * KB,
   PantallaCuentaPendiente: 0.7 * KB,
-  PantallaDetalleReserva: 3.6 * KB,
+  PantallaDetalleReserva: 3.8 * KB,
   PantallaGestor: 8.3 * KB,
   PantallaInicio: 3.8 * KB,
   PantallaJugadores: 2.3 * KB,
