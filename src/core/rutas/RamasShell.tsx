@@ -1,5 +1,5 @@
 import { useMiembro } from '@core/contenedor';
-import { Activity, memo, Suspense } from 'react';
+import { Activity, memo, Suspense, startTransition, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
@@ -24,15 +24,28 @@ const PaginaRama = memo(function PaginaRama({
   return definicion.pagina({ params: {}, busqueda, adjunto: undefined });
 });
 
+/**
+ * The branch shown: the selected one, switched to in a transition. A tap then paints the tab bar at once,
+ * and the branch's page (mounted on a first visit, its effects started again on a later one) is drawn in
+ * slices that let the browser paint, instead of in one long task with the tap.
+ */
+function useRamaMostrada(ramaActual: number): number {
+  const [mostrada, setMostrada] = useState(ramaActual);
+  useEffect(() => {
+    if (mostrada !== ramaActual) startTransition(() => setMostrada(ramaActual));
+  }, [mostrada, ramaActual]);
+  return mostrada;
+}
+
 /** The shell's branch pages side by side, each kept alive once visited, the current one shown. */
 export function RamasShell({ tabla }: { tabla: Pick<TablaRutas, 'paginas' | 'ramas'> }) {
   const nav = useMiembro(navegador);
-  const ramaActual = useStore(nav.store, (s) => s.ramaActual);
+  const mostrada = useRamaMostrada(useStore(nav.store, (s) => s.ramaActual));
   const visitadas = useStore(nav.store, (s) => s.ramasVisitadas);
   const busquedas = useStore(nav.store, (s) => s.busquedaRamas);
   return visitadas.map((rama) => {
     const patron = tabla.ramas[rama];
-    const visible = rama === ramaActual;
+    const visible = rama === mostrada;
     return (
       <Activity key={rama} mode={visible ? 'visible' : 'hidden'}>
         <MarcaVisibilidad visible={visible}>
