@@ -406,20 +406,21 @@ function filas(app: Rondas, minima: Rondas, desnuda: Rondas): Fila[] {
       desnuda: cifra(desnuda.get(clave) ?? []),
     });
   const paginas = Object.keys(PRIMERAS.app);
+  // Each page's figure beside the bare app's one page.
   for (const [clave, nombre, unidad] of [
-    ['puntos', 'Lighthouse', 'puntos'],
-    ['lcp', 'mayor pintado (Lighthouse)', 'ms'],
-    ['tbt', 'bloqueo total (Lighthouse)', 'ms'],
-    ['arranque', 'arranque del script de entrada (Lighthouse)', 'ms'],
-  ] as const)
-    for (const p of paginas) fila(`${nombre} "${p}"`, unidad, `faro:${p}:${clave}`, `faro:/:${clave}`);
-  for (const [clave, nombre, unidad] of [
-    ['script', 'script antes del primer contenido, brotli', 'B'],
-    ['archivos', 'archivos de script antes del primer contenido', 'n'],
-    ['lcp', 'mayor pintado (Playwright)', 'ms'],
-    ['tarea', 'tarea más larga de la carga', 'ms'],
-  ] as const)
-    for (const p of paginas) fila(`${nombre} "${p}"`, unidad, `carga:${p}:${clave}`, `carga:/:${clave}`);
+    ['faro:puntos', 'Lighthouse', 'puntos'],
+    ['faro:lcp', 'mayor pintado (Lighthouse)', 'ms'],
+    ['faro:tbt', 'bloqueo total (Lighthouse)', 'ms'],
+    ['faro:arranque', 'arranque del script de entrada (Lighthouse)', 'ms'],
+    ['carga:script', 'script antes del primer contenido, brotli', 'B'],
+    ['carga:archivos', 'archivos de script antes del primer contenido', 'n'],
+    ['carga:lcp', 'mayor pintado (Playwright)', 'ms'],
+    ['carga:tarea', 'tarea más larga de la carga', 'ms'],
+  ] as const) {
+    const [fuente, cual] = clave.split(':');
+    for (const p of paginas)
+      fila(`${nombre} "${p}"`, unidad, `${fuente}:${p}:${cual}`, `${fuente}:/:${cual}`);
+  }
   fila('toque de pestaña tibio, mediana de 20 (mínima: su botón)', 'ms', 'toque:p50');
   fila('toque de pestaña tibio, p75 de 20 (mínima: su botón)', 'ms', 'toque:p75');
   fila('primer toque en "Reservar" → pistas pintadas', 'ms', 'toque:primero-reservar');

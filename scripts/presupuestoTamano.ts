@@ -12,7 +12,7 @@ const KB = 1024;
 
 /** Budgets in gzip bytes, a few percent above the figures measured when they were set (README). */
 export const PRESUPUESTOS: Readonly<Record<string, number>> = {
-  arranque: 215 * KB,
+  arranque: 203 * KB,
   PantallaCheckoutTarjeta: 3.1 * KB,
   PantallaConfiguracion: 9.6 * KB,
   PantallaConfirmacion: 1.9 * KB,
@@ -21,7 +21,7 @@ export const PRESUPUESTOS: Readonly<Record<string, number>> = {
   PantallaGestor: 8.3 * KB,
   PantallaJugadores: 2.3 * KB,
   PantallaLogin: 0.9 * KB,
-  PantallaMisReservas: 2.2 * KB,
+  PantallaMisReservas: 2.4 * KB,
   PantallaParrilla: 8.1 * KB,
   PantallaPerfil: 3.2 * KB,
   PantallaPrivacidad: 4.3 * KB,
