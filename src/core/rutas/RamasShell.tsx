@@ -1,5 +1,5 @@
 import { useMiembro } from '@core/contenedor';
-import { Activity, memo, Suspense, startTransition, useEffect, useState } from 'react';
+import { Activity, memo, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
@@ -25,15 +25,21 @@ const PaginaRama = memo(function PaginaRama({
 });
 
 /**
- * The branch shown: the selected one, switched to in a transition. A tap then paints the tab bar at once,
- * and the branch's page (mounted on a first visit, its effects started again on a later one) is drawn in
- * slices that let the browser paint, instead of in one long task with the tap.
+ * The branch shown: the selected one. A branch already drawn is shown with the tap; one visited for the
+ * first time is drawn in a transition, so the tap paints the tab bar at once and the new page mounts in
+ * slices that let the browser paint, not in one long task with the tap.
  */
 function useRamaMostrada(ramaActual: number): number {
-  const [mostrada, setMostrada] = useState(ramaActual);
+  const [dibujadas, setDibujadas] = useState<readonly number[]>(() => [ramaActual]);
+  // The branch last shown stays while a new one is drawn.
+  const ultima = useRef(ramaActual);
+  const dibujada = dibujadas.includes(ramaActual);
+  const mostrada = dibujada ? ramaActual : ultima.current;
   useEffect(() => {
-    if (mostrada !== ramaActual) startTransition(() => setMostrada(ramaActual));
-  }, [mostrada, ramaActual]);
+    ultima.current = mostrada;
+    if (!dibujada)
+      startTransition(() => setDibujadas((d) => (d.includes(ramaActual) ? d : [...d, ramaActual])));
+  }, [mostrada, dibujada, ramaActual]);
   return mostrada;
 }
 
