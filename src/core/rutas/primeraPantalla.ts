@@ -45,11 +45,22 @@ function sinConsultasEnCurso(consultas: FuentesPrimeraPantalla['consultas']): Pr
 
 const pintado = () => new Promise<void>((resuelto) => void trasPintar(resuelto));
 
-/** An idle moment of the main thread (a short task where the browser cannot tell). */
+/** Of an idle period: most of it free means no work is waiting, not a pause between slices of a draw. */
+const REPOSO_LIBRE_MS = 40;
+
+/**
+ * A long idle period of the main thread (a short task where the browser cannot tell). A draw in slices
+ * leaves short idle periods between its frames: those do not count.
+ */
 const reposo = () =>
   new Promise<void>((resuelto) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resuelto(), { timeout: 2000 });
-    else setTimeout(resuelto, 1);
+    if (typeof requestIdleCallback !== 'function') return void setTimeout(resuelto, 1);
+    const esperar = () =>
+      requestIdleCallback(
+        (plazo) => (plazo.didTimeout || plazo.timeRemaining() >= REPOSO_LIBRE_MS ? resuelto() : esperar()),
+        { timeout: 2000 },
+      );
+    esperar();
   });
 
 /**
