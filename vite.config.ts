@@ -3,9 +3,11 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, type Plugin } from 'vite';
+import { visualizer } from 'rollup-plugin-visualizer';
+import { build, type Plugin, type PluginOption } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { politicaDeLaCompilacion } from './scripts/politicaCompilacion.ts';
+import { mapaDePrecargas, rutasConCodigo } from './scripts/precargasRutas.ts';
 import { conPoliticaEnPagina } from './servidor-demo/nucleo/cabeceras.ts';
 
 const carpeta = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
@@ -102,6 +104,48 @@ function precargaDeFuentes(): Plugin {
   };
 }
 
+const ARCHIVO_RUTAS = /\/src\/features\/[^/]+\/rutas\.tsx?$/;
+/** The map from each route to the files of its page, which the server names in the page for that address. */
+export const ARCHIVO_PRECARGAS = 'precargas.json';
+
+function precargasPorRuta(): Plugin {
+  return {
+    name: 'quiveral:precargas-rutas',
+    apply: 'build',
+    async generateBundle(_, paquete) {
+      const rutas: { patron: string; modulos: string[] }[] = [];
+      for (const id of this.getModuleIds()) {
+        if (!ARCHIVO_RUTAS.test(id)) continue;
+        for (const r of rutasConCodigo(id, await readFile(id, 'utf8'))) {
+          const modulos: string[] = [];
+          for (const i of r.importaciones) {
+            const resuelto = await this.resolve(i, id);
+            if (resuelto) modulos.push(resuelto.id);
+          }
+          rutas.push({ patron: r.patron, modulos });
+        }
+      }
+      const trozos = Object.values(paquete).flatMap((c) =>
+        c.type === 'chunk'
+          ? [
+              {
+                fileName: c.fileName,
+                imports: c.imports,
+                moduleIds: Object.keys(c.modules),
+                isEntry: c.isEntry,
+              },
+            ]
+          : [],
+      );
+      this.emitFile({
+        type: 'asset',
+        fileName: ARCHIVO_PRECARGAS,
+        source: JSON.stringify(mapaDePrecargas(rutas, trozos)),
+      });
+    },
+  };
+}
+
 /**
  * The demo server's Content-Security-Policy in the built page too, for hosts that cannot send headers.
  * Build only: Vite's dev server injects inline scripts the policy forbids.
@@ -118,8 +162,26 @@ function politicaEnLaPagina(): Plugin {
   };
 }
 
+/** `npm run analizar`: what each file of the build holds, as a map of its modules (brotli sizes too). */
+const analisis = (): PluginOption =>
+  process.env.ANALIZAR_COMPILACION
+    ? visualizer({
+        filename: carpeta('./dist-bench/analisis.html'),
+        template: 'treemap',
+        gzipSize: true,
+        brotliSize: true,
+      })
+    : undefined;
+
 export default defineConfig({
-  plugins: [react(), politicaEnLaPagina(), precargaDeFuentes(), trabajadorDeLaApp()],
+  plugins: [
+    react(),
+    politicaEnLaPagina(),
+    precargaDeFuentes(),
+    precargasPorRuta(),
+    trabajadorDeLaApp(),
+    analisis(),
+  ],
   resolve: {
     alias: {
       '@app': carpeta('./src/app'),

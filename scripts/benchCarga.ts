@@ -1,8 +1,16 @@
-// Load bench: the built app and a bare app of the same libraries, each served by the demo server, loaded in
-// Chromium on a throttled phone profile. Run with `npm run bench:carga` (it builds both first).
+// Load bench: the built app, the framework alone (`bench/minima`) and the app's libraries with trivial
+// screens (`bench/desnuda`), each served by the demo server's own code, loaded cold (no service worker,
+// cache cleared) in Chromium on a throttled phone profile, then audited by Lighthouse. Every figure is
+// the median of `BENCH_VECES` rounds (3) with its spread. Run with `npm run bench:carga` (it builds all three).
 import { execSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { configuracionDe, type Referencia, salidaDe } from '../bench/configuracion';
+import { conFaro, type Faro } from './bench/faro';
+import { cifra, type Fila, mediana, p75, tabla, type Unidad } from './bench/informe';
 import { arrancarServidor, ORIGEN, pararServidor, raiz } from './servidorDemo';
 
 const VECES = Number(process.env.BENCH_VECES ?? 3);
@@ -19,32 +27,33 @@ const CPU = 4;
 const SOCIO = 'socio@demo.quiveral.es';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 
+type Tipo = 'app' | Referencia;
+
 /** What shows that each tab's screen has its content, inside the shown branch. */
 const CONTENIDO_RAMA: Record<number, string> = {
-  0: '[data-testid="pantalla-pendiente"]',
+  0: '[data-testid="pantalla-pendiente"], [data-testid^="inicio-"]',
   1: '[data-testid^="parrilla-pista-"], [data-testid="parrilla-vacio"]',
-  2: '[data-testid="mis-reservas-lista"], [data-testid="mis-reservas-vacio"]',
+  2: '[data-testid^="mis-reservas-reserva-"], [data-testid="mis-reservas-vacio"]',
   3: '[data-testid="perfil-email"]',
 };
-const PRIMERA_PANTALLA: Record<string, string> = {
-  '/login': '[data-testid="login-entrar"]',
-  '/': `[data-testid="shell-rama-0"] ${CONTENIDO_RAMA[0]}`,
-  '/reservar': CONTENIDO_RAMA[1] ?? '',
+const enRama = (rama: number) => `[data-testid="shell-rama-${rama}"] :is(${CONTENIDO_RAMA[rama]})`;
+/** The first screens measured, with what shows each has its content. */
+const PRIMERAS: Record<Tipo, Record<string, string>> = {
+  app: { '/login': '[data-testid="login-entrar"]', '/': enRama(0), '/reservar': enRama(1) },
+  desnuda: {
+    '/login': '[data-testid="login-entrar"]',
+    '/': '[data-testid="pantalla-pendiente"]',
+    '/reservar': '[data-testid^="parrilla-pista-"]',
+  },
+  minima: { '/': '[data-testid="minima-inicio"]' },
 };
 const ORDEN_PESTANAS = [1, 2, 3, 0] as const;
-const NOMBRE_PESTANA = ['Inicio', 'Reservar', 'Mis reservas', 'Perfil'];
+const TOQUES_TIBIOS = 20;
+const DIAS_TOCADOS = 5;
 
-interface Carga {
-  bytesScript: number;
-  lcp: number;
-  tareaMasLarga: number;
-}
-interface Medida {
-  cargas: Record<string, Carga>;
-  /** First tap on each tab, then the taps that return to a visited tab. */
-  primerToque: Record<number, number>;
-  toquesDeVuelta: number[];
-}
+/** Each figure's value in each round, by its name. */
+type Rondas = Map<string, number[]>;
+const anotar = (r: Rondas, nombre: string, valor: number) => r.set(nombre, [...(r.get(nombre) ?? []), valor]);
 
 function rutaChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -58,18 +67,20 @@ function rutaChromium(): string | undefined {
 /** Observers of the page's paints and long tasks, and the probe that times a tap to its content. */
 function sondas(selectorListo: string) {
   const w = window as unknown as {
-    __largas: number[];
+    __largas: { inicio: number; duracion: number }[];
+    __vigias: MutationObserver[];
     __lcp: number;
     __listo: number;
     __visto: number;
-    __esperar: (selector: string, desde: number) => Promise<number>;
+    __esperar: (condicion: string | (() => boolean), desde: number) => Promise<number>;
   };
   w.__largas = [];
+  w.__vigias = [];
   w.__lcp = 0;
   w.__listo = 0;
   w.__visto = 0;
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__largas.push(e.duration);
+    for (const e of l.getEntries()) w.__largas.push({ inicio: e.startTime, duracion: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__lcp = e.startTime;
@@ -81,32 +92,30 @@ function sondas(selectorListo: string) {
         if (n.style.display === 'none') return false;
       return true;
     });
-  // Resolves with the time of the first paint after the content shows; `__visto` keeps when it showed.
-  w.__esperar = (selector, desde) =>
+  // Resolves with the time of the first paint after the condition holds; `__visto` keeps when it held.
+  w.__esperar = (condicion, desde) =>
     new Promise((resuelto) => {
+      const cumple = typeof condicion === 'string' ? () => mostrado(condicion) : condicion;
       const tras = () => {
         w.__visto = performance.now();
         requestAnimationFrame(() => setTimeout(() => resuelto(performance.now() - desde), 0));
       };
-      if (mostrado(selector)) return tras();
+      if (cumple()) return tras();
       const obs = new MutationObserver(() => {
-        if (!mostrado(selector)) return;
+        if (!cumple()) return;
         obs.disconnect();
         tras();
       });
-      obs.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        attributeFilter: ['style'],
-      });
+      // Held by the page, so a wait with no change for a while is not collected.
+      w.__vigias.push(obs);
+      obs.observe(document, { subtree: true, childList: true, attributes: true });
     });
   void w.__esperar(selectorListo, 0).then((t) => {
     w.__listo = t;
   });
 }
 
-async function abrirLimitada(contexto: BrowserContext, ruta: string): Promise<Page> {
+async function abrirLimitada(contexto: BrowserContext, selectorListo: string): Promise<Page> {
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -114,12 +123,17 @@ async function abrirLimitada(contexto: BrowserContext, ruta: string): Promise<Pa
   await cdp.send('Network.emulateNetworkConditions', RED);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   // As text: tsx names functions with a helper that the page does not have.
-  const selector = JSON.stringify(PRIMERA_PANTALLA[ruta] ?? 'body');
-  await page.addInitScript({ content: `var __name = (f) => f; (${sondas.toString()})(${selector});` });
+  await page.addInitScript({
+    content: `var __name = (f) => f; (${sondas.toString()})(${JSON.stringify(selectorListo)});`,
+  });
   return page;
 }
 
-async function cargar(page: Page, ruta: string): Promise<Carga> {
+const brotli = (datos: Buffer) =>
+  brotliCompressSync(datos, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+
+/** Loads an address cold; notes the scripts asked for before its content showed, the paint and tasks. */
+async function cargar(page: Page, carpeta: string, ruta: string, r: Rondas, nombre: string): Promise<void> {
   await page.goto(`${ORIGEN}${ruta}`, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { __listo: number }).__listo > 0, undefined, {
     polling: 100,
@@ -127,43 +141,92 @@ async function cargar(page: Page, ruta: string): Promise<Carga> {
   });
   // Later work (the tabs fetched in the background) still counts towards the longest task.
   await page.waitForTimeout(4000);
-  return page.evaluate(() => {
-    const w = window as unknown as { __largas: number[]; __lcp: number; __visto: number };
-    // What was asked for before the screen showed: later requests (the tabs' code) are not its own.
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js') && e.startTime <= w.__visto);
+  const { scripts, lcp, tarea } = await page.evaluate(() => {
+    const w = window as unknown as { __largas: { duracion: number }[]; __lcp: number; __visto: number };
     return {
-      bytesScript: scripts.reduce((s, e) => s + e.encodedBodySize, 0),
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= w.__visto && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
       lcp: w.__lcp,
-      tareaMasLarga: Math.max(0, ...w.__largas),
+      tarea: Math.max(0, ...w.__largas.map((t) => t.duracion)),
     };
   });
+  let bytes = 0;
+  for (const s of new Set(scripts)) bytes += brotli(await readFile(join(carpeta, s)));
+  anotar(r, `${nombre}:script`, bytes);
+  anotar(r, `${nombre}:archivos`, new Set(scripts).size);
+  anotar(r, `${nombre}:lcp`, lcp);
+  anotar(r, `${nombre}:tarea`, tarea);
 }
 
-async function tocarPestana(page: Page, rama: number): Promise<number> {
-  const espera = page.evaluate(
-    ([selector]) =>
-      new Promise<number>((resuelto) => {
-        addEventListener(
-          'pointerdown',
-          (e) => {
-            const w = window as unknown as { __esperar: (s: string, d: number) => Promise<number> };
-            void w.__esperar(selector ?? 'body', e.timeStamp).then(resuelto);
-          },
-          { capture: true, once: true },
-        );
-      }),
-    [`[data-testid="shell-rama-${rama}"] :is(${CONTENIDO_RAMA[rama]})`],
+/**
+ * Time from the pointer going down on `objetivo` to the first paint once `listo` holds: a selector shown,
+ * or, as `{ dia }`, the grid showing that day's courts (a new day shows the spinner until its reply is read).
+ */
+async function tocar(
+  page: Page,
+  objetivo: string,
+  listo: string | { dia: string },
+  pausa = 800,
+): Promise<number> {
+  await page.evaluate((listo) => {
+    const w = window as unknown as {
+      __toque: number;
+      __esperar: (c: string | (() => boolean), d: number) => Promise<number>;
+    };
+    const rama = '[data-testid="shell-rama-1"]';
+    const condicion =
+      typeof listo === 'string'
+        ? listo
+        : () =>
+            document.querySelector(
+              `${rama} [data-testid="parrilla-dia-${listo.dia}"][aria-pressed="true"]`,
+            ) !== null &&
+            document.querySelector(`${rama} [data-testid="parrilla-cargando"]`) === null &&
+            document.querySelector(
+              `${rama} :is([data-testid^="parrilla-pista-"], [data-testid="parrilla-vacio"])`,
+            ) !== null;
+    w.__toque = -1;
+    addEventListener(
+      'pointerdown',
+      (e) => {
+        void w.__esperar(condicion, e.timeStamp).then((ms) => {
+          w.__toque = ms;
+        });
+      },
+      { capture: true, once: true },
+    );
+  }, listo);
+  await page.locator(objetivo).click();
+  const hecho = await page.waitForFunction(
+    () => {
+      const t = (window as unknown as { __toque: number }).__toque;
+      return t >= 0 && { ms: t };
+    },
+    undefined,
+    { polling: 100, timeout: 60_000 },
   );
-  await page.getByTestId(`shell-pestana-${rama}`).click();
-  const ms = await espera;
-  await page.waitForTimeout(1500);
-  return ms;
+  const valor = ((await hecho.jsonValue()) as { ms: number }).ms;
+  await page.waitForTimeout(pausa);
+  return valor;
 }
 
-async function entrar(contexto: BrowserContext, conSesion: boolean): Promise<void> {
-  if (!conSesion) return;
+/** The longest task since `desde` (ms on the page's clock). */
+const tareaDesde = (page: Page, desde: number) =>
+  page.evaluate(
+    (desde) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __largas: { inicio: number; duracion: number }[] }).__largas
+          .filter((t) => t.inicio >= desde)
+          .map((t) => t.duracion),
+      ),
+    desde,
+  );
+const ahora = (page: Page) => page.evaluate(() => performance.now());
+
+async function entrar(contexto: BrowserContext): Promise<void> {
   const page = await contexto.newPage();
   await page.goto(`${ORIGEN}/login`);
   await page.getByTestId('login-email').fill(SOCIO);
@@ -173,102 +236,215 @@ async function entrar(contexto: BrowserContext, conSesion: boolean): Promise<voi
   await page.close();
 }
 
-async function medir(navegador: Browser, conSesion: boolean): Promise<Medida> {
-  const opciones = {
-    ...devices['Pixel 7'],
-    viewport: { width: 360, height: 780 },
-    locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
-    serviceWorkers: 'block' as const,
-  };
-  const cargas: Record<string, Carga> = {};
-  const anonimo = await navegador.newContext(opciones);
-  cargas['/login'] = await cargar(await abrirLimitada(anonimo, '/login'), '/login');
-  await anonimo.close();
+const pestana = (rama: number) => `[data-testid="shell-pestana-${rama}"]`;
 
-  const contexto = await navegador.newContext(opciones);
-  await entrar(contexto, conSesion);
-  const reservar = await abrirLimitada(contexto, '/reservar');
-  cargas['/reservar'] = await cargar(reservar, '/reservar');
-  await reservar.close();
-  const inicio = await abrirLimitada(contexto, '/');
-  cargas['/'] = await cargar(inicio, '/');
-  const primerToque: Record<number, number> = {};
-  for (const rama of ORDEN_PESTANAS) primerToque[rama] = await tocarPestana(inicio, rama);
-  const toquesDeVuelta: number[] = [];
-  for (let vuelta = 0; vuelta < 2; vuelta++)
-    for (const rama of ORDEN_PESTANAS) toquesDeVuelta.push(await tocarPestana(inicio, rama));
-  await contexto.close();
-  return { cargas, primerToque, toquesDeVuelta };
+/** Tab taps: the first on each tab, then warm ones; day pills on the grid. */
+async function toquesApp(page: Page, r: Rondas, prefijo: string): Promise<void> {
+  for (const rama of ORDEN_PESTANAS) {
+    const ms = await tocar(page, pestana(rama), enRama(rama), 1500);
+    if (rama === 1) anotar(r, `${prefijo}toque:primero-reservar`, ms);
+  }
+  const tibios: number[] = [];
+  for (let i = 0; i < TOQUES_TIBIOS; i++) {
+    const rama = ORDEN_PESTANAS[i % ORDEN_PESTANAS.length] ?? 0;
+    tibios.push(await tocar(page, pestana(rama), enRama(rama)));
+  }
+  anotar(r, `${prefijo}toque:p50`, mediana(tibios));
+  anotar(r, `${prefijo}toque:p75`, p75(tibios));
 }
 
-const mediana = (xs: readonly number[]): number => {
-  const o = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(o.length / 2);
-  return o.length % 2 ? (o[m] ?? 0) : ((o[m - 1] ?? 0) + (o[m] ?? 0)) / 2;
-};
-const p75 = (xs: readonly number[]): number => {
-  const o = [...xs].sort((a, b) => a - b);
-  return o[Math.min(o.length - 1, Math.ceil(o.length * 0.75) - 1)] ?? 0;
+/** Day pills: the time from the tap to the day's courts painted (a day seen before draws from memory). */
+async function toquesDia(page: Page, r: Rondas): Promise<void> {
+  await tocar(page, pestana(1), enRama(1), 1500);
+  // The days a member may choose, today's first: each tap goes to the next one, round the row.
+  const dias = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[data-testid="shell-rama-1"] button[data-testid^="parrilla-dia-"]',
+      ),
+    ).map((b) => (b.dataset.testid ?? '').replace('parrilla-dia-', '')),
+  );
+  const veces: number[] = [];
+  for (let i = 1; i <= DIAS_TOCADOS && dias.length > 1; i++) {
+    const dia = dias[i % dias.length] ?? '';
+    veces.push(
+      await tocar(page, `[data-testid="shell-rama-1"] [data-testid="parrilla-dia-${dia}"]`, { dia }),
+    );
+  }
+  anotar(r, 'dia:p50', mediana(veces));
+  anotar(r, 'dia:p75', p75(veces));
+}
+
+/**
+ * "Mis reservas" opened for the first time with `cuantas` bookings: the user's own, repeated with new ids
+ * (the club's reply itself, so the records are as the server writes them).
+ */
+async function misReservas(contexto: BrowserContext, cuantas: number, r: Rondas): Promise<void> {
+  const page = await abrirLimitada(contexto, enRama(0));
+  await page.route('**/api/reservas/mias?**', async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const propias = (await respuesta.json()) as { id: number }[];
+    if (propias.length === 0) throw new Error('El socio de la demostración no tiene reservas');
+    const lista = Array.from({ length: cuantas }, (_, i) => ({
+      ...propias[i % propias.length],
+      id: 900_000 + i,
+    }));
+    await ruta.fulfill({ response: respuesta, json: lista });
+  });
+  await page.goto(`${ORIGEN}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __listo: number }).__listo > 0, undefined, {
+    polling: 100,
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(4000);
+  const desde = await ahora(page);
+  anotar(r, `mis:${cuantas}:primeras`, await tocar(page, pestana(2), enRama(2), 3000));
+  anotar(r, `mis:${cuantas}:tarea`, await tareaDesde(page, desde));
+  anotar(
+    r,
+    `mis:${cuantas}:construidas`,
+    await page.locator('[data-testid^="mis-reservas-reserva-"]').count(),
+  );
+  await page.close();
+}
+
+const OPCIONES = {
+  ...devices['Pixel 7'],
+  viewport: { width: 360, height: 780 },
+  locale: 'es-ES',
+  timezoneId: 'Europe/Madrid',
+  serviceWorkers: 'block' as const,
 };
 
-async function medirVarias(carpeta: string, conSesion: boolean): Promise<Medida[]> {
-  const servidor = await arrancarServidor({ DEMO_CARPETA_APP: carpeta });
-  const navegador = await chromium.launch({
-    executablePath: rutaChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const medidas: Medida[] = [];
-    for (let i = 0; i < VECES; i++) {
-      if (conSesion) await fetch(`${ORIGEN}/__pruebas/reiniciar`, { method: 'POST' });
-      medidas.push(await medir(navegador, conSesion));
+async function rondaNavegador(navegador: Browser, tipo: Tipo, carpeta: string, r: Rondas): Promise<void> {
+  for (const [ruta, listo] of Object.entries(PRIMERAS[tipo])) {
+    const conSesion = tipo === 'app' && ruta !== '/login';
+    const contexto = await navegador.newContext(OPCIONES);
+    if (conSesion) await entrar(contexto);
+    const page = await abrirLimitada(contexto, listo);
+    await cargar(page, carpeta, ruta, r, `carga:${ruta}`);
+    if (tipo === 'minima') {
+      const tibios: number[] = [];
+      for (let i = 0; i < TOQUES_TIBIOS; i++)
+        tibios.push(
+          await tocar(
+            page,
+            '[data-testid="minima-boton"]',
+            `[data-testid="minima-${i % 2 ? 'inicio' : 'otra'}"]`,
+          ),
+        );
+      anotar(r, 'toque:p50', mediana(tibios));
+      anotar(r, 'toque:p75', p75(tibios));
     }
-    return medidas;
+    if (tipo !== 'minima' && ruta === '/') await toquesApp(page, r, '');
+    if (tipo === 'app' && ruta === '/') await toquesDia(page, r);
+    await page.close();
+    if (tipo === 'app' && ruta === '/') for (const n of [10, 500]) await misReservas(contexto, n, r);
+    await contexto.close();
+  }
+}
+
+const FARO: Record<Tipo, readonly string[]> = {
+  app: ['/login', '/', '/reservar'],
+  minima: ['/'],
+  desnuda: [],
+};
+
+async function medir(tipo: Tipo, carpeta: string): Promise<Rondas> {
+  const r: Rondas = new Map();
+  const servidor = await arrancarServidor({ DEMO_CARPETA_APP: carpeta });
+  const ruta = rutaChromium();
+  try {
+    const navegador = await chromium.launch({
+      ...(ruta ? { executablePath: ruta } : {}),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      for (let i = 0; i < VECES; i++) {
+        await fetch(`${ORIGEN}/__pruebas/reiniciar`, { method: 'POST' });
+        await rondaNavegador(navegador, tipo, carpeta, r);
+      }
+    } finally {
+      await navegador.close();
+    }
+    if (FARO[tipo].length > 0) {
+      await fetch(`${ORIGEN}/__pruebas/reiniciar`, { method: 'POST' });
+      await conFaro(
+        ruta,
+        async (conectado) => {
+          const contexto = conectado.contexts()[0];
+          if (tipo === 'app' && contexto) await entrar(contexto);
+        },
+        async (auditar) => {
+          for (let i = 0; i < VECES; i++)
+            for (const pagina of FARO[tipo]) {
+              // Signed out, "/login" would be reached through a redirect: it is opened signed in as well.
+              const f: Faro = await auditar(`${ORIGEN}${pagina}`);
+              anotar(r, `faro:${pagina}:puntos`, f.puntos);
+              anotar(r, `faro:${pagina}:lcp`, f.lcp);
+              anotar(r, `faro:${pagina}:tbt`, f.bloqueoTotal);
+              anotar(r, `faro:${pagina}:arranque`, f.arranqueEntrada);
+            }
+        },
+      );
+    }
   } finally {
-    await navegador.close();
     await pararServidor(servidor);
   }
+  return r;
 }
 
-function informe(app: Medida[], desnuda: Medida[]): string {
-  const filas: [string, number, number, string][] = [];
-  const fila = (nombre: string, de: (m: Medida) => number, unidad: string, agregar = mediana) =>
-    filas.push([nombre, agregar(app.map(de)), agregar(desnuda.map(de)), unidad]);
-  for (const ruta of Object.keys(PRIMERA_PANTALLA)) {
-    const c = (m: Medida) => m.cargas[ruta] ?? { bytesScript: 0, lcp: 0, tareaMasLarga: 0 };
-    fila(`${ruta}: script de la primera pantalla`, (m) => c(m).bytesScript / 1024, 'kB');
-    fila(`${ruta}: mayor pintado (LCP)`, (m) => c(m).lcp, 'ms');
-    fila(`${ruta}: tarea más larga`, (m) => c(m).tareaMasLarga, 'ms');
+/** The table's rows: each page of the app beside the bare app's one page. */
+function filas(app: Rondas, minima: Rondas, desnuda: Rondas): Fila[] {
+  const f: Fila[] = [];
+  const fila = (nombre: string, unidad: Unidad, clave: string, claveMinima = clave) =>
+    f.push({
+      nombre,
+      unidad,
+      app: cifra(app.get(clave) ?? []),
+      minima: cifra(minima.get(claveMinima) ?? []),
+      desnuda: cifra(desnuda.get(clave) ?? []),
+    });
+  const paginas = Object.keys(PRIMERAS.app);
+  // Each page's figure beside the bare app's one page.
+  for (const [clave, nombre, unidad] of [
+    ['faro:puntos', 'Lighthouse', 'puntos'],
+    ['faro:lcp', 'mayor pintado (Lighthouse)', 'ms'],
+    ['faro:tbt', 'bloqueo total (Lighthouse)', 'ms'],
+    ['faro:arranque', 'arranque del script de entrada (Lighthouse)', 'ms'],
+    ['carga:script', 'script antes del primer contenido, brotli', 'B'],
+    ['carga:archivos', 'archivos de script antes del primer contenido', 'n'],
+    ['carga:lcp', 'mayor pintado (Playwright)', 'ms'],
+    ['carga:tarea', 'tarea más larga de la carga', 'ms'],
+  ] as const) {
+    const [fuente, cual] = clave.split(':');
+    for (const p of paginas)
+      fila(`${nombre} "${p}"`, unidad, `${fuente}:${p}:${cual}`, `${fuente}:/:${cual}`);
   }
-  for (const rama of ORDEN_PESTANAS)
-    fila(`primer toque en "${NOMBRE_PESTANA[rama]}"`, (m) => m.primerToque[rama] ?? 0, 'ms');
-  filas.push([
-    'toque de vuelta a una pestaña (p75)',
-    p75(app.flatMap((m) => m.toquesDeVuelta)),
-    p75(desnuda.flatMap((m) => m.toquesDeVuelta)),
-    'ms',
-  ]);
-  const ancho = Math.max(...filas.map((f) => f[0].length));
-  const num = (n: number, u: string) => `${u === 'kB' ? n.toFixed(1) : Math.round(n)} ${u}`.padStart(10);
-  const cabecera = `${''.padEnd(ancho)}  ${'app'.padStart(10)}  ${'desnuda'.padStart(10)}  ${'ratio'.padStart(6)}`;
-  const lineas = filas.map(
-    ([n, a, d, u]) =>
-      `${n.padEnd(ancho)}  ${num(a, u)}  ${num(d, u)}  ${(d > 0 ? a / d : 0).toFixed(2).padStart(6)}`,
-  );
-  return [
-    `Carga con CPU x${CPU}, ${RED.latency} ms de ida y vuelta, 1,6 Mbps; medianas de ${VECES} vueltas`,
-    cabecera,
-    ...lineas,
-  ].join('\n');
+  fila('toque de pestaña tibio, mediana de 20 (mínima: su botón)', 'ms', 'toque:p50');
+  fila('toque de pestaña tibio, p75 de 20 (mínima: su botón)', 'ms', 'toque:p75');
+  fila('primer toque en "Reservar" → pistas pintadas', 'ms', 'toque:primero-reservar');
+  fila('píldora de día → pistas del nuevo día, mediana', 'ms', 'dia:p50');
+  fila('píldora de día → pistas del nuevo día, p75', 'ms', 'dia:p75');
+  for (const n of [10, 500]) {
+    fila(`"Mis reservas" (${n}), primera visita → primeras tarjetas`, 'ms', `mis:${n}:primeras`);
+    fila(`"Mis reservas" (${n}), tarea más larga`, 'ms', `mis:${n}:tarea`);
+    fila(`"Mis reservas" (${n}), tarjetas construidas`, 'n', `mis:${n}:construidas`);
+  }
+  return f;
 }
 
 async function principal(): Promise<void> {
-  // The bare app is built in this run; the app itself by `npm run build:local` just before.
-  await build({ configFile: `${raiz}bench/vite.config.ts`, logLevel: 'warn' });
-  const app = await medirVarias(`${raiz}dist`, true);
-  const desnuda = await medirVarias(`${raiz}dist-bench`, false);
-  console.log(informe(app, desnuda));
+  // The references are built in this run; the app itself by `npm run build:local` just before.
+  for (const referencia of ['minima', 'desnuda'] as const) await build(configuracionDe(referencia));
+  const app = await medir('app', process.env.BENCH_APP ?? `${raiz}dist`);
+  const minima = await medir('minima', salidaDe('minima'));
+  const desnuda = await medir('desnuda', salidaDe('desnuda'));
+  console.log(
+    `Carga en frío con CPU x${CPU}, ${RED.latency} ms de ida y vuelta, 1,6 Mbps; Lighthouse 12.2.3 móvil; ` +
+      `mediana de ${VECES} vueltas ± la mitad de su recorrido; ratio sobre la mínima`,
+  );
+  console.log(tabla(filas(app, minima, desnuda)));
 }
 
 await principal();

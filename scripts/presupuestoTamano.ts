@@ -12,7 +12,7 @@ const KB = 1024;
 
 /** Budgets in gzip bytes, a few percent above the figures measured when they were set (README). */
 export const PRESUPUESTOS: Readonly<Record<string, number>> = {
-  arranque: 215 * KB,
+  arranque: 203 * KB,
   PantallaCheckoutTarjeta: 3.1 * KB,
   PantallaCobros: 3 * KB,
   PantallaConfiguracion: 9.6 * KB,

@@ -124,7 +124,7 @@ function Pantalla({ rama }: { rama: number }) {
       return (
         <>
           <Barra titulo="Mis reservas" />
-          <ConDatos>{() => <Stack data-testid="mis-reservas-lista">Sin reservas</Stack>}</ConDatos>
+          <ConDatos>{() => <Stack data-testid="mis-reservas-vacio">Sin reservas</Stack>}</ConDatos>
         </>
       );
     case 3:

@@ -15,6 +15,7 @@ import {
 } from './compresion';
 import type { ConfigDemo } from './config';
 import type { AppDemo, EntornoDemo } from './contexto';
+import { ARCHIVO_PRECARGAS, conPrecargas, leerMapa, type MapaPrecargas, precargasDe } from './precargas';
 import { direccionDesconocida, errorInterno } from './respuestas';
 
 const INMUTABLE = 'public, max-age=31536000, immutable';
@@ -33,6 +34,9 @@ export function cacheDeArchivo(ruta: string): string {
   return CON_HUELLA.test(ruta) ? INMUTABLE : CORTA;
 }
 
+const huellaDe = (datos: Uint8Array): string =>
+  createHash('sha256').update(datos).digest('base64url').slice(0, 22);
+
 interface Archivo {
   tipo: string;
   datos: Uint8Array<ArrayBuffer>;
@@ -48,6 +52,9 @@ interface Archivo {
  */
 class ArchivosCompilados {
   readonly #archivos = new Map<string, Archivo>();
+  /** The page with the preloads of a route, by the index's version and the files. */
+  readonly #paginas = new Map<string, Archivo>();
+  #mapa: { version: string; mapa: MapaPrecargas } | undefined;
 
   constructor(
     private readonly carpeta: string,
@@ -68,12 +75,38 @@ class ArchivosCompilados {
     const archivo: Archivo = {
       tipo: getMimeType(ruta) ?? 'application/octet-stream',
       datos,
-      huella: createHash('sha256').update(datos).digest('base64url').slice(0, 22),
+      huella: huellaDe(datos),
       version,
       comprimidos: new Map(),
     };
     this.#archivos.set(ruta, archivo);
     return archivo;
+  }
+
+  /** The app's page for a path: the index, naming the files of that path's screen when the build listed them. */
+  async pagina(ruta: string): Promise<Archivo | undefined> {
+    const indice = await this.leer('/index.html');
+    if (!indice) return undefined;
+    const archivos = precargasDe(await this.mapa(), ruta);
+    if (archivos.length === 0) return indice;
+    const clave = `${indice.version}|${archivos.join(' ')}`;
+    let pagina = this.#paginas.get(clave);
+    if (!pagina) {
+      const datos = copiaPropia(
+        Buffer.from(conPrecargas(Buffer.from(indice.datos).toString('utf8'), archivos)),
+      );
+      pagina = { ...indice, datos, huella: huellaDe(datos), comprimidos: new Map() };
+      this.#paginas.set(clave, pagina);
+    }
+    return pagina;
+  }
+
+  private async mapa(): Promise<MapaPrecargas> {
+    const archivo = await this.leer(ARCHIVO_PRECARGAS);
+    if (!archivo) return {};
+    if (this.#mapa?.version !== archivo.version)
+      this.#mapa = { version: archivo.version, mapa: leerMapa(Buffer.from(archivo.datos).toString('utf8')) };
+    return this.#mapa.mapa;
   }
 
   /** Reads and compresses every file ahead of the first requests, which would otherwise wait for it. */
@@ -160,7 +193,7 @@ export function servirAppCompilada(
     app.get(ruta, (c) => c.text('No existe ese archivo.', 404));
   }
   app.get('*', async (c) => {
-    const pagina = await archivos.leer('/index.html');
+    const pagina = await archivos.pagina(c.req.path);
     return pagina
       ? responder(c, pagina, REVALIDAR)
       : c.text('Compila la app primero: npm run build:local', 500);

@@ -1,7 +1,5 @@
-import { HostSuperposiciones } from '@core/componentes/superposiciones/HostSuperposiciones';
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, ContenedorContext } from '@core/contenedor';
-import { HostMensajero, mensajero } from '@core/mensajes';
 import { TemaApp } from '@core/tema';
 import { trasPintar } from '@core/trasPintar';
 import { controladorPush } from '@features/notificaciones';
@@ -9,6 +7,8 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { useEffect, useMemo, useState } from 'react';
+import { MensajesDiferidos, precargarHosts, SuperposicionesDiferidas } from './hostsDiferidos';
+import { primeraPantalla } from './primeraPantalla';
 import { precargarPaginaInicial, router } from './router';
 
 /** The root view: one container, one theme, the router and the app-wide message bar. */
@@ -25,6 +25,7 @@ export function AppVantiro({ contenedor }: { contenedor: Contenedor }) {
 
   // After the first draw has painted.
   useEffect(() => trasPintar(() => precargarPaginaInicial(rutaInicial)), [rutaInicial]);
+  useEffect(() => void contenedor.get(primeraPantalla).then(precargarHosts), [contenedor]);
 
   return (
     <ContenedorContext.Provider value={contenedor}>
@@ -32,8 +33,8 @@ export function AppVantiro({ contenedor }: { contenedor: Contenedor }) {
         <ThemeProvider theme={tema}>
           <CssBaseline />
           <RouterProvider router={contenedor.get(router)} />
-          <HostSuperposiciones />
-          <HostMensajero mensajero={contenedor.get(mensajero)} />
+          <SuperposicionesDiferidas />
+          <MensajesDiferidos />
         </ThemeProvider>
       </QueryClientProvider>
     </ContenedorContext.Provider>

@@ -1,9 +1,10 @@
+import { useMiembro } from '@core/contenedor';
 import { RamasShell } from '@core/rutas/RamasShell';
 import { ANCHO_RIEL, CONSULTA_ESCRITORIO } from '@core/tema';
-import { trasPintar } from '@core/trasPintar';
 import { BottomNavigation, BottomNavigationAction, Box, useMediaQuery } from '@mui/material';
 import { useEffect } from 'react';
 import { ICONOS_PESTANA } from './iconosPestana';
+import { primeraPantalla } from './primeraPantalla';
 import { TABLA_RUTAS } from './rutas';
 import { usePestanasApp } from './usePestanasApp';
 
@@ -14,18 +15,22 @@ import { usePestanasApp } from './usePestanasApp';
 export function ShellApp() {
   const { pestanas, seleccionada, elegir } = usePestanasApp();
   const escritorio = useMediaQuery(CONSULTA_ESCRITORIO);
-  useEffect(
-    // After the shell's first paint the tabs' code comes in the background, so a first tap on a tab draws
-    // its page without waiting for it.
-    () =>
-      trasPintar(() => {
-        for (const p of pestanas) {
-          const patron = TABLA_RUTAS.ramas[p.rama];
-          if (patron) void TABLA_RUTAS.paginas[patron].precargar?.();
-        }
-      }),
-    [pestanas],
-  );
+  const primeraHecha = useMiembro(primeraPantalla);
+  useEffect(() => {
+    // Once the first screen is done the tabs' code comes in the background, so a first tap on a tab draws
+    // its page without waiting for it; before, it would compete with the first screen's own code and data.
+    let vigente = true;
+    void primeraHecha.then(() => {
+      if (!vigente) return;
+      for (const p of pestanas) {
+        const patron = TABLA_RUTAS.ramas[p.rama];
+        if (patron) void TABLA_RUTAS.paginas[patron].precargar?.();
+      }
+    });
+    return () => {
+      vigente = false;
+    };
+  }, [pestanas, primeraHecha]);
   return (
     <Box
       sx={{

@@ -144,7 +144,7 @@ describe('pila de páginas', () => {
     await screen.findByTestId('shell-pestanas');
     await userEvent.click(screen.getByTestId('shell-pestana-1'));
     await waitFor(() => expect(rutaActual(historial)).toBe('/reservar'));
-    const reservar = screen.getByTestId('shell-rama-1');
+    const reservar = await screen.findByTestId('shell-rama-1');
     await userEvent.click(screen.getByTestId('shell-pestana-0'));
     await userEvent.click(screen.getByTestId('shell-pestana-1'));
     expect(screen.getByTestId('shell-rama-1')).toBe(reservar);

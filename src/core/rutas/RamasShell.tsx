@@ -1,5 +1,5 @@
 import { useMiembro } from '@core/contenedor';
-import { Activity, memo, Suspense } from 'react';
+import { Activity, memo, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { AreaDesplazable } from './areaDesplazable';
 import { CargandoPagina } from './CargandoPagina';
@@ -24,15 +24,34 @@ const PaginaRama = memo(function PaginaRama({
   return definicion.pagina({ params: {}, busqueda, adjunto: undefined });
 });
 
+/**
+ * The branch shown: the selected one. A branch already drawn is shown with the tap; one visited for the
+ * first time is drawn in a transition, so the tap paints the tab bar at once and the new page mounts in
+ * slices that let the browser paint, not in one long task with the tap.
+ */
+function useRamaMostrada(ramaActual: number): number {
+  const [dibujadas, setDibujadas] = useState<readonly number[]>(() => [ramaActual]);
+  // The branch last shown stays while a new one is drawn.
+  const ultima = useRef(ramaActual);
+  const dibujada = dibujadas.includes(ramaActual);
+  const mostrada = dibujada ? ramaActual : ultima.current;
+  useEffect(() => {
+    ultima.current = mostrada;
+    if (!dibujada)
+      startTransition(() => setDibujadas((d) => (d.includes(ramaActual) ? d : [...d, ramaActual])));
+  }, [mostrada, dibujada, ramaActual]);
+  return mostrada;
+}
+
 /** The shell's branch pages side by side, each kept alive once visited, the current one shown. */
 export function RamasShell({ tabla }: { tabla: Pick<TablaRutas, 'paginas' | 'ramas'> }) {
   const nav = useMiembro(navegador);
-  const ramaActual = useStore(nav.store, (s) => s.ramaActual);
+  const mostrada = useRamaMostrada(useStore(nav.store, (s) => s.ramaActual));
   const visitadas = useStore(nav.store, (s) => s.ramasVisitadas);
   const busquedas = useStore(nav.store, (s) => s.busquedaRamas);
   return visitadas.map((rama) => {
     const patron = tabla.ramas[rama];
-    const visible = rama === ramaActual;
+    const visible = rama === mostrada;
     return (
       <Activity key={rama} mode={visible ? 'visible' : 'hidden'}>
         <MarcaVisibilidad visible={visible}>

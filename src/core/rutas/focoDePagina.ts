@@ -20,11 +20,12 @@ export function useFocoAlCambiarDePagina(clave: string | undefined, raiz: () => 
       const contenedor = raiz();
       if (contenedor?.contains(document.activeElement) && document.activeElement !== document.body) return;
       const titulo = contenedor?.querySelector<HTMLElement>('h1');
-      if (titulo) {
+      // A branch is shown in a transition: its title may still be hidden for a frame.
+      if (titulo?.checkVisibility?.() !== false && titulo) {
         if (!titulo.hasAttribute('tabindex')) titulo.setAttribute('tabindex', '-1');
         titulo.focus({ preventScroll: true });
       } else if (Date.now() - inicio < ESPERA_MAXIMA_MS) {
-        // A page whose code is still arriving has no title yet.
+        // A page whose code is still arriving has no title yet, or is not shown yet.
         setTimeout(intentar, 50);
       }
     };

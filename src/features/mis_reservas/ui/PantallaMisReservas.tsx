@@ -10,7 +10,7 @@ import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import History from '@mui/icons-material/History';
 import { Box, Divider, Stack, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useStore } from 'zustand';
 import { clavesMisReservas, horizonte, useMisReservas } from '../estado/providersMisReservas';
 import { TarjetaReserva } from './TarjetaReserva';
@@ -85,7 +85,8 @@ export default function PantallaMisReservas() {
 
 function Listado({ reservas }: { reservas: readonly ReservaMiaDto[] }) {
   const nav = useMiembro(navegador);
-  const mostradas = useCuentaPorLotes(reservas.length);
+  const final = useRef<HTMLDivElement>(null);
+  const mostradas = useCuentaPorLotes(reservas.length, final);
   // One handler for every card, so a card whose booking did not change is not drawn again.
   const abrir = useCallback(
     // The booking's record names only the court's id: the detail takes the name from here.
@@ -97,6 +98,8 @@ function Listado({ reservas }: { reservas: readonly ReservaMiaDto[] }) {
       {reservas.slice(0, mostradas).map((r) => (
         <TarjetaReserva key={r.id} reserva={r} alTocar={abrir} />
       ))}
+      {/* Where the drawn cards end: the next ones are built as it comes near the view. */}
+      <div ref={final} aria-hidden style={{ height: 1, marginTop: 0 }} />
     </Stack>
   );
 }
