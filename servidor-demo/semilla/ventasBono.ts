@@ -1,3 +1,4 @@
+import { tiposParaPersona } from '../areas/ventaBono/reglas';
 import { enCentimos } from '../nucleo/dinero';
 import { claveDeFecha } from '../nucleo/fechas';
 import { porId, type Tablas, type VentaBono } from '../nucleo/tablas';
@@ -14,16 +15,16 @@ export function semillaVentasBono(
   const ventas: VentaBono[] = [];
   for (const m of t.movimientosBono) {
     const bono = m.motivo === 'RECARGA' ? porId(t.bonos, m.bonoId) : undefined;
-    const tipo = bono && t.tiposBono.find((tb) => tb.deporte === bono.deporte);
+    const socio = bono !== undefined && porId(t.personas, bono.personaId)?.esSocio === true;
+    const tipo = bono && tiposParaPersona(t, socio).find((tb) => tb.deporte === bono.deporte);
     if (!bono || !tipo || tipo.partidos <= 0) continue;
-    const precio = porId(t.personas, bono.personaId)?.esSocio ? tipo.precioSocio : tipo.precioNoSocio;
     ventas.push({
       id: ventas.length + 1,
       personaId: bono.personaId,
       bonoId: bono.id,
       deporte: bono.deporte,
       partidos: m.delta,
-      importeCentimos: Math.round((enCentimos(precio) * m.delta) / tipo.partidos),
+      importeCentimos: Math.round((enCentimos(tipo.precio) * m.delta) / tipo.partidos),
       dia: claveDeFecha(new Date(m.fecha)),
       vendidaEn: m.fecha,
       vendedorId: RECEPCION,
