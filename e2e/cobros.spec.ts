@@ -162,6 +162,26 @@ test.describe('caja', () => {
     await expect(page.getByTestId('cobros-arqueo-total')).toHaveText(euros(despues.totalEfectivo));
   });
 
+  test('un bono vendido en recepción entra en el arqueo del día como un cobro más', async ({
+    page,
+    request,
+  }) => {
+    await fijarReloj(page, request, AHORA);
+    const antes = await arqueoDelClub(request);
+    const headers = await cabecerasDe(request, CUENTAS.recepcion);
+    const venta = await request.post('/api/personas/2/bono/venta', {
+      headers,
+      data: { deporte: 'PADEL', partidos: 5, importe: 21.35 },
+    });
+    expect(venta.status()).toBe(200);
+    await entrarComo(page, CUENTAS.recepcion);
+    await abrirCobros(page);
+    await expect(page.getByTestId('cobros-arqueo-total')).toHaveText(euros(antes.totalEfectivo + 21.35));
+    await expect(page.getByTestId('cobros-arqueo-cobros')).toHaveText(
+      `${antes.numeroCobros + 1} cobros en efectivo`,
+    );
+  });
+
   test('un jugador no tiene la pestaña ni la dirección', async ({ page }) => {
     await entrarComo(page, CUENTAS.socio);
     expect(await etiquetasPestanas(page)).not.toContain('Cobros');

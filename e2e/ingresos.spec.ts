@@ -104,10 +104,12 @@ test.describe('ingresos del mes', () => {
       await expect(mes(page)).toHaveText(nombre);
     }
     await expect(page.getByTestId('ingresos-monto-venta de bonos')).toBeVisible();
-    await expect(page.getByTestId('ingresos-total')).toHaveText(
-      (await page.getByTestId('ingresos-monto-venta de bonos').textContent()) ?? '',
-    );
-    await expect(arqueos(page)).toHaveCount(0);
+    const ventas = (await page.getByTestId('ingresos-monto-venta de bonos').textContent()) ?? '';
+    await expect(page.getByTestId('ingresos-total')).toHaveText(ventas);
+    // The voucher was paid in cash at the desk: its day has a cash count of that one sale.
+    await expect(arqueos(page)).toHaveCount(1);
+    await expect(arqueos(page)).toContainText('1 cobro');
+    await expect(arqueos(page)).toContainText(ventas);
     await expect(page.getByTestId('ingresos-exportar')).toBeVisible();
     await page
       .getByTestId('ingresos-contenido')

@@ -17,6 +17,7 @@ import { semillaTarifas } from './tarifas';
 import { semillaTemporadas } from './temporadas';
 import { semillaTiposBono } from './tiposBono';
 import { semillaTramos } from './tramos';
+import { semillaVentasBono } from './ventasBono';
 
 export interface OpcionesSemilla {
   /** The big club of the grid's speed tests: 12 courts open 16 one-hour slots, no blocks. */
@@ -46,6 +47,7 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
   const movimientosBono = semillaMovimientosBono(hoy, bonos);
   // Before the cash of the lines is collected: a line the voucher paid takes no cash.
   enlazarBonoDelJugador({ bonos, movimientosBono, reservas, jugadoresReserva, pistas }, hoy);
+  const tiposBono = semillaTiposBono();
   return {
     personas,
     cuentas: semillaCuentas(),
@@ -56,10 +58,10 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
     politica: semillaPolitica(),
     tarifas,
     suplementosLuz,
-    tiposBono: semillaTiposBono(),
+    tiposBono,
     bonos,
     movimientosBono,
-    ventasBono: [],
+    ventasBono: semillaVentasBono({ bonos, movimientosBono, personas, tiposBono }),
     reservas,
     jugadoresReserva,
     bloqueos,

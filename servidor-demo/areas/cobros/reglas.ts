@@ -2,6 +2,7 @@ import { enCentimos } from '../../nucleo/dinero';
 import { claveDeFecha } from '../../nucleo/fechas';
 import { agrupadoPor } from '../../nucleo/indice';
 import type { Cobro, Tablas } from '../../nucleo/tablas';
+import { efectivoVentasBonoDelDia, ventasBonoDelDia } from '../ventaBono/reglas';
 
 /** The day (yyyy-MM-dd, the club's local time) a row's cash was taken. */
 export const diaDelCobro = (c: Pick<Cobro, 'cobradoEn'>): string => claveDeFecha(new Date(c.cobradoEn));
@@ -15,14 +16,20 @@ export const cobrosDelDia = (t: Pick<Tablas, 'cobros'>, fecha: string): readonly
 export interface Caja {
   /** Whole cents, so many small amounts never drift. */
   readonly centimos: number;
+  /** Every cash taking of the day: a player's collection or a voucher sold. */
   readonly cobros: number;
 }
 
 /**
- * The cash count of a day, always worked out from the rows: whatever writes a cash row (a collection, a
- * voucher sold for cash) counts here without keeping a total of its own.
+ * The cash count of a day, always worked out from the rows: the players' collections and the vouchers
+ * sold for cash, each a taking of its own, without a total kept apart. The desk and the month's summary
+ * both read it, so their figures for a day cannot differ.
  */
-export function cajaDelDia(t: Pick<Tablas, 'cobros'>, fecha: string): Caja {
+export function cajaDelDia(t: Pick<Tablas, 'cobros' | 'ventasBono'>, fecha: string): Caja {
   const filas = cobrosDelDia(t, fecha);
-  return { centimos: filas.reduce((suma, c) => suma + enCentimos(c.importe), 0), cobros: filas.length };
+  const cobrado = filas.reduce((suma, c) => suma + enCentimos(c.importe), 0);
+  return {
+    centimos: cobrado + efectivoVentasBonoDelDia(t, fecha),
+    cobros: filas.length + ventasBonoDelDia(t, fecha).length,
+  };
 }

@@ -3,18 +3,19 @@ import { claveDeFecha } from '../../nucleo/fechas';
 import {
   type Cobro,
   type Deporte,
-  type MovimientoBono,
   porId,
   type Reserva,
   type Tablas,
+  type VentaBono,
 } from '../../nucleo/tablas';
+import { cajaDelDia } from '../cobros/reglas';
 import { coberturaDelDia, franjasDelDia } from '../disponibilidad/reglas';
 import { lineasDe, reservasDelDia } from '../reservas/reglas';
 import { diaDeInstante, diasDelMes, type Mes, mesAnterior, mesDeFecha, textoDeMes } from './mes';
 
 const DEPORTES: readonly Deporte[] = ['PADEL', 'TENIS'];
 
-/** One day's cash at the desk. */
+/** One day's cash at the desk, as the desk counts it: collections and vouchers sold. */
 export interface ArqueoDia {
   /** yyyy-MM-dd. */
   fecha: string;
@@ -27,6 +28,7 @@ export interface ResumenMes {
   mes: Mes;
   enCurso: boolean;
   tarjeta: number;
+  /** The cash of the players' collections at the desk; vouchers sold for cash are `ventaBonos`. */
   efectivo: number;
   ventaBonos: number;
   devoluciones: { centimos: number; numero: number };
@@ -64,15 +66,9 @@ export const cobrosEnEfectivo = (t: Pick<Tablas, 'cobros'>, desde: string, hasta
     return desde <= dia && dia <= hasta;
   });
 
-/** What a voucher sale took: the price of the voucher type for the buyer, for the matches it added. */
-function importeVenta(t: Pick<Tablas, 'bonos' | 'personas' | 'tiposBono'>, m: MovimientoBono) {
-  const bono = porId(t.bonos, m.bonoId);
-  const tipo = bono && t.tiposBono.find((tb) => tb.deporte === bono.deporte);
-  if (!bono || !tipo || tipo.partidos <= 0) return undefined;
-  const socio = porId(t.personas, bono.personaId)?.esSocio === true;
-  const precio = enCentimos(socio ? tipo.precioSocio : tipo.precioNoSocio);
-  return { deporte: bono.deporte, centimos: Math.round((precio * m.delta) / tipo.partidos) };
-}
+/** The vouchers sold from `desde` to `hasta` (yyyy-MM-dd, both included), at what the desk charged. */
+const ventasBonoEntre = (t: Pick<Tablas, 'ventasBono'>, desde: string, hasta: string): VentaBono[] =>
+  t.ventasBono.filter((v) => desde <= v.dia && v.dia <= hasta);
 
 const esMesDe = (mes: Mes, fecha: Date): boolean => textoDeMes(mes) === textoDeMes(mesDeFecha(fecha));
 
@@ -93,8 +89,9 @@ type Cobrado = Omit<ResumenMes, 'mes' | 'enCurso' | 'totalMesAnterior' | 'ocupac
 /**
  * What the month took, derived from the club's own rows and nothing kept apart: card charges the bank
  * recorded (by the day they were charged) and card lines paid before any order of theirs is on record
- * (by the day of the match); cash taken at the desk; voucher sales; card refunds. Only days up to today
- * count.
+ * (by the day of the match); cash the desk collected from players; vouchers sold at the desk; card
+ * refunds. Cash and voucher sales are kept apart, so the total counts each once; the day's cash counts
+ * hold both, as the desk shows them. Only days up to today count.
  */
 function cobradoDelMes(t: Tablas, mes: Mes, hoy: Date): Cobrado {
   const { desde, hasta } = periodo(mes, hoy);
@@ -130,31 +127,31 @@ function cobradoDelMes(t: Tablas, mes: Mes, hoy: Date): Cobrado {
   }
 
   let efectivo = 0;
-  const arqueos = new Map<string, ArqueoDia>();
   for (const cobro of cobrosEnEfectivo(t, desde, hasta)) {
     const centimos = enCentimos(cobro.importe);
     efectivo += centimos;
     sumar(deporteDeReserva(t, cobro.reservaId), centimos);
-    const fecha = diaDeInstante(cobro.cobradoEn);
-    const dia = arqueos.get(fecha) ?? { fecha, centimos: 0, cobros: 0 };
-    dia.centimos += centimos;
-    dia.cobros++;
-    arqueos.set(fecha, dia);
   }
 
+  // A sale is income at what the desk charged, which may differ from the voucher type's price.
   let ventaBonos = 0;
+  for (const venta of ventasBonoEntre(t, desde, hasta)) {
+    ventaBonos += venta.importeCentimos;
+    sumar(venta.deporte, venta.importeCentimos);
+  }
+
+  // Matches taken from vouchers, less those given back on cancellations; top-ups are the sales above.
   let partidosConBono = 0;
   for (const m of t.movimientosBono) {
-    if (!enPeriodo(diaDeInstante(m.fecha))) continue;
-    if (m.motivo === 'RECARGA') {
-      const venta = importeVenta(t, m);
-      if (!venta) continue;
-      ventaBonos += venta.centimos;
-      sumar(venta.deporte, venta.centimos);
-    } else {
-      // Matches taken from vouchers, less those given back on cancellations.
-      partidosConBono -= m.delta;
-    }
+    if (m.motivo !== 'RECARGA' && enPeriodo(diaDeInstante(m.fecha))) partidosConBono -= m.delta;
+  }
+
+  const arqueos: ArqueoDia[] = [];
+  for (const dia of diasDelMes(mes)) {
+    const fecha = claveDeFecha(dia);
+    if (!enPeriodo(fecha)) continue;
+    const caja = cajaDelDia(t, fecha);
+    if (caja.cobros > 0) arqueos.push({ fecha, ...caja });
   }
 
   return {
@@ -164,7 +161,7 @@ function cobradoDelMes(t: Tablas, mes: Mes, hoy: Date): Cobrado {
     devoluciones,
     partidosConBono: Math.max(0, partidosConBono),
     porDeporte: DEPORTES.map((deporte) => ({ deporte, centimos: porDeporte.get(deporte) ?? 0 })),
-    arqueos: [...arqueos.values()].sort((a, b) => a.fecha.localeCompare(b.fecha)),
+    arqueos,
   };
 }
 

@@ -1,5 +1,7 @@
 /** @vitest-environment node */
 import { centimosDeEuros } from '@core/formato/centimos';
+import { ArqueoDto } from '@entidades/cobros/datos/modelos/arqueoDto';
+import { nadaQueCobrar, reservasCobroDeRespuesta } from '@entidades/cobros/datos/modelos/reservaCobroDto';
 import { resumenMesDeRespuesta } from '@features/ingresos/datos/modelos/resumenMesDto';
 import { describe, expect, it } from 'vitest';
 import { CUENTAS_DEMO, clubDePrueba } from '../../arnes';
@@ -36,19 +38,24 @@ describe('GET /api/ingresos/mes', () => {
     expect(suma(febrero.porDeporte.map((d) => d.importe))).toBe(febrero.totalCobrado);
     expect(febrero.porDeporte.map((d) => d.deporte)).toEqual(['PADEL', 'TENIS']);
 
-    // Every day with cash, in order, each the desk's own collections of that day.
-    const cobros = demo.club.tablas.cobros.filter((c) =>
-      claveDeFecha(new Date(c.cobradoEn)).startsWith('2027-02'),
-    );
-    const dias = [...new Set(cobros.map((c) => claveDeFecha(new Date(c.cobradoEn))))].sort();
+    // Every day with cash, in order, each the desk's own collections and voucher sales of that day.
+    const t = demo.club.tablas;
+    const cobros = t.cobros.filter((c) => claveDeFecha(new Date(c.cobradoEn)).startsWith('2027-02'));
+    const ventas = t.ventasBono.filter((v) => v.dia.startsWith('2027-02'));
+    const dias = [
+      ...new Set([...cobros.map((c) => claveDeFecha(new Date(c.cobradoEn))), ...ventas.map((v) => v.dia)]),
+    ].sort();
     expect(febrero.arqueos.map((a) => a.fecha)).toEqual(dias);
     expect(febrero.arqueos.length).toBeGreaterThan(5);
     for (const a of febrero.arqueos) {
       const delDia = cobros.filter((c) => claveDeFecha(new Date(c.cobradoEn)) === a.fecha);
-      expect(a.numCobros).toBe(delDia.length);
-      expect(a.totalEfectivo).toBe(suma(delDia.map((c) => centimosDeEuros(c.importe))));
+      const vendidos = ventas.filter((v) => v.dia === a.fecha);
+      expect(a.numCobros).toBe(delDia.length + vendidos.length);
+      expect(a.totalEfectivo).toBe(
+        suma(delDia.map((c) => centimosDeEuros(c.importe))) + suma(vendidos.map((v) => v.importeCentimos)),
+      );
     }
-    expect(suma(febrero.arqueos.map((a) => a.totalEfectivo))).toBe(efectivo);
+    expect(suma(febrero.arqueos.map((a) => a.totalEfectivo))).toBe(efectivo + ventaBonos);
 
     const { reservadasConfirmadas, franjasOfertadas, pct } = febrero.ocupacion;
     expect(reservadasConfirmadas).toBe(
@@ -75,7 +82,7 @@ describe('GET /api/ingresos/mes', () => {
     expect(noviembre.arqueos).toEqual([]);
   });
 
-  it('un mes con solo ventas de bonos cuenta la venta en su total, sin arqueos', async () => {
+  it('un mes con solo ventas de bonos cuenta la venta en su total y en el arqueo de su día', async () => {
     const { demo, resumen } = await club();
     const diciembre = await resumen('2026-12');
     // The member's unused tennis voucher: ten matches at the member's price.
@@ -86,7 +93,73 @@ describe('GET /api/ingresos/mes', () => {
       ventaBonos: centimosDeEuros(tipo?.precioSocio ?? -1),
     });
     expect(diciembre.totalCobrado).toBe(diciembre.porMedio.ventaBonos);
-    expect(diciembre.arqueos).toEqual([]);
+    expect(diciembre.arqueos).toEqual([
+      { fecha: '2026-12-10', totalEfectivo: diciembre.porMedio.ventaBonos, numCobros: 1 },
+    ]);
+  });
+
+  it('un día con cobros y una venta de bono: la caja, el arqueo del mes y sus medios dicen lo mismo al céntimo', async () => {
+    const { demo, admin, resumen } = await club();
+    const hoy = claveDeFecha(AHORA);
+    const caja = async (fecha: string) =>
+      ArqueoDto.parse(await (await demo.get(`/api/cobros/arqueo?fecha=${fecha}`, admin)).json());
+    const antes = { mes: await resumen('2027-03'), caja: await caja(hoy) };
+
+    const reservas = reservasCobroDeRespuesta(
+      await (await demo.get(`/api/cobros/dia?fecha=${hoy}`, admin)).json(),
+    );
+    const porCobrar = reservas.flatMap((r) =>
+      r.jugadores.filter((j) => !j.pagadoEnEfectivo && !nadaQueCobrar(j)).map((j) => ({ r, j })),
+    );
+    const cobrados = porCobrar.slice(0, 2);
+    expect(cobrados).toHaveLength(2);
+    for (const { r, j } of cobrados) {
+      const cobro = { reservaId: r.reservaId, jugadorEnReservaId: j.jugadorEnReservaId };
+      expect((await demo.post('/api/cobros/efectivo', cobro, admin)).status).toBe(200);
+    }
+    const efectivo = suma(cobrados.map(({ j }) => j.precioAplicado ?? 0));
+    // Sold below the voucher type's price (58 € for this player): the month counts what was charged.
+    const venta = { deporte: 'TENIS', partidos: 10, importe: 33.33 };
+    expect((await demo.post('/api/personas/2/bono/venta', venta, admin)).status).toBe(200);
+
+    const despues = { mes: await resumen('2027-03'), caja: await caja(hoy) };
+    expect(despues.caja).toEqual({
+      fecha: hoy,
+      totalEfectivo: antes.caja.totalEfectivo + efectivo + 3333,
+      numeroCobros: antes.caja.numeroCobros + 3,
+    });
+    const delDia = despues.mes.arqueos.find((a) => a.fecha === hoy);
+    expect(delDia).toEqual({
+      fecha: hoy,
+      totalEfectivo: despues.caja.totalEfectivo,
+      numCobros: despues.caja.numeroCobros,
+    });
+    const { porMedio: medio } = despues.mes;
+    expect(medio.efectivo - antes.mes.porMedio.efectivo).toBe(efectivo);
+    expect(medio.ventaBonos - antes.mes.porMedio.ventaBonos).toBe(3333);
+    expect(medio.tarjeta).toBe(antes.mes.porMedio.tarjeta);
+    expect(despues.mes.totalCobrado - antes.mes.totalCobrado).toBe(efectivo + 3333);
+    expect(despues.mes.totalCobrado).toBe(medio.tarjeta + medio.efectivo + medio.ventaBonos);
+    const deporteDe = (recurso: string) => demo.club.tablas.pistas.find((p) => p.nombre === recurso)?.deporte;
+    const subida = (deporte: string) =>
+      (despues.mes.porDeporte.find((d) => d.deporte === deporte)?.importe ?? 0) -
+      (antes.mes.porDeporte.find((d) => d.deporte === deporte)?.importe ?? 0);
+    const cobradoEn = (deporte: string) =>
+      suma(
+        cobrados.filter(({ r }) => deporteDe(r.recurso) === deporte).map(({ j }) => j.precioAplicado ?? 0),
+      );
+    expect([subida('PADEL'), subida('TENIS')]).toEqual([cobradoEn('PADEL'), cobradoEn('TENIS') + 3333]);
+    expect(suma(despues.mes.porDeporte.map((d) => d.importe))).toBe(despues.mes.totalCobrado);
+
+    // Every day of the month: the desk's count, and the counts add up to the cash and the sales.
+    for (const a of despues.mes.arqueos) {
+      expect(await caja(a.fecha)).toEqual({
+        fecha: a.fecha,
+        totalEfectivo: a.totalEfectivo,
+        numeroCobros: a.numCobros,
+      });
+    }
+    expect(suma(despues.mes.arqueos.map((a) => a.totalEfectivo))).toBe(medio.efectivo + medio.ventaBonos);
   });
 
   it('cuenta en el mes un cobro con tarjeta del banco y su devolución por el día en que llegaron', async () => {

@@ -1,11 +1,18 @@
 import { claveDeFecha } from '../../nucleo/fechas';
+import { agrupadoPor } from '../../nucleo/indice';
 import { type Deporte, porId, siguienteId, type Tablas, type VentaBono } from '../../nucleo/tablas';
 import { anotarMovimiento } from '../bono/movimientos';
 import { bonoDe, saldoDe } from '../bono/reglas';
 
+const ventasPorDia = agrupadoPor((v: VentaBono) => v.dia);
+
+/** The vouchers sold on a local day (yyyy-MM-dd), in the order they were sold. */
+export const ventasBonoDelDia = (t: Pick<Tablas, 'ventasBono'>, dia: string): readonly VentaBono[] =>
+  ventasPorDia(t.ventasBono, dia);
+
 /** Cents of cash the desk took for vouchers on that local day (yyyy-MM-dd): the day's cash count adds it. */
 export const efectivoVentasBonoDelDia = (t: Pick<Tablas, 'ventasBono'>, dia: string): number =>
-  t.ventasBono.filter((v) => v.dia === dia).reduce((suma, v) => suma + v.importeCentimos, 0);
+  ventasBonoDelDia(t, dia).reduce((suma, v) => suma + v.importeCentimos, 0);
 
 /** The voucher types on sale, at the price for that person (member or not), padel first. */
 export function tiposParaPersona(t: Pick<Tablas, 'tiposBono'>, esSocio: boolean) {

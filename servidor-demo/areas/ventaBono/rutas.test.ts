@@ -127,19 +127,21 @@ describe('POST /api/personas/{id}/bono/venta', () => {
   ])('400 con detail para %s, sin tocar nada', async (_caso, cuerpo, texto) => {
     const { demo, vender } = await conRecepcion();
     const movimientos = demo.club.tablas.movimientosBono.length;
+    const ventas = demo.club.tablas.ventasBono.length;
     const r = await vender(JUGADOR, cuerpo);
     expect(r.status).toBe(400);
     expect(await r.json()).toEqual({ detail: texto });
     expect(demo.club.tablas.movimientosBono).toHaveLength(movimientos);
-    expect(demo.club.tablas.ventasBono).toEqual([]);
+    expect(demo.club.tablas.ventasBono).toHaveLength(ventas);
   });
 
   it('404 para una ficha desconocida y 403 para un jugador, sin vender', async () => {
     const { demo, vender } = await conRecepcion();
     const cuerpo = { deporte: 'PADEL', partidos: 10, importe: 40 };
+    const ventas = demo.club.tablas.ventasBono.length;
     expect((await vender(999, cuerpo)).status).toBe(404);
     expect((await vender(JUGADOR, cuerpo, await demo.tokenDe(CUENTAS_DEMO.jugador))).status).toBe(403);
     expect((await vender(JUGADOR, cuerpo, await demo.tokenDe(CUENTAS_DEMO.admin))).status).toBe(200);
-    expect(demo.club.tablas.ventasBono).toHaveLength(1);
+    expect(demo.club.tablas.ventasBono).toHaveLength(ventas + 1);
   });
 });

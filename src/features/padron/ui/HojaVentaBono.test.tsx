@@ -26,11 +26,14 @@ const JORGE: PersonaResumenDto = {
   email: 'jugador@demo.quiveral.es',
 };
 
+let sembradas = 0;
 beforeEach(() => {
   abrirClub({ ahora: new Date(2026, 2, 11, 12, 0) });
+  sembradas = clubDePrueba().tablas.ventasBono.length;
 });
 
-const ventas = () => clubDePrueba().tablas.ventasBono;
+/** The sales the sheet made, after the seed's own. */
+const ventas = () => clubDePrueba().tablas.ventasBono.slice(sembradas);
 
 /** Reception opens the sheet with the voucher the club gives for Jorge, as the voucher card would. */
 async function abrirVenta() {
