@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { except } from 'hono/combine';
 import { cors } from 'hono/cors';
 import { rutasAuth } from './areas/auth/rutas';
 import { rutasBanco } from './areas/banco/rutas';
@@ -9,6 +10,7 @@ import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasAnunciantes, rutasFeed } from './areas/feed/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
+import { RUTA_IMAGENES_SUBIDAS, rutasImagenesSubidas, rutasNoticias } from './areas/noticias/rutas';
 import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
@@ -45,7 +47,8 @@ export function crearAppDemo(
     );
   }
   app.use('*', opciones);
-  app.use('/api/*', limiteCuerpo);
+  // The news cover upload has a limit of its own.
+  app.use('/api/*', except('/api/noticias/imagen', limiteCuerpo));
   app.use('/__pruebas/*', limiteCuerpo);
   app.use('/tpv/*', limiteCuerpo);
   if (config.pruebas) app.route('/__pruebas', rutasPruebas(nucleo));
@@ -64,6 +67,8 @@ export function crearAppDemo(
   app.route('/api/cobros', rutasCobros(nucleo));
   app.route('/api/solicitudes-cuenta', rutasSolicitudes(nucleo));
   app.route('/api', rutasFeed(nucleo));
+  app.route('/api/noticias', rutasNoticias(nucleo));
+  app.route(RUTA_IMAGENES_SUBIDAS, rutasImagenesSubidas(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
   app.route('/anunciantes', rutasAnunciantes(nucleo));
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.
