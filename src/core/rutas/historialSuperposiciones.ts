@@ -22,13 +22,18 @@ export class SuperposicionesEnHistorial implements HistorialSuperposiciones {
   ) {}
 
   abierta(id: number): void {
-    const { href, state } = this.historial.location;
     this.marcas.push(id);
-    this.historial.push(href, {
-      claveAdjunto: state.claveAdjunto,
-      debajo: state.debajo,
-      clavePagina: state.clavePagina ?? state.__TSR_key ?? state.key,
-      superposicion: id,
+    // An overlay opened as another one closes (a time picker after the day's) waits for the browser to
+    // walk back over the closed one's entry, or that walk would land on the new one's and close it.
+    this.cuandoLibre(() => {
+      if (!this.marcas.includes(id)) return;
+      const { href, state } = this.historial.location;
+      this.historial.push(href, {
+        claveAdjunto: state.claveAdjunto,
+        debajo: state.debajo,
+        clavePagina: state.clavePagina ?? state.__TSR_key ?? state.key,
+        superposicion: id,
+      });
     });
   }
 

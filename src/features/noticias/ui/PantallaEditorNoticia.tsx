@@ -197,7 +197,7 @@ export default function PantallaEditorNoticia({ noticia: inicial }: PantallaEdit
     if (dia === undefined || !sigueMostrado()) return;
     const hora = await elegirHora(
       s,
-      { inicial: inicio.hora },
+      { inicial: inicio.hora, forma: 'lista' },
       { hoja: 'editor-selector-hora', prefijo: 'editor-selector-hora' },
     );
     if (hora === undefined || !sigueMostrado()) return;
@@ -220,7 +220,7 @@ export default function PantallaEditorNoticia({ noticia: inicial }: PantallaEdit
             error={f.errores.titulo !== undefined}
             helperText={f.errores.titulo}
             slotProps={{ htmlInput: { 'data-testid': 'editor-titulo', autoCapitalize: 'sentences' } }}
-            sx={{ backgroundColor: colores.white }}
+            sx={{ '& .MuiOutlinedInput-root': { backgroundColor: colores.white } }}
           />
           <SelectorTipo
             tipo={valores.tipo}

@@ -153,7 +153,7 @@ export function EditorCuerpo({
                 autoCapitalize: 'sentences',
               },
             }}
-            sx={{ backgroundColor: colores.white }}
+            sx={{ '& .MuiOutlinedInput-root': { backgroundColor: colores.white } }}
           />
         </>
       )}
