@@ -10,6 +10,7 @@ import { useContenedor, useMiembro } from '@core/contenedor';
 import { useFormulario } from '@core/envio';
 import { mensajero } from '@core/mensajes';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
+import { reloj } from '@core/reloj';
 import { useResultadoDePagina } from '@core/rutas';
 import { colores } from '@core/tema';
 import type { TipoNoticiaApi } from '@entidades/noticias';
@@ -130,7 +131,7 @@ export default function PantallaEditorNoticia({ noticia: inicial }: PantallaEdit
         confirmar(s, {
           titulo: '¿Publicar la noticia?',
           // Chosen now, from the date as it stands.
-          mensaje: quedaraProgramada(valores.fechaProgramada, new Date())
+          mensaje: quedaraProgramada(valores.fechaProgramada, contenedor.get(reloj)())
             ? 'La noticia quedará programada y se publicará sola en la fecha que has elegido. La notificación al club saldrá en ese momento, no ahora.'
             : 'Se publicará ahora mismo y se avisará por notificación a todo el club. Esto no se puede deshacer.',
           textoConfirmar: 'Publicar',
@@ -188,7 +189,7 @@ export default function PantallaEditorNoticia({ noticia: inicial }: PantallaEdit
   };
 
   const elegirFechaHora = async (campo: CampoFechaEditor) => {
-    const inicio = inicioEleccion(valores[campo], new Date());
+    const inicio = inicioEleccion(valores[campo], contenedor.get(reloj)());
     const dia = await elegirFecha(
       s,
       { inicial: inicio.dia, minimo: inicio.minimo, maximo: inicio.maximo },
