@@ -7,6 +7,7 @@ import { leerCuerpo } from '../../nucleo/cuerpo';
 import { detalle } from '../../nucleo/respuestas';
 import { soloRoles } from '../../nucleo/roles';
 import { ESTADOS_NOTICIA, type Noticia, porId, siguienteId, TIPOS_NOTICIA } from '../../nucleo/tablas';
+import { borrador } from '../../semilla/noticias';
 import { publicar, publicarVencidas, tipoPorContenido } from './reglas';
 
 /** The largest cover accepted. */
@@ -149,20 +150,7 @@ export function rutasNoticias({ club, config, ajustes }: Nucleo): Hono<EntornoDe
     if (!cuerpo.ok) return cuerpo.respuesta;
     const g = cuerpo.datos;
     if (fechasMal(g)) return detalle(c, 400, EXPIRA_ANTES);
-    const n: Noticia = {
-      id: siguienteId(club.tablas.noticias),
-      titulo: '',
-      cuerpo: null,
-      tipo: g.tipo,
-      imagen: null,
-      estado: 'BORRADOR',
-      destacada: false,
-      fechaProgramada: null,
-      fechaPublicacion: null,
-      fechaExpiracion: null,
-      pushEnviado: false,
-      autorId: c.var.cuenta.personaId,
-    };
+    const n = borrador(siguienteId(club.tablas.noticias), '', null, g.tipo, c.var.cuenta.personaId);
     aplicar(n, g);
     club.tablas.noticias.push(n);
     return c.json(dto(n), 201);
