@@ -2,7 +2,7 @@ import { direccion, type Registrar, ruta } from '@core/rutas/declaracion';
 import { perezosa } from '@core/rutas/perezosa';
 import type { RolUi } from '@core/sesion/rolUi';
 import * as z from 'zod/mini';
-import { NoticiaGestionDto } from './datos/noticiaGestion';
+import { NoticiaGestionDto } from './datos/noticiaGestionDto';
 
 const ENTERO = /^-?\d+$/;
 // Any other text is an address no news item has: its page says so, rather than the error page.

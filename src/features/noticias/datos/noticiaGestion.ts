@@ -1,7 +1,7 @@
 import { leerInstante } from '@core/formato/instantes';
 import { enumeracionApi } from '@core/red/enumeracionApi';
 import { TipoNoticiaApi } from '@entidades/noticias';
-import * as z from 'zod/mini';
+import { NoticiaGestionDto } from './noticiaGestionDto';
 
 const ORDEN = ['borrador', 'programada', 'publicada', 'archivada'] as const;
 
@@ -30,38 +30,6 @@ export const EstadoNoticiaApi = {
   desde: enumeracion.desdeApi,
 } as const;
 
-const entero = z.pipe(z.number(), z.transform(Math.trunc));
-const texto = z.pipe(
-  z.optional(z.nullable(z.string())),
-  z.transform((t) => t ?? null),
-);
-const falsoSiFalta = z.pipe(
-  z.optional(z.nullable(z.boolean())),
-  z.transform((b) => b ?? false),
-);
-
-/** A news item as the management API gives it; absent values are null, as it writes them back. */
-export const NoticiaGestionDto = z.readonly(
-  z.object({
-    id: entero,
-    titulo: z.string(),
-    cuerpo: texto,
-    tipo: texto,
-    imagenUrl: texto,
-    estado: texto,
-    destacada: falsoSiFalta,
-    fechaProgramada: texto,
-    fechaPublicacion: texto,
-    fechaExpiracion: texto,
-    pushEnviado: falsoSiFalta,
-    autorId: z.pipe(
-      z.optional(z.nullable(z.number())),
-      z.transform((n) => (n === undefined || n === null ? null : Math.trunc(n))),
-    ),
-  }),
-);
-export type NoticiaGestionDto = z.infer<typeof NoticiaGestionDto>;
-
 export const estadoNoticia = (n: Pick<NoticiaGestionDto, 'estado'>): EstadoNoticiaApi | undefined =>
   EstadoNoticiaApi.desde(n.estado);
 
@@ -85,3 +53,5 @@ export const fechaExpiracionLocal = (n: Pick<NoticiaGestionDto, 'fechaExpiracion
 export const fechaRelevante = (
   n: Pick<NoticiaGestionDto, 'fechaPublicacion' | 'fechaProgramada'>,
 ): Date | undefined => fechaPublicacionLocal(n) ?? fechaProgramadaLocal(n);
+
+export { NoticiaGestionDto };
