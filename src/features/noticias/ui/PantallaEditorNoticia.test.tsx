@@ -55,7 +55,7 @@ describe('PantallaEditorNoticia', () => {
     expect(screen.getByText('Indica el titular')).toBeVisible();
     fireEvent.click(screen.getByTestId('editor-guardar'));
     expect(await texto('Noticia guardada.')).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Editar noticia' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Editar noticia' })).toBeVisible();
     expect(screen.getByTestId('editor-guardar')).toHaveTextContent('Guardar cambios');
     fireEvent.click(screen.getByTestId('editor-guardar'));
     await waitFor(() => expect(escrituras()).toHaveLength(2));
@@ -82,7 +82,7 @@ describe('PantallaEditorNoticia', () => {
     fireEvent.click(within(dialogo).getByTestId('editor-confirmar-publicar-si'));
     expect(await texto('Fallo provocado.')).toBeVisible();
     expect(escrituras()).toEqual(['POST /api/noticias']);
-    expect(screen.getByRole('heading', { name: 'Nueva noticia' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Nueva noticia' })).toBeVisible();
     await waitFor(() => expect(screen.getByTestId('editor-guardar')).toBeEnabled());
     expect(screen.getByTestId('editor-titulo')).toHaveValue('Liga');
     fireEvent.click(screen.getByTestId('editor-atras'));
@@ -101,7 +101,7 @@ describe('PantallaEditorNoticia', () => {
     );
     expect(await texto('No pudimos completar la operación ahora mismo. Inténtalo más tarde.')).toBeVisible();
     expect(escrituras()).toEqual(['POST /api/noticias', 'POST /api/noticias/10/publicar']);
-    expect(screen.getByRole('heading', { name: 'Editar noticia' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Editar noticia' })).toBeVisible();
     expect(screen.getByTestId('editor-publicar')).toBeEnabled();
     fireEvent.click(screen.getByTestId('editor-atras'));
     await expect(resultado).resolves.toBe(true);

@@ -90,8 +90,10 @@ export default function PantallaEditorNoticia({ noticia: inicial }: PantallaEdit
   const { valores, ocupado, sigueMostrado } = f;
   const oferta = ofertaEditor(noticia, ocupado);
 
-  // Closed without saving anything, the list has nothing to reload.
-  useEffect(() => fijarResultado(false), [fijarResultado]);
+  // The saved flag is what the page closes with, however it is closed; unsaved, the list has nothing to
+  // reload. Set again whenever the page shows, as its effects run again then.
+  const guardado = useRef(false);
+  useEffect(() => fijarResultado(guardado.current), [fijarResultado]);
 
   const repo = () => contenedor.get(repositorioNoticias);
   const mostrar = (texto: string) => {
@@ -100,6 +102,7 @@ export default function PantallaEditorNoticia({ noticia: inicial }: PantallaEdit
 
   const adoptar = (r: NoticiaGestionDto) => {
     if (!sigueMostrado()) return;
+    guardado.current = true;
     fijarResultado(true);
     setNoticia(r);
     f.cambiar(desdeRespuesta(r));
