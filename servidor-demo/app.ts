@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { except } from 'hono/combine';
 import { cors } from 'hono/cors';
 import { rutasAuth } from './areas/auth/rutas';
 import { rutasBanco } from './areas/banco/rutas';
@@ -12,6 +13,7 @@ import { rutasDispositivos, rutasFlujoPush } from './areas/dispositivos/rutas';
 import { rutasAnunciantes, rutasFeed } from './areas/feed/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
 import { rutasIngresos } from './areas/ingresos/rutas';
+import { RUTA_IMAGENES_SUBIDAS, rutasImagenesSubidas, rutasNoticias } from './areas/noticias/rutas';
 import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
@@ -62,7 +64,8 @@ export function crearAppDemo(
     app.use('/push-demo/*', cors({ origin: config.origenDesarrollo }));
   }
   app.use('*', opciones);
-  app.use('/api/*', limiteCuerpo);
+  // The news cover upload has a limit of its own.
+  app.use('/api/*', except('/api/noticias/imagen', limiteCuerpo));
   app.use('/__pruebas/*', limiteCuerpo);
   app.use('/tpv/*', limiteCuerpo);
   if (config.pruebas) app.route('/__pruebas', rutasPruebas(nucleo));
@@ -86,6 +89,8 @@ export function crearAppDemo(
   app.route('/api/mi/dispositivos', rutasDispositivos(nucleo));
   // The demo messaging service's stream, outside the API: it is a device's, not a session's.
   app.route('/push-demo', rutasFlujoPush(nucleo));
+  app.route('/api/noticias', rutasNoticias(nucleo));
+  app.route(RUTA_IMAGENES_SUBIDAS, rutasImagenesSubidas(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
   app.route('/anunciantes', rutasAnunciantes(nucleo));
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.

@@ -28,6 +28,7 @@ const Ajustes = z.strictObject({
   vidaAccessSegundos: z.int().min(1).max(86_400).optional(),
   desfaseRelojMs: z.number().optional(),
   parrillaGrande: z.boolean().optional(),
+  almacenImagenes: z.boolean().optional(),
 });
 
 const Fallo = z.strictObject({
@@ -66,9 +67,10 @@ const TITULAR_MOSTRADOR = 10;
  * - GET salud: the server is up (Playwright waits for it);
  * - POST reiniciar {ahora?}: every table back to its seed, drawn around the day of `ahora` (default the
  *   real time), the clock set to it, no failures pending, settings as configured;
- * - POST config {vidaAccessSegundos?, desfaseRelojMs?, parrillaGrande?}: a shorter access token; the
+ * - POST config {vidaAccessSegundos?, desfaseRelojMs?, parrillaGrande?, almacenImagenes?}: a shorter access token; the
  *   clock moved (the tables stay: reset at an instant to see another season's seed); the big club
- *   seeded instead of the real one, signed-in sessions kept;
+ *   seeded instead of the real one, signed-in sessions kept; `almacenImagenes: false` makes the news
+ *   cover upload answer 503;
  * - POST fallos {prefijo, estado, veces?}: the next requests under an /api/ path answer that status;
  * - POST franja {recursoId, fecha, inicio, estado, motivo?}: one slot becomes free, booked or blocked,
  *   written into the tables as a booking, a block or a release would be;
@@ -97,8 +99,9 @@ export function rutasPruebas({ club, config, ajustes, fallos, push }: Nucleo): H
   rutas.post('/config', async (c) => {
     const cuerpo = await leerCuerpo(c, Ajustes);
     if (!cuerpo.ok) return cuerpo.respuesta;
-    const { vidaAccessSegundos, desfaseRelojMs, parrillaGrande } = cuerpo.datos;
+    const { vidaAccessSegundos, desfaseRelojMs, parrillaGrande, almacenImagenes } = cuerpo.datos;
     if (vidaAccessSegundos !== undefined) ajustes.vidaAccessSegundos = vidaAccessSegundos;
+    if (almacenImagenes !== undefined) ajustes.almacenImagenes = almacenImagenes;
     if (desfaseRelojMs !== undefined) club.fijarDesfase(desfaseRelojMs);
     if (parrillaGrande !== undefined) {
       const sesiones = club.tablas.refrescos;

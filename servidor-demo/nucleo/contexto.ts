@@ -16,12 +16,15 @@ export interface Ajustes {
   /** When the bank's stand-in records a payment after "Pagar": at once, `retrasoBancoMs` later, or never. */
   notificacionBanco: NotificacionBanco;
   retrasoBancoMs: number;
+  /** Whether the club stores uploaded news covers; without a store the upload answers 503. */
+  almacenImagenes: boolean;
 }
 
 export const ajustesDe = (config: ConfigDemo): Ajustes => ({
   vidaAccessSegundos: config.vidaAccessSegundos,
   notificacionBanco: 'inmediata',
   retrasoBancoMs: RETRASO_BANCO_MS,
+  almacenImagenes: true,
 });
 
 /** Everything an area is given: the club's tables and clock, the settings and the token issuer. */

@@ -24,6 +24,20 @@ export type FormaDevolucion = 'BONO' | 'TARJETA' | 'MISMO_METODO';
 export type MotivoMovimiento = 'RECARGA' | 'CONSUMO' | 'DEVOLUCION';
 export type TipoNoticia = 'TORNEO' | 'EVENTO' | 'CIERRE' | 'HORARIO' | 'FIESTA' | 'AVISO';
 export type EstadoNoticia = 'BORRADOR' | 'PROGRAMADA' | 'PUBLICADA' | 'ARCHIVADA';
+export const TIPOS_NOTICIA = [
+  'TORNEO',
+  'EVENTO',
+  'CIERRE',
+  'HORARIO',
+  'FIESTA',
+  'AVISO',
+] as const satisfies readonly TipoNoticia[];
+export const ESTADOS_NOTICIA = [
+  'BORRADOR',
+  'PROGRAMADA',
+  'PUBLICADA',
+  'ARCHIVADA',
+] as const satisfies readonly EstadoNoticia[];
 export type UbicacionAnuncio = 'BANNER_INICIO' | 'LISTADO_COLABORADORAS' | 'FEED';
 export type Plataforma = 'ANDROID' | 'IOS';
 export type TipoSocio = 'ACCIONISTA' | 'USO';
@@ -287,6 +301,13 @@ export interface Noticia {
   autorId: number | null;
 }
 
+/** A cover an administrator uploaded, served from memory under its name. */
+export interface ImagenNoticia {
+  nombre: string;
+  tipo: 'image/jpeg' | 'image/png' | 'image/webp';
+  bytes: Uint8Array;
+}
+
 /** An advert placed in one spot of the app. */
 export interface Anuncio {
   asignacionId: number;
@@ -342,6 +363,7 @@ export interface Tablas {
   /** The bank's side, kept with the club's so that a reset clears both. */
   operacionesBanco: OperacionBanco[];
   noticias: Noticia[];
+  imagenesNoticias: ImagenNoticia[];
   anuncios: Anuncio[];
   metricasAnuncios: MetricaAnuncio[];
   dispositivos: Dispositivo[];

@@ -70,6 +70,7 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
     pagosTarjeta: [],
     operacionesBanco: [],
     noticias: semillaNoticias(hoy),
+    imagenesNoticias: [],
     anuncios: semillaAnuncios(),
     metricasAnuncios: [],
     dispositivos: [],

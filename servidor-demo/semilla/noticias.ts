@@ -2,26 +2,36 @@ import { addDays, addHours, subDays } from 'date-fns';
 import type { Noticia } from '../nucleo/tablas';
 import { PAGINA_ANUNCIANTE } from './anuncios';
 
+/** A draft without image, dates or push: where every news item starts. */
+export const borrador = (
+  id: number,
+  titulo: string,
+  cuerpo: string | null,
+  tipo: Noticia['tipo'],
+  autorId: number | null,
+): Noticia => ({
+  id,
+  titulo,
+  cuerpo,
+  tipo,
+  imagen: null,
+  estado: 'BORRADOR',
+  destacada: false,
+  fechaProgramada: null,
+  fechaPublicacion: null,
+  fechaExpiracion: null,
+  pushEnviado: false,
+  autorId,
+});
+
 /**
  * News of every category and state: published (one featured, one with a link in its text, one without
  * image or body, one that expires later), scheduled, draft, archived, and one published but expired.
  */
 export function semillaNoticias(hoy: Date): Noticia[] {
   const a = (fecha: Date) => addHours(fecha, 9).toISOString();
-  const noticia = (id: number, titulo: string, cuerpo: string | null, tipo: Noticia['tipo']): Noticia => ({
-    id,
-    titulo,
-    cuerpo,
-    tipo,
-    imagen: null,
-    estado: 'BORRADOR',
-    destacada: false,
-    fechaProgramada: null,
-    fechaPublicacion: null,
-    fechaExpiracion: null,
-    pushEnviado: false,
-    autorId: 4,
-  });
+  const noticia = (id: number, titulo: string, cuerpo: string | null, tipo: Noticia['tipo']) =>
+    borrador(id, titulo, cuerpo, tipo, 4);
   const publicada = (dias: number) => ({
     estado: 'PUBLICADA' as const,
     fechaPublicacion: a(subDays(hoy, dias)),

@@ -104,6 +104,24 @@ describe('useFormulario', () => {
     expect(result.current.ocupado).toBe(false);
   });
 
+  it('ejecutar no comprueba los campos, pero comparte el envío: mientras corre, enviar se ignora', async () => {
+    const { result } = montar();
+    const p = peticionPendiente();
+    let primero: Promise<void> = Promise.resolve();
+    act(() => {
+      primero = result.current.ejecutar(p.peticion);
+    });
+    expect(result.current).toMatchObject({ ocupado: true, errores: {} });
+    const otra = vi.fn(() => Promise.resolve());
+    await act(() => result.current.enviar(otra));
+    expect(otra).not.toHaveBeenCalled();
+    await act(async () => {
+      p.resolver();
+      await primero;
+    });
+    expect(result.current.ocupado).toBe(false);
+  });
+
   it('un envío a la vez: los toques mientras corre o mientras se confirma se ignoran', async () => {
     const { result } = montar({ nombre: 'Ana', apellido: 'Gil' });
     let confirmar: (si: boolean) => void = () => undefined;

@@ -36,6 +36,11 @@ export interface Formulario<V, C extends string> {
    * submit: see `Envio.enviar` for the confirmation, single flight and busy state.
    */
   enviar(peticion: (valores: V) => Promise<void>, confirmar?: () => Promise<boolean>): Promise<void>;
+  /**
+   * The same submit without the checks, for a form's other actions that do not send its fields as they
+   * stand (archiving what was saved, uploading a file): one flight and one busy state with `enviar`.
+   */
+  ejecutar(peticion: (valores: V) => Promise<void>, confirmar?: () => Promise<boolean>): Promise<void>;
 }
 
 interface Estado<V, C extends string> {
@@ -94,6 +99,15 @@ export function useFormulario<V, C extends string = Extract<keyof V, string>>({
     );
   }
 
+  async function ejecutar(peticion: (valores: V) => Promise<void>, confirmar?: () => Promise<boolean>) {
+    const { valores } = estado;
+    await envio.enviar(
+      () => true,
+      () => peticion(valores),
+      confirmar,
+    );
+  }
+
   return {
     valores: estado.valores,
     errores: estado.errores,
@@ -105,5 +119,6 @@ export function useFormulario<V, C extends string = Extract<keyof V, string>>({
     rellenar: (valores) => setEstado({ valores, errores: ninguno() }),
     borrarErrorEnvio: envio.borrarError,
     enviar,
+    ejecutar,
   };
 }

@@ -2,6 +2,6 @@
 export { AreaDesplazable, useAreaDesplazable } from './areaDesplazable';
 export type { PatronRuta, Ruta } from './declaracion';
 export { type EntradaPila, Navegador, navegador } from './navegador';
-export { useSigueMostrado } from './paginaViva';
+export { useResultadoDePagina, useSigueMostrado } from './paginaViva';
 export { rutaA } from './rutasApp';
 export { usePaginaVisible } from './visibilidad';

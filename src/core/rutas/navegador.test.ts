@@ -268,6 +268,22 @@ describe('pila de páginas', () => {
     expect(conGo.resultados).toEqual(['sin resultado', 'sin resultado']);
   });
 
+  it('el resultado fijado por la página es el de su cierre sin resultado (atrás), no el de un pop que da uno', async () => {
+    const fijar = (r: ReturnType<typeof recorrer>, valor: unknown) => {
+      const top = r.navegador.estado.pila.at(-1);
+      if (top) r.navegador.fijarResultado(top.id, valor);
+    };
+    const conAtras = recorrer('/', [['push', '/perfil/bono']]);
+    fijar(conAtras, true);
+    conAtras.historial.atras();
+    const conPop = recorrer('/', [['push', '/perfil/bono']]);
+    fijar(conPop, true);
+    conPop.navegador.pop('propio');
+    await Promise.resolve();
+    expect(conAtras.resultados).toEqual([true]);
+    expect(conPop.resultados).toEqual(['propio']);
+  });
+
   it('la página de abajo sigue siendo la misma al volver a ella, también tras adelante', () => {
     const r = recorrer('/', [['push', '/reservar/jugadores']]);
     const [shell, jugadores] = r.navegador.estado.pila;

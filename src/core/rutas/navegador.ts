@@ -107,6 +107,8 @@ export class Navegador {
   private intencion: Intencion | null = null;
   private readonly adjuntos = new Map<string, unknown>();
   private readonly resolvedores = new Map<number, (r: unknown) => void>();
+  /** What a page closes with when nothing is given: Back, the browser's included. */
+  private readonly resultadosPorDefecto = new Map<number, unknown>();
   private siguienteId = 1;
   private siguienteClave = 1;
 
@@ -166,6 +168,11 @@ export class Navegador {
         resolver as (r: unknown) => void,
       );
     });
+  }
+
+  /** The result the page of this entry closes with when its closing gives none (a Back of the browser). */
+  fijarResultado(idEntrada: number, resultado: unknown): void {
+    if (this.resolvedores.has(idEntrada)) this.resultadosPorDefecto.set(idEntrada, resultado);
   }
 
   canPop(): boolean {
@@ -276,8 +283,10 @@ export class Navegador {
     const resultado = intencion?.tipo === 'pop' ? intencion.resultado : undefined;
     cerradas.forEach((e, i) => {
       const resolver = this.resolvedores.get(e.id);
+      const porDefecto = this.resultadosPorDefecto.get(e.id);
       this.resolvedores.delete(e.id);
-      resolver?.(i === cerradas.length - 1 ? resultado : undefined);
+      this.resultadosPorDefecto.delete(e.id);
+      resolver?.((i === cerradas.length - 1 ? resultado : undefined) ?? porDefecto);
     });
     if (propia && intencion.resolver) this.resolvedores.set(top.id, intencion.resolver);
 

@@ -21,3 +21,18 @@ export function useSigueMostrado(): () => boolean {
     return id === undefined || nav.store.getState().pila.some((e) => e.id === id);
   }, [superposicionAbierta, id, nav]);
 }
+
+/**
+ * For a page pushed to return a result: sets what it closes with however it is closed (its back arrow,
+ * the browser's Back), unless the closing gives one itself.
+ */
+export function useResultadoDePagina(): (resultado: unknown) => void {
+  const id = useContext(EntradaPaginaContext);
+  const nav = useMiembro(navegador);
+  return useCallback(
+    (resultado: unknown) => {
+      if (id !== undefined) nav.fijarResultado(id, resultado);
+    },
+    [id, nav],
+  );
+}

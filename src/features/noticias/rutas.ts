@@ -1,8 +1,8 @@
 import { direccion, type Registrar, ruta } from '@core/rutas/declaracion';
-import { pendiente } from '@core/rutas/PantallaPendiente';
 import { perezosa } from '@core/rutas/perezosa';
 import type { RolUi } from '@core/sesion/rolUi';
 import * as z from 'zod/mini';
+import { NoticiaGestionDto } from './datos/noticiaGestionDto';
 
 const ENTERO = /^-?\d+$/;
 // Any other text is an address no news item has: its page says so, rather than the error page.
@@ -13,17 +13,15 @@ const idNoticia = z.pipe(
 const noticia = direccion('/noticia/$id', { params: z.object({ id: idNoticia }) });
 const noticias = direccion('/noticias', {});
 const nueva = direccion('/noticias/nueva', {});
-// Nothing in the app builds the news being edited yet: without it the page goes back to the list.
-const editar = direccion('/noticias/editar', {
-  adjunto: z.custom<never>(() => false),
-  adjuntoObligatorio: true,
-});
+// The item being edited, as the list read it; without one the page goes back to the list.
+const editar = direccion('/noticias/editar', { adjunto: NoticiaGestionDto, adjuntoObligatorio: true });
 
 declare module '@core/rutas/declaracion' {
   interface RegistroRutas extends Registrar<[typeof noticia, typeof noticias, typeof nueva, typeof editar]> {}
 }
 
 const ADMIN: readonly RolUi[] = ['admin'];
+const editor = perezosa(() => import('./ui/PantallaEditorNoticia'));
 
 export const rutasNoticias = [
   ruta(noticia, {
@@ -31,12 +29,13 @@ export const rutasNoticias = [
     carga: perezosa(() => import('./ui/PantallaNoticia')),
     props: ({ params }) => ({ id: params.id }),
   }),
-  ruta(noticias, { padre: '/perfil', roles: ADMIN, dibujar: pendiente('Noticias') }),
-  ruta(nueva, { padre: '/perfil', roles: ADMIN, dibujar: pendiente('Nueva noticia') }),
+  ruta(noticias, { padre: '/', roles: ADMIN, carga: perezosa(() => import('./ui/PantallaNoticias')) }),
+  ruta(nueva, { padre: '/', roles: ADMIN, carga: editor }),
   ruta(editar, {
-    padre: '/perfil',
+    padre: '/',
     roles: ADMIN,
     sinAdjunto: '/noticias',
-    dibujar: pendiente('Editar noticia'),
+    carga: editor,
+    props: ({ adjunto }) => ({ noticia: adjunto }),
   }),
 ] as const;
