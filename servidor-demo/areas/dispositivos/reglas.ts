@@ -1,12 +1,13 @@
 import type { Nucleo } from '../../nucleo/contexto';
-import { porId, type Rol } from '../../nucleo/tablas';
+import { type Noticia, porId, type Rol } from '../../nucleo/tablas';
+import { resumenDe } from '../feed/reglas';
 import type { MensajeDemo } from './canal';
 
 // The club's own events that reach its users' devices.
 
 type Club = Pick<Nucleo, 'club' | 'push'>;
 
-const mensaje = (data: Record<string, string>, titulo: string, cuerpo: string): MensajeDemo => ({
+const mensaje = (data: Record<string, string>, titulo: string, cuerpo: string | null): MensajeDemo => ({
   data,
   titulo,
   cuerpo,
@@ -42,5 +43,14 @@ export function avisarPagoRechazado({ club, push }: Club, pedido: string): void 
       'Pago no completado',
       'El banco no aceptó el pago con tarjeta de tu reserva.',
     ),
+  );
+}
+
+/** A news item out now: to every account of the club. */
+export function avisarNoticiaPublicada(nucleo: Club, n: Pick<Noticia, 'id' | 'titulo' | 'cuerpo'>): void {
+  aCuentasConRol(
+    nucleo,
+    ['JUGADOR', 'RECEPCION', 'ADMIN', 'GESTOR_PADEL', 'GESTOR_TENIS'],
+    mensaje({ tipo: 'noticia', noticiaId: String(n.id) }, n.titulo, resumenDe(n.cuerpo)),
   );
 }

@@ -148,4 +148,36 @@ describe('el flujo de mensajes de la demo', () => {
     expect(JSON.parse((await flujo.siguiente()).data)).toMatchObject({ data: { tipo: 'solicitudes' } });
     await flujo.cerrar();
   });
+
+  it('una noticia publicada avisa a los socios con su id; un borrador guardado no', async () => {
+    const demo = clubDePrueba();
+    const flujo = await abrirFlujo(demo);
+    const { data: token } = await flujo.siguiente();
+    await put(demo, { token, plataforma: 'ANDROID' }, await demo.tokenDe(CUENTAS_DEMO.socio));
+    const admin = await demo.tokenDe(CUENTAS_DEMO.admin);
+    const pedir = (ruta: string, cuerpo?: unknown) =>
+      demo.app.request(ruta, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${admin}` },
+        body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+      });
+    const creada = await pedir('/api/noticias', {
+      titulo: 'Liga de invierno',
+      cuerpo: 'Apúntate ya.\n\nHasta el viernes.',
+      tipo: 'TORNEO',
+      imagenUrl: null,
+      destacada: false,
+      fechaProgramada: null,
+      fechaExpiracion: null,
+    });
+    const { id } = (await creada.json()) as { id: number };
+    expect((await pedir(`/api/noticias/${id}/publicar`)).status).toBe(200);
+    // The first event after the token is the publication's: saving the draft sent nothing.
+    expect(JSON.parse((await flujo.siguiente()).data)).toEqual({
+      data: { tipo: 'noticia', noticiaId: String(id) },
+      titulo: 'Liga de invierno',
+      cuerpo: 'Apúntate ya.',
+    });
+    await flujo.cerrar();
+  });
 });

@@ -4,14 +4,17 @@ import type { Noticia, Tablas } from '../../nucleo/tablas';
  * A scheduled item whose time has come is out: it becomes published at that time, its push sent. Run
  * before the management reads or writes, so it lists and edits as the feed shows it.
  */
-export function publicarVencidas(t: Pick<Tablas, 'noticias'>, ahora: Date): void {
+export function publicarVencidas(t: Pick<Tablas, 'noticias'>, ahora: Date): Noticia[] {
+  const salen: Noticia[] = [];
   for (const n of t.noticias) {
     if (n.estado === 'PROGRAMADA' && n.fechaProgramada !== null && new Date(n.fechaProgramada) <= ahora) {
       n.estado = 'PUBLICADA';
       n.fechaPublicacion = n.fechaProgramada;
       n.pushEnviado = true;
+      salen.push(n);
     }
   }
+  return salen;
 }
 
 /** Publishing a draft: scheduled when its time is later, else out now with its push. */

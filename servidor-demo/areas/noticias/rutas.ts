@@ -8,6 +8,7 @@ import { detalle } from '../../nucleo/respuestas';
 import { soloRoles } from '../../nucleo/roles';
 import { ESTADOS_NOTICIA, type Noticia, porId, siguienteId, TIPOS_NOTICIA } from '../../nucleo/tablas';
 import { borrador } from '../../semilla/noticias';
+import { avisarNoticiaPublicada } from '../dispositivos/reglas';
 import { publicar, publicarVencidas, tipoPorContenido } from './reglas';
 
 /** The largest cover accepted. */
@@ -48,11 +49,12 @@ const iso = (texto: string | null) => (texto === null ? null : new Date(texto).t
  *   its public address back. 503 when the club has no image store (a test setting).
  * A scheduled item whose time has come reads as published. Administrators only.
  */
-export function rutasNoticias({ club, config, ajustes }: Nucleo): Hono<EntornoDemo> {
+export function rutasNoticias(nucleo: Nucleo): Hono<EntornoDemo> {
+  const { club, config, ajustes } = nucleo;
   const rutas = new Hono<EntornoDemo>();
   rutas.use('*', soloRoles('ADMIN'));
   rutas.use('*', async (_c, next) => {
-    publicarVencidas(club.tablas, club.ahora());
+    for (const n of publicarVencidas(club.tablas, club.ahora())) avisarNoticiaPublicada(nucleo, n);
     await next();
   });
 
@@ -171,8 +173,8 @@ export function rutasNoticias({ club, config, ajustes }: Nucleo): Hono<EntornoDe
     const n = buscar(c.req.param('id'));
     if (!n) return detalle(c, 404, 'Esta noticia ya no está disponible.');
     if (n.estado !== 'BORRADOR') return detalle(c, 409, 'Solo se publica un borrador.');
-    // The demo club has no push messaging of its own yet: the flag records that it would go now.
     publicar(n, club.ahora());
+    if (n.estado === 'PUBLICADA') avisarNoticiaPublicada(nucleo, n);
     return c.json(dto(n));
   });
 
