@@ -17,15 +17,16 @@ export function publicarVencidas(t: Pick<Tablas, 'noticias'>, ahora: Date): Noti
   return salen;
 }
 
-/** Publishing a draft: scheduled when its time is later, else out now with its push. */
-export function publicar(n: Noticia, ahora: Date): void {
+/** Publishing a draft: scheduled when its time is later, else out now with its push. True when out now. */
+export function publicar(n: Noticia, ahora: Date): boolean {
   if (n.fechaProgramada !== null && new Date(n.fechaProgramada) > ahora) {
     n.estado = 'PROGRAMADA';
-    return;
+    return false;
   }
   n.estado = 'PUBLICADA';
   n.fechaPublicacion = ahora.toISOString();
   n.pushEnviado = true;
+  return true;
 }
 
 export type TipoImagenSubida = 'image/jpeg' | 'image/png' | 'image/webp';

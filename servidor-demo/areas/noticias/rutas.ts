@@ -173,8 +173,7 @@ export function rutasNoticias(nucleo: Nucleo): Hono<EntornoDemo> {
     const n = buscar(c.req.param('id'));
     if (!n) return detalle(c, 404, 'Esta noticia ya no está disponible.');
     if (n.estado !== 'BORRADOR') return detalle(c, 409, 'Solo se publica un borrador.');
-    publicar(n, club.ahora());
-    if (n.estado === 'PUBLICADA') avisarNoticiaPublicada(nucleo, n);
+    if (publicar(n, club.ahora())) avisarNoticiaPublicada(nucleo, n);
     return c.json(dto(n));
   });
 
