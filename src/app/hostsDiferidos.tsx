@@ -44,10 +44,14 @@ export function SuperposicionesDiferidas() {
   return modulo ? <modulo.HostSuperposiciones /> : null;
 }
 
-/** The app-wide message bar, drawn once its code is here. */
+/** The app-wide message bar and the banner at the top, drawn once their code is here. */
 export function MensajesDiferidos() {
   const barra = useMiembro(mensajero);
   const mensaje = useStore(barra.store);
-  const modulo = useCodigo(codigoMensajes, mensaje);
+  const banner = useStore(barra.banners.store);
+  // Stands for the host until its code is here, so a banner shown meanwhile (a push message) waits for
+  // it instead of being dropped.
+  useEffect(() => barra.banners.montarHost(), [barra]);
+  const modulo = useCodigo(codigoMensajes, mensaje ?? banner);
   return modulo ? <modulo.HostMensajero mensajero={barra} /> : null;
 }
