@@ -1,0 +1,251 @@
+import {
+  confirmar,
+  crearClaveMensajes,
+  HojaConMensajes,
+  Pildora,
+  TONOS_PILDORA,
+  useCerrarSuperposicion,
+  useSuperposiciones,
+} from '@core/componentes';
+import { useMiembro } from '@core/contenedor';
+import { EtiquetaOcupado, SpinnerBoton, useEnvio } from '@core/envio';
+import { TEXTO_ERROR_SERVIDOR } from '@core/red';
+import { sesion as miembroSesion, type rolDeSesion } from '@core/sesion';
+import { ANCHO_LECTURA, colores } from '@core/tema';
+import { DniDuplicado, ErrorPadron, repositorioPadron, TipoSocioApi } from '@entidades/personas';
+import { nombreCompleto, type PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { type InputHTMLAttributes, useState } from 'react';
+import { useStore } from 'zustand';
+import { decidirGuardado, type FormularioFicha, formularioDe, pasaASocio } from '../dominio/cambiosFicha';
+import { TarjetaCuenta } from './TarjetaCuenta';
+
+/** What the person sheet did before closing itself; dismissing it gives nothing. */
+export type AccionFicha = 'editada' | 'baja';
+
+const AVISO_SOCIO =
+  'Cambiar la condición de socio solo afecta a reservas futuras; las ya hechas conservan el precio con el que se cobraron.';
+
+type CampoTexto = 'telefono' | 'email' | 'dni';
+
+/** Staff see the account card; the voucher card is for every session. */
+const veCuenta = (s: Parameters<typeof rolDeSesion>[0]): boolean =>
+  s.tipo === 'autenticada' && (s.rol === 'recepcion' || s.rol === 'admin');
+
+/**
+ * One person of the registry: corrects the contact details and the member condition, or removes the
+ * person. Every comparison is against the person as the search gave it; the sheet never reads it again.
+ */
+export function HojaFichaPersona({ persona }: { persona: PersonaResumenDto }) {
+  const cerrar = useCerrarSuperposicion<AccionFicha>();
+  const repo = useMiembro(repositorioPadron);
+  const s = useSuperposiciones();
+  const conCuenta = useStore(useMiembro(miembroSesion).store, veCuenta);
+  const [mensajes] = useState(crearClaveMensajes);
+  const [form, setForm] = useState<FormularioFicha>(() => formularioDe(persona));
+  const [errorTipo, setErrorTipo] = useState<string | undefined>();
+  const [errorDni, setErrorDni] = useState<string | undefined>();
+
+  const avisar = (error: unknown) => {
+    // A reply that does not read is told as the server's failure.
+    mensajes.mostrar(error instanceof ErrorPadron ? error.mensaje : TEXTO_ERROR_SERVIDOR);
+    return undefined;
+  };
+  const guardado = useEnvio((e) => {
+    if (e instanceof DniDuplicado) setErrorDni(e.mensaje);
+    else avisar(e);
+    return undefined;
+  });
+  const baja = useEnvio(avisar);
+  const ocupado = guardado.ocupado || baja.ocupado;
+  const nuevoSocio = pasaASocio(persona, form);
+
+  const guardar = () => {
+    if (ocupado) return;
+    const decision = decidirGuardado(persona, form);
+    if (decision.tipo === 'sinCambios') {
+      mensajes.mostrar('No hay cambios que guardar.');
+      return;
+    }
+    if (decision.tipo === 'faltaTipo') {
+      setErrorTipo('Indica el tipo de socio');
+      return;
+    }
+    setErrorTipo(undefined);
+    setErrorDni(undefined);
+    void guardado.enviar(
+      () => true,
+      async () => {
+        await repo.editar(persona.id, decision.cambios);
+        if (guardado.sigueMostrado()) cerrar('editada');
+      },
+    );
+  };
+
+  const confirmarBaja = () => {
+    if (ocupado) return;
+    void baja.enviar(
+      () => true,
+      async () => {
+        await repo.darDeBaja(persona.id);
+        if (baja.sigueMostrado()) cerrar('baja');
+      },
+      () =>
+        confirmar(s, {
+          titulo: 'Dar de baja',
+          mensaje: `¿Seguro que quieres dar de baja a ${nombreCompleto(persona)}? Dejará de aparecer en el buscador.`,
+          textoConfirmar: 'Dar de baja',
+          claveConfirmar: 'ficha-baja-confirmar',
+          destructiva: true,
+        }),
+    );
+  };
+
+  const campo = (
+    clave: CampoTexto,
+    etiqueta: string,
+    teclado: InputHTMLAttributes<HTMLInputElement>,
+    error?: string,
+  ) => (
+    <TextField
+      label={etiqueta}
+      value={form[clave]}
+      onChange={(e) => setForm((f) => ({ ...f, [clave]: e.target.value }))}
+      disabled={ocupado}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      slotProps={{ htmlInput: { 'data-testid': `ficha-${clave}`, ...teclado } }}
+    />
+  );
+
+  return (
+    <HojaConMensajes clave={mensajes}>
+      <Box
+        data-testid="hoja-ficha-persona"
+        sx={{
+          pl: 'max(24px, env(safe-area-inset-left))',
+          pr: 'max(24px, env(safe-area-inset-right))',
+          pb: 'calc(24px + env(safe-area-inset-bottom))',
+          overflowY: 'auto',
+          // A form stays readable on a desk screen.
+          width: '100%',
+          maxWidth: ANCHO_LECTURA,
+          mx: 'auto',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Stack spacing={2}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Typography
+              variant="headlineSmall"
+              component="h2"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                fontWeight: 700,
+                color: colores.ink,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {nombreCompleto(persona)}
+            </Typography>
+            {/* The switch's position, before anything is saved. */}
+            <Pildora
+              texto={form.esSocio ? 'Socio' : 'No socio'}
+              tono={form.esSocio ? TONOS_PILDORA.exito : TONOS_PILDORA.apagado}
+              testId="ficha-chip-socio"
+            />
+          </Box>
+          {campo('telefono', 'Teléfono', { inputMode: 'tel', autoComplete: 'tel' })}
+          {/* A text input: an e-mail input rewrites non-ASCII domains. */}
+          {campo('email', 'Email', { inputMode: 'email', autoCapitalize: 'none' })}
+          {campo('dni', 'DNI', { autoCapitalize: 'characters' }, errorDni)}
+          <FormControlLabel
+            label="Es socio del club"
+            sx={{ justifyContent: 'space-between', ml: 0 }}
+            labelPlacement="start"
+            disabled={ocupado}
+            control={
+              <Switch
+                checked={form.esSocio}
+                onChange={(e) => {
+                  const esSocio = e.target.checked;
+                  setForm((f) => ({ ...f, esSocio, tipoSocio: esSocio ? f.tipoSocio : undefined }));
+                  setErrorTipo(undefined);
+                }}
+                slotProps={{ input: { 'data-testid': 'ficha-socio' } as object }}
+              />
+            }
+          />
+          {nuevoSocio && (
+            <Box>
+              {/* Stays usable while a request runs: the one sent keeps what it had. */}
+              <ToggleButtonGroup
+                exclusive
+                fullWidth
+                color="primary"
+                value={form.tipoSocio ?? null}
+                data-testid="ficha-selector-tipo-socio"
+                aria-label="Tipo de socio"
+                onChange={(_, tipo: TipoSocioApi | null) => {
+                  // A tap on the chosen one keeps it chosen.
+                  if (tipo !== null) setForm((f) => ({ ...f, tipoSocio: tipo }));
+                  setErrorTipo(undefined);
+                }}
+              >
+                {TipoSocioApi.valores.map((tipo) => (
+                  <ToggleButton key={tipo} value={tipo} data-testid={`ficha-tipo-socio-${tipo}`}>
+                    {TipoSocioApi.etiqueta(tipo)}
+                  </ToggleButton>
+                ))}
+              </ToggleButtonGroup>
+              {errorTipo !== undefined && (
+                <Typography variant="bodySmall" sx={{ color: colores.errorRed, mt: 0.5, ml: 1.75 }}>
+                  {errorTipo}
+                </Typography>
+              )}
+            </Box>
+          )}
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: colores.ink }}>
+            <InfoOutlined fontSize="small" sx={{ color: colores.gold, mt: '2px' }} />
+            <Typography variant="bodySmall">{AVISO_SOCIO}</Typography>
+          </Box>
+          <Button
+            variant="contained"
+            disabled={ocupado}
+            onClick={guardar}
+            data-testid="ficha-guardar"
+            sx={{ height: 52 }}
+          >
+            <EtiquetaOcupado ocupado={guardado.ocupado}>Guardar cambios</EtiquetaOcupado>
+          </Button>
+          <Button
+            variant="text"
+            disabled={ocupado}
+            onClick={confirmarBaja}
+            data-testid="ficha-baja"
+            startIcon={baja.ocupado ? <SpinnerBoton /> : <PersonOffOutlined />}
+            sx={{ color: colores.errorRed, alignSelf: 'center' }}
+          >
+            Dar de baja
+          </Button>
+          {conCuenta && <TarjetaCuenta persona={persona} />}
+        </Stack>
+      </Box>
+    </HojaConMensajes>
+  );
+}
