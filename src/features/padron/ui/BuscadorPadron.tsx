@@ -149,6 +149,8 @@ export function BuscadorPadron({ alSeleccionar, refresco, autofoco, textoAyuda }
           // As many columns as fit on a desk; room at the end for a floating button over the list.
           display: 'grid',
           gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 320px), 1fr))',
+          // Rows as tall as their cards: a screen-high grid would otherwise squeeze them.
+          gridAutoRows: 'max-content',
           alignContent: 'start',
           gap: 1,
           p: 2,
