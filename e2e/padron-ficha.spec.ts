@@ -75,7 +75,9 @@ test.describe('la ficha de una persona en el padrón', () => {
     await expect(fila).toContainText('Socio');
   });
 
-  test('dar de baja: con cuenta activa se explica por qué no; sin ella sale del buscador', async ({ page }) => {
+  test('dar de baja: con cuenta activa se explica por qué no; sin ella sale del buscador', async ({
+    page,
+  }) => {
     await alPadron(page, CUENTAS.recepcion);
     let hoja = await abrirFicha(page, 'Martín Ortega', 1);
     await hoja.getByTestId('ficha-baja').click();
