@@ -2,9 +2,9 @@ import { crearClaveMensajes, HojaConMensajes, useCerrarSuperposicion } from '@co
 import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado, useFormulario } from '@core/envio';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
-import { ANCHO_LECTURA, colores } from '@core/tema';
+import { colores } from '@core/tema';
 import type { PropsHojaAltaPersona } from '@entidades/personas';
-import { DniDuplicado, ErrorPadron, repositorioPadron, TipoSocioApi } from '@entidades/personas';
+import { DniDuplicado, ErrorPadron, repositorioPadron } from '@entidades/personas';
 import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,8 +12,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { type InputHTMLAttributes, useState } from 'react';
 import {
@@ -22,6 +20,7 @@ import {
   type FormularioAlta,
   formularioInicial,
 } from '../dominio/formularioAlta';
+import { CUERPO_HOJA_FICHA, SelectorTipoSocio } from './piezasFormularioFicha';
 
 type CampoTexto = 'nombre' | 'apellidos' | 'dni' | 'telefono' | 'email';
 
@@ -94,17 +93,7 @@ export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAl
           e.preventDefault();
           void crear();
         }}
-        sx={{
-          pl: 'max(24px, env(safe-area-inset-left))',
-          pr: 'max(24px, env(safe-area-inset-right))',
-          pb: 'calc(24px + env(safe-area-inset-bottom))',
-          overflowY: 'auto',
-          // A form stays readable on a desk screen.
-          width: '100%',
-          maxWidth: ANCHO_LECTURA,
-          mx: 'auto',
-          boxSizing: 'border-box',
-        }}
+        sx={CUERPO_HOJA_FICHA}
       >
         <Stack spacing={2}>
           <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, color: colores.ink }}>
@@ -131,31 +120,12 @@ export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAl
             }
           />
           {valores.esSocio && (
-            <Box>
-              <ToggleButtonGroup
-                exclusive
-                fullWidth
-                color="primary"
-                value={valores.tipoSocio ?? null}
-                data-testid="selector-tipo-socio"
-                aria-label="Tipo de socio"
-                onChange={(_, tipo: TipoSocioApi | null) => {
-                  // A tap on the chosen one keeps it chosen.
-                  if (tipo !== null) form.cambiar({ tipoSocio: tipo }, ['tipoSocio']);
-                }}
-              >
-                {TipoSocioApi.valores.map((tipo) => (
-                  <ToggleButton key={tipo} value={tipo} data-testid={`tipo-socio-${tipo}`}>
-                    {TipoSocioApi.etiqueta(tipo)}
-                  </ToggleButton>
-                ))}
-              </ToggleButtonGroup>
-              {errores.tipoSocio !== undefined && (
-                <Typography variant="bodySmall" color="error" sx={{ mt: 0.5, ml: 1.75 }}>
-                  {errores.tipoSocio}
-                </Typography>
-              )}
-            </Box>
+            <SelectorTipoSocio
+              prefijo=""
+              tipo={valores.tipoSocio}
+              error={errores.tipoSocio}
+              alElegir={(tipo) => form.cambiar({ tipoSocio: tipo }, ['tipoSocio'])}
+            />
           )}
           {campo('dni', 'DNI (opcional)', { autoCapitalize: 'characters' }, errorDni)}
           {campo('telefono', 'Teléfono (opcional)', { inputMode: 'tel', autoComplete: 'tel' })}

@@ -16,15 +16,8 @@ import { type AccionFicha, HojaFichaPersona } from './HojaFichaPersona';
 function personaDelClub(id: number): PersonaResumenDto {
   const p = clubDePrueba().tablas.personas.find((x) => x.id === id);
   if (!p) throw new Error(`sin persona ${id}`);
-  return PersonaResumenDto.parse({
-    id: p.id,
-    nombre: p.nombre,
-    apellidos: p.apellidos,
-    esSocio: p.esSocio,
-    dni: p.dni,
-    telefono: p.telefono,
-    email: p.email,
-  });
+  // The row's own fields (its membership kind, its removal) fall away.
+  return PersonaResumenDto.parse(p);
 }
 
 /** The sheet opened as the registry screen opens it; `resultado` is what it closes with. */

@@ -11,8 +11,8 @@ import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado, SpinnerBoton, useEnvio } from '@core/envio';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
 import { sesion as miembroSesion, type rolDeSesion } from '@core/sesion';
-import { ANCHO_LECTURA, colores } from '@core/tema';
-import { DniDuplicado, ErrorPadron, repositorioPadron, TipoSocioApi } from '@entidades/personas';
+import { colores } from '@core/tema';
+import { DniDuplicado, ErrorPadron, repositorioPadron } from '@entidades/personas';
 import { nombreCompleto, type PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
@@ -22,12 +22,11 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { type InputHTMLAttributes, useState } from 'react';
 import { useStore } from 'zustand';
 import { decidirGuardado, type FormularioFicha, formularioDe, pasaASocio } from '../dominio/cambiosFicha';
+import { CUERPO_HOJA_FICHA, SelectorTipoSocio } from './piezasFormularioFicha';
 import { TarjetaCuenta } from './TarjetaCuenta';
 
 /** What the person sheet did before closing itself; dismissing it gives nothing. */
@@ -131,20 +130,7 @@ export function HojaFichaPersona({ persona }: { persona: PersonaResumenDto }) {
 
   return (
     <HojaConMensajes clave={mensajes}>
-      <Box
-        data-testid="hoja-ficha-persona"
-        sx={{
-          pl: 'max(24px, env(safe-area-inset-left))',
-          pr: 'max(24px, env(safe-area-inset-right))',
-          pb: 'calc(24px + env(safe-area-inset-bottom))',
-          overflowY: 'auto',
-          // A form stays readable on a desk screen.
-          width: '100%',
-          maxWidth: ANCHO_LECTURA,
-          mx: 'auto',
-          boxSizing: 'border-box',
-        }}
-      >
+      <Box data-testid="hoja-ficha-persona" sx={CUERPO_HOJA_FICHA}>
         <Stack spacing={2}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <Typography
@@ -192,33 +178,16 @@ export function HojaFichaPersona({ persona }: { persona: PersonaResumenDto }) {
             }
           />
           {nuevoSocio && (
-            <Box>
-              {/* Stays usable while a request runs: the one sent keeps what it had. */}
-              <ToggleButtonGroup
-                exclusive
-                fullWidth
-                color="primary"
-                value={form.tipoSocio ?? null}
-                data-testid="ficha-selector-tipo-socio"
-                aria-label="Tipo de socio"
-                onChange={(_, tipo: TipoSocioApi | null) => {
-                  // A tap on the chosen one keeps it chosen.
-                  if (tipo !== null) setForm((f) => ({ ...f, tipoSocio: tipo }));
-                  setErrorTipo(undefined);
-                }}
-              >
-                {TipoSocioApi.valores.map((tipo) => (
-                  <ToggleButton key={tipo} value={tipo} data-testid={`ficha-tipo-socio-${tipo}`}>
-                    {TipoSocioApi.etiqueta(tipo)}
-                  </ToggleButton>
-                ))}
-              </ToggleButtonGroup>
-              {errorTipo !== undefined && (
-                <Typography variant="bodySmall" sx={{ color: colores.errorRed, mt: 0.5, ml: 1.75 }}>
-                  {errorTipo}
-                </Typography>
-              )}
-            </Box>
+            // Stays usable while a request runs: the one sent keeps what it had.
+            <SelectorTipoSocio
+              prefijo="ficha-"
+              tipo={form.tipoSocio}
+              error={errorTipo}
+              alElegir={(tipo) => {
+                setForm((f) => ({ ...f, tipoSocio: tipo }));
+                setErrorTipo(undefined);
+              }}
+            />
           )}
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: colores.ink }}>
             <InfoOutlined fontSize="small" sx={{ color: colores.gold, mt: '2px' }} />
