@@ -8,10 +8,7 @@ import { DniDuplicado, ErrorPadron, repositorioPadron } from '@entidades/persona
 import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
-import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type InputHTMLAttributes, useState } from 'react';
 import {
@@ -20,7 +17,7 @@ import {
   type FormularioAlta,
   formularioInicial,
 } from '../dominio/formularioAlta';
-import { CUERPO_HOJA_FICHA, SelectorTipoSocio } from './piezasFormularioFicha';
+import { CampoFicha, CUERPO_HOJA_FICHA, InterruptorSocio, SelectorTipoSocio } from './piezasFormularioFicha';
 
 type CampoTexto = 'nombre' | 'apellidos' | 'dni' | 'telefono' | 'email';
 
@@ -72,14 +69,13 @@ export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAl
     teclado: InputHTMLAttributes<HTMLInputElement>,
     error?: string,
   ) => (
-    <TextField
-      label={etiqueta}
-      value={valores[clave]}
-      onChange={(e) => form.cambiar({ [clave]: e.target.value })}
-      error={error !== undefined}
-      helperText={error}
-      fullWidth
-      slotProps={{ htmlInput: { 'data-testid': `alta-${clave}`, ...teclado } }}
+    <CampoFicha
+      testId={`alta-${clave}`}
+      etiqueta={etiqueta}
+      valor={valores[clave]}
+      alCambiar={(texto) => form.cambiar({ [clave]: texto })}
+      teclado={teclado}
+      error={error}
     />
   );
 
@@ -101,22 +97,14 @@ export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAl
           </Typography>
           {campo('nombre', 'Nombre', { autoCapitalize: 'words' }, errores.nombre)}
           {campo('apellidos', 'Apellidos', { autoCapitalize: 'words' }, errores.apellidos)}
-          <FormControlLabel
-            label="Es socio del club"
-            sx={{ justifyContent: 'space-between', ml: 0 }}
-            labelPlacement="start"
+          <InterruptorSocio
+            testId="alta-socio"
+            activo={valores.esSocio}
             disabled={ocupado}
-            control={
-              <Switch
-                checked={valores.esSocio}
-                onChange={(e) =>
-                  form.cambiar(
-                    e.target.checked ? { esSocio: true } : { esSocio: false, tipoSocio: undefined },
-                    ['tipoSocio'],
-                  )
-                }
-                slotProps={{ input: { 'data-testid': 'alta-socio' } as object }}
-              />
+            alCambiar={(activo) =>
+              form.cambiar(activo ? { esSocio: true } : { esSocio: false, tipoSocio: undefined }, [
+                'tipoSocio',
+              ])
             }
           />
           {valores.esSocio && (

@@ -18,15 +18,12 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
-import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type InputHTMLAttributes, useState } from 'react';
 import { useStore } from 'zustand';
 import { decidirGuardado, type FormularioFicha, formularioDe, pasaASocio } from '../dominio/cambiosFicha';
-import { CUERPO_HOJA_FICHA, SelectorTipoSocio } from './piezasFormularioFicha';
+import { CampoFicha, CUERPO_HOJA_FICHA, InterruptorSocio, SelectorTipoSocio } from './piezasFormularioFicha';
 import { TarjetaCuenta } from './TarjetaCuenta';
 
 /** What the person sheet did before closing itself; dismissing it gives nothing. */
@@ -116,15 +113,14 @@ export function HojaFichaPersona({ persona }: { persona: PersonaResumenDto }) {
     teclado: InputHTMLAttributes<HTMLInputElement>,
     error?: string,
   ) => (
-    <TextField
-      label={etiqueta}
-      value={form[clave]}
-      onChange={(e) => setForm((f) => ({ ...f, [clave]: e.target.value }))}
+    <CampoFicha
+      testId={`ficha-${clave}`}
+      etiqueta={etiqueta}
+      valor={form[clave]}
+      alCambiar={(texto) => setForm((f) => ({ ...f, [clave]: texto }))}
+      teclado={teclado}
+      error={error}
       disabled={ocupado}
-      error={error !== undefined}
-      helperText={error}
-      fullWidth
-      slotProps={{ htmlInput: { 'data-testid': `ficha-${clave}`, ...teclado } }}
     />
   );
 
@@ -160,22 +156,14 @@ export function HojaFichaPersona({ persona }: { persona: PersonaResumenDto }) {
           {/* A text input: an e-mail input rewrites non-ASCII domains. */}
           {campo('email', 'Email', { inputMode: 'email', autoCapitalize: 'none' })}
           {campo('dni', 'DNI', { autoCapitalize: 'characters' }, errorDni)}
-          <FormControlLabel
-            label="Es socio del club"
-            sx={{ justifyContent: 'space-between', ml: 0 }}
-            labelPlacement="start"
+          <InterruptorSocio
+            testId="ficha-socio"
+            activo={form.esSocio}
             disabled={ocupado}
-            control={
-              <Switch
-                checked={form.esSocio}
-                onChange={(e) => {
-                  const esSocio = e.target.checked;
-                  setForm((f) => ({ ...f, esSocio, tipoSocio: esSocio ? f.tipoSocio : undefined }));
-                  setErrorTipo(undefined);
-                }}
-                slotProps={{ input: { 'data-testid': 'ficha-socio' } as object }}
-              />
-            }
+            alCambiar={(esSocio) => {
+              setForm((f) => ({ ...f, esSocio, tipoSocio: esSocio ? f.tipoSocio : undefined }));
+              setErrorTipo(undefined);
+            }}
           />
           {nuevoSocio && (
             // Stays usable while a request runs: the one sent keeps what it had.
