@@ -9,6 +9,7 @@ import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
 import { rutasAnunciantes, rutasFeed } from './areas/feed/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
+import { rutasIngresos } from './areas/ingresos/rutas';
 import { rutasRetornoPago } from './areas/pago/rutas';
 import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
@@ -41,7 +42,12 @@ export function crearAppDemo(
   if (config.origenDesarrollo) {
     app.use(
       '/api/*',
-      cors({ origin: config.origenDesarrollo, allowHeaders: ['Authorization', 'Content-Type'] }),
+      cors({
+        origin: config.origenDesarrollo,
+        allowHeaders: ['Authorization', 'Content-Type'],
+        // The income export's file name: another origin reads only the headers it is shown.
+        exposeHeaders: ['Content-Disposition'],
+      }),
     );
   }
   app.use('*', opciones);
@@ -64,6 +70,7 @@ export function crearAppDemo(
   app.route('/api/cobros', rutasCobros(nucleo));
   app.route('/api/solicitudes-cuenta', rutasSolicitudes(nucleo));
   app.route('/api', rutasFeed(nucleo));
+  app.route('/api/ingresos', rutasIngresos(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
   app.route('/anunciantes', rutasAnunciantes(nucleo));
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.

@@ -3,16 +3,19 @@ import { coberturaDelDia, franjasDelDia } from '../areas/disponibilidad/reglas';
 import { claveDeFecha, instanteDe } from '../nucleo/fechas';
 import type { EstadoPago, Reserva, Tablas } from '../nucleo/tablas';
 import { azarDeFranja, azarDelDia, elegir } from './azar';
-import { diasSembrados } from './dias';
+import { diasHistoricos, diasSembrados } from './dias';
 import { juega } from './personas';
 import { PISTA_ALQUILER_PARTICULAR } from './pistas';
 
 /** Someone booked and cancelled one free slot in this many. */
 const CANCELADAS = 0.05;
+/** The months before these weeks were quieter. */
+const DEMANDA_HISTORICA = 0.5;
 
 /**
  * The seeded days' bookings. Each court's day draws once per slot, blocked ones too, and books the
- * free ones below the demand: evenings and weekends fill up first.
+ * free ones below the demand: evenings and weekends fill up first. The older days come after the
+ * seeded weeks, so the weeks' bookings keep their ids.
  */
 export function semillaReservas(
   hoy: Date,
@@ -20,7 +23,11 @@ export function semillaReservas(
 ): Reserva[] {
   const titulares = tablas.personas.filter(juega).map((p) => p.id);
   const reservas: Omit<Reserva, 'id'>[] = [];
-  for (const dia of diasSembrados(hoy)) {
+  const dias: [Date, number][] = [
+    ...diasSembrados(hoy).map((d): [Date, number] => [d, 1]),
+    ...diasHistoricos(hoy).map((d): [Date, number] => [d, DEMANDA_HISTORICA]),
+  ];
+  for (const [dia, factor] of dias) {
     const clave = claveDeFecha(dia);
     const cubre = coberturaDelDia(tablas, dia);
     const finde = isSaturday(dia) || isSunday(dia);
@@ -33,7 +40,7 @@ export function semillaReservas(
       for (const f of franjas) {
         const sorteo = azar();
         if (cubre(pista.id, f)) continue;
-        const demanda = f.minutoInicio >= 18 * 60 || finde ? 0.6 : 0.3;
+        const demanda = (f.minutoInicio >= 18 * 60 || finde ? 0.6 : 0.3) * factor;
         const detalle = azarDeFranja(clave, pista.id, f.inicio, 'reserva');
         const ocupada = sorteo < demanda;
         if (!ocupada && detalle() >= CANCELADAS) continue;

@@ -109,13 +109,18 @@ describe('semilla', () => {
     }
   });
 
-  it('siembra reservas de dos semanas atrás a 31 días adelante, en todos los estados de pago', () => {
+  it('siembra reservas desde el día 1 del mes antepasado hasta 31 días adelante, en todos los estados de pago', () => {
     const t = semilla(HOY);
     const fechas = new Set(t.reservas.map((r) => r.fecha));
-    expect(fechas.has(claveDeFecha(addDays(HOY, -14)))).toBe(true);
+    expect(fechas.has('2026-01-01') || fechas.has('2026-01-02')).toBe(true);
+    expect([...fechas].filter((f) => f < '2026-01-01')).toEqual([]);
+    expect(fechas.has(claveDeFecha(addDays(HOY, -15)))).toBe(true);
     expect(fechas.has(claveDeFecha(addDays(HOY, 31)))).toBe(true);
-    expect(fechas.has(claveDeFecha(addDays(HOY, -15)))).toBe(false);
     expect(fechas.has(claveDeFecha(addDays(HOY, 32)))).toBe(false);
+    // The weeks around today keep the ids they had before the older days were seeded.
+    expect(t.reservas.findIndex((r) => r.fecha < claveDeFecha(addDays(HOY, -14)))).toBeGreaterThan(
+      t.reservas.findLastIndex((r) => r.fecha >= claveDeFecha(addDays(HOY, -14))),
+    );
     expect(new Set(t.reservas.map((r) => r.estadoPago))).toEqual(new Set(['PENDIENTE', 'PARCIAL', 'PAGADO']));
     expect(new Set(t.reservas.map((r) => r.estado))).toEqual(new Set(['CONFIRMADA', 'CANCELADA']));
     // Past bookings have all been paid.

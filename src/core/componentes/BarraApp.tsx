@@ -12,13 +12,22 @@ export interface BarraAppProps {
   subtitulo?: string | undefined;
   /** Key of the back arrow, shown only when there is a page to go back to. */
   claveAtras?: string;
+  /** Key of the title. */
+  claveTitulo?: string;
   acciones?: ReactNode;
   /** False for a screen that ends a flow: it is left only through its own buttons. */
   conAtras?: boolean;
 }
 
 /** A screen's app bar: back arrow when the stack can pop, the title (and subtitle), optional actions. */
-export function BarraApp({ titulo, subtitulo, claveAtras, acciones, conAtras = true }: BarraAppProps) {
+export function BarraApp({
+  titulo,
+  subtitulo,
+  claveAtras,
+  claveTitulo,
+  acciones,
+  conAtras = true,
+}: BarraAppProps) {
   const nav = useMiembro(navegador);
   // The theme draws the thin shadow for elevation 1: only while content runs under the bar.
   const bajoLaBarra = useContenidoDesplazado();
@@ -38,12 +47,18 @@ export function BarraApp({ titulo, subtitulo, claveAtras, acciones, conAtras = t
           </IconButton>
         )}
         {subtitulo === undefined ? (
-          <Typography variant="h6" component="h1" tabIndex={-1} sx={{ flex: 1 }}>
+          <Typography variant="h6" component="h1" tabIndex={-1} sx={{ flex: 1 }} data-testid={claveTitulo}>
             {titulo}
           </Typography>
         ) : (
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="h6" component="h1" tabIndex={-1} sx={{ lineHeight: 1.25 }}>
+            <Typography
+              variant="h6"
+              component="h1"
+              tabIndex={-1}
+              sx={{ lineHeight: 1.25 }}
+              data-testid={claveTitulo}
+            >
               {titulo}
             </Typography>
             <Typography variant="subtitulo" sx={{ color: colores.ink, opacity: 0.6 }}>

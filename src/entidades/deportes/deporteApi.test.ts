@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeporteApi, deporteDeNombrePista } from './deporteApi';
+import { DeporteApi, deporteDeNombrePista, etiquetaDePalabra } from './deporteApi';
 
 describe('deporteDeNombrePista', () => {
   it.each([
@@ -32,5 +32,17 @@ describe('DeporteApi', () => {
   it('escribe cada miembro con su palabra del servidor, en orden', () => {
     expect(DeporteApi.valores.map(DeporteApi.valorApi)).toEqual(['PADEL', 'TENIS']);
     expect(DeporteApi.valores.map(DeporteApi.etiquetaEnFrase)).toEqual(['pádel', 'tenis']);
+  });
+});
+
+describe('etiquetaDePalabra', () => {
+  it.each([
+    ['PADEL', 'Pádel'],
+    ['TENIS', 'Tenis'],
+    ['padel', 'padel'],
+    ['SQUASH', 'SQUASH'],
+    ['', ''],
+  ])('%j se muestra %j', (palabra, texto) => {
+    expect(etiquetaDePalabra(palabra)).toBe(texto);
   });
 });

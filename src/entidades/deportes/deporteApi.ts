@@ -15,6 +15,12 @@ export const DeporteApi = {
   etiquetaEnFrase: (deporte: DeporteApi): string => ETIQUETA[deporte].toLowerCase(),
 } as const;
 
+/** "Pádel" or "Tenis" for their exact wire words; any other word is shown as it came. */
+export function etiquetaDePalabra(palabra: string): string {
+  const deporte = DeporteApi.desdeApi(palabra);
+  return deporte ? DeporteApi.etiqueta(deporte) : palabra;
+}
+
 /**
  * The sport a court's name tells, for replies that carry none. Plain substring tests in this order,
  * so "Pádel-tenis" is padel; no trimming and no accent folding beyond lower-casing.

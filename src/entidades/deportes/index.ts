@@ -1,2 +1,2 @@
 // Sports as the server names them, and the sport a court's name tells.
-export { DeporteApi, deporteDeNombrePista } from './deporteApi';
+export { DeporteApi, deporteDeNombrePista, etiquetaDePalabra } from './deporteApi';

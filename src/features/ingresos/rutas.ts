@@ -1,5 +1,5 @@
 import { direccion, type Registrar, ruta } from '@core/rutas/declaracion';
-import { pendiente } from '@core/rutas/PantallaPendiente';
+import { perezosa } from '@core/rutas/perezosa';
 
 const ingresos = direccion('/ingresos', {});
 
@@ -8,5 +8,10 @@ declare module '@core/rutas/declaracion' {
 }
 
 export const rutasIngresos = [
-  ruta(ingresos, { padre: '/perfil', roles: ['admin'], dibujar: pendiente('Ingresos') }),
+  // Opened on its own (a reload, a link), the profile lies below it, so "Atrás" leads there.
+  ruta(ingresos, {
+    padre: '/perfil',
+    roles: ['admin'],
+    carga: perezosa(() => import('./ui/PantallaIngresos')),
+  }),
 ] as const;

@@ -1,9 +1,8 @@
 import { eurosDeCentimos } from '@core/formato/centimos';
 import { importeApi } from '@core/red/importeApi';
-import { DeporteApi } from '@entidades/deportes';
+import { DeporteApi, etiquetaDePalabra } from '@entidades/deportes';
 import { z } from 'zod/mini';
 import { entero } from './camposJson';
-import { etiquetaDeporte } from './etiquetaDeporte';
 import { textoRegistro } from './registro';
 
 /** The voucher type of a sport: how many matches a sale adds and its two prices in cents
@@ -19,7 +18,7 @@ export const BonoConfigDto = z.readonly(
 );
 export type BonoConfigDto = z.infer<typeof BonoConfigDto>;
 
-export const etiqueta = (b: BonoConfigDto): string => etiquetaDeporte(b.deporte);
+export const etiqueta = (b: BonoConfigDto): string => etiquetaDePalabra(b.deporte);
 export const deporteApi = (b: BonoConfigDto): DeporteApi | undefined => DeporteApi.desdeApi(b.deporte);
 
 /** The record as the wire writes it: prices in euros. */

@@ -1,7 +1,7 @@
 import { eurosDeCentimos } from '@core/formato/centimos';
 import { importeApi } from '@core/red/importeApi';
+import { etiquetaDePalabra } from '@entidades/deportes';
 import { z } from 'zod/mini';
-import { etiquetaDeporte } from './etiquetaDeporte';
 import { textoRegistro } from './registro';
 
 /** The light supplement of a sport per player, in cents (euros on the wire). */
@@ -14,7 +14,7 @@ export const SuplementoLuzDto = z.readonly(
 );
 export type SuplementoLuzDto = z.infer<typeof SuplementoLuzDto>;
 
-export const etiqueta = (s: SuplementoLuzDto): string => etiquetaDeporte(s.deporte);
+export const etiqueta = (s: SuplementoLuzDto): string => etiquetaDePalabra(s.deporte);
 
 /** The record as the wire writes it: the amount in euros. */
 export const jsonSuplementoLuzDto = (s: SuplementoLuzDto) => ({

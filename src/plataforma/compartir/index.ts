@@ -1,0 +1,6 @@
+export {
+  type CompartidorArchivo,
+  CompartidorEnMemoria,
+  compartidorNavegador,
+  type EntornoCompartir,
+} from './compartir';
