@@ -70,16 +70,14 @@ test.describe('pantallas de escritorio', () => {
       'Perfil',
     ]);
 
-    // A tab's own page keeps the readable column too, not only the pages pushed over the shell.
-    await page.getByTestId('shell-pestana-4').click();
-    await esperarRuta(page, '/cobros');
-    const cobros = await page.locator('#rama-4').boundingBox();
-    expect(cobros?.width).toBeLessThanOrEqual(722);
-    await page.screenshot({ path: info.outputPath('cobros-1280.png') });
-
+    // A tab's own page keeps the readable column too, not only the pages pushed over the shell (the grid
+    // and the cash desk, with their cards in columns, take the whole width).
     await page.getByTestId('shell-pestana-3').click();
     await esperarRuta(page, '/perfil');
     await expect(page.getByTestId('shell-pestana-3')).toHaveAttribute('aria-current', 'page');
+    const perfil = await page.locator('#rama-3').boundingBox();
+    expect(perfil?.width).toBeLessThanOrEqual(722);
+    await page.screenshot({ path: info.outputPath('perfil-1280.png') });
     const menu = await page.getByTestId('perfil-privacidad').boundingBox();
     expect(menu?.width).toBeLessThanOrEqual(720);
     await comprobarAccesibilidad(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ORIGEN_BANCO_PROD, politicaDeLaCompilacion } from './politicaCompilacion';
+import { ORIGEN_BANCO_PROD, ORIGENES_FCM, politicaDeLaCompilacion } from './politicaCompilacion';
 
 /** The origins a directive of the policy names. */
 const directiva = (politica: string, nombre: string): string[] =>
@@ -42,5 +42,16 @@ describe('la política que la compilación escribe en la página', () => {
     );
     expect(directiva(politica, 'connect-src')).toEqual(["'self'", 'https://api.club.es']);
     expect(politica).not.toContain('127.0.0.1');
+  });
+
+  it('sólo una compilación con los ajustes de Firebase deja llamar a sus servidores', () => {
+    const env = { VITE_ENTORNO: 'prod', VITE_API_PROD: 'https://api.club.es' };
+    expect(directiva(politicaDeLaCompilacion(env, {}), 'connect-src')).toEqual([
+      "'self'",
+      'https://api.club.es',
+    ]);
+    expect(
+      directiva(politicaDeLaCompilacion({ ...env, VITE_FIREBASE_API_KEY: 'clave' }, {}), 'connect-src'),
+    ).toEqual(["'self'", 'https://api.club.es', ...ORIGENES_FCM]);
   });
 });

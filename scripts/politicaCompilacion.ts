@@ -7,6 +7,12 @@ export type AjustesCompilacion = Readonly<Record<string, string | undefined>>;
 /** The real bank's card payment page, when a `prod` build names none. */
 export const ORIGEN_BANCO_PROD = 'https://sis.redsys.es';
 
+/** Where the messaging SDK registers the device and its token. */
+export const ORIGENES_FCM = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
+
 /** The API server's origin for the build's environment, picked as `src/core/config/entorno.ts` picks it. */
 function origenDelServidor(env: AjustesCompilacion): string {
   const url =
@@ -38,6 +44,7 @@ export function origenesDeLaCompilacion(
       env.VITE_ENTORNO === 'prod'
         ? new URL(env.VITE_ORIGEN_BANCO_PROD ?? ORIGEN_BANCO_PROD).origin
         : origenBancoDesdeEntorno(proceso, puertoDe(env.VITE_API_LOCAL ?? 'http://localhost:8080')),
+    ...(env.VITE_FIREBASE_API_KEY ? { mensajeria: ORIGENES_FCM } : {}),
   };
 }
 

@@ -14,15 +14,16 @@ const KB = 1024;
 export const PRESUPUESTOS: Readonly<Record<string, number>> = {
   arranque: 215 * KB,
   PantallaCheckoutTarjeta: 3.1 * KB,
+  PantallaCobros: 3 * KB,
   PantallaConfiguracion: 9.6 * KB,
   PantallaConfirmacion: 1.9 * KB,
   PantallaCuentaPendiente: 0.7 * KB,
-  PantallaDetalleReserva: 3.6 * KB,
+  PantallaDetalleReserva: 3.8 * KB,
   PantallaGestor: 8.3 * KB,
   PantallaInicio: 3.8 * KB,
   PantallaJugadores: 2.3 * KB,
   PantallaLogin: 0.9 * KB,
-  PantallaMisReservas: 2.2 * KB,
+  PantallaMisReservas: 2.4 * KB,
   // The news page carries the Markdown parser (react-markdown, remark-gfm, remark-breaks).
   PantallaNoticia: 51 * KB,
   PantallaParrilla: 8.1 * KB,

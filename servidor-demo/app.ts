@@ -7,6 +7,8 @@ import { rutasBono } from './areas/bono/rutas';
 import { rutasCobros } from './areas/cobros/rutas';
 import { rutasConfiguracion } from './areas/configuracion/rutas';
 import { rutasDisponibilidad } from './areas/disponibilidad/rutas';
+import { CanalPush } from './areas/dispositivos/canal';
+import { rutasDispositivos, rutasFlujoPush } from './areas/dispositivos/rutas';
 import { rutasAnunciantes, rutasFeed } from './areas/feed/rutas';
 import { rutasImagenes } from './areas/imagenes/rutas';
 import { rutasIngresos } from './areas/ingresos/rutas';
@@ -15,6 +17,7 @@ import { rutasPerfil } from './areas/perfil/rutas';
 import { rutasPersonas } from './areas/personas/rutas';
 import { rutasReservas } from './areas/reservas/rutas';
 import { rutasSolicitudes } from './areas/solicitudes/rutas';
+import { rutasVentaBono } from './areas/ventaBono/rutas';
 import { Club, type OpcionesReinicio } from './nucleo/club';
 import { type ConfigDemo, configDesdeEntorno } from './nucleo/config';
 import { type AppDemo, ajustesDe, type EntornoDemo, type Nucleo } from './nucleo/contexto';
@@ -33,7 +36,14 @@ export function crearAppDemo(
   const club = new Club(inicio);
   const ajustes = ajustesDe(config);
   const tokens = new EmisorTokens(config.secretoJwt, ajustes, club);
-  const nucleo: Nucleo = { club, config, ajustes, tokens, fallos: new FallosProvocados() };
+  const nucleo: Nucleo = {
+    club,
+    config,
+    ajustes,
+    tokens,
+    fallos: new FallosProvocados(),
+    push: new CanalPush(),
+  };
   const app = new Hono<EntornoDemo>();
 
   app.onError(errorInterno);
@@ -49,6 +59,7 @@ export function crearAppDemo(
         exposeHeaders: ['Content-Disposition'],
       }),
     );
+    app.use('/push-demo/*', cors({ origin: config.origenDesarrollo }));
   }
   app.use('*', opciones);
   app.use('/api/*', limiteCuerpo);
@@ -63,6 +74,7 @@ export function crearAppDemo(
   app.route('/api/mi/perfil', rutasPerfil(nucleo));
   app.route('/api/disponibilidad', rutasDisponibilidad(nucleo));
   app.route('/api/personas', rutasPersonas(nucleo));
+  app.route('/api/personas', rutasVentaBono(nucleo));
   app.route('/api/config', rutasConfiguracion(nucleo));
   app.route('/api/bloqueos', rutasBloqueos(nucleo));
   app.route('/api', rutasReservas(nucleo));
@@ -71,6 +83,9 @@ export function crearAppDemo(
   app.route('/api/solicitudes-cuenta', rutasSolicitudes(nucleo));
   app.route('/api', rutasFeed(nucleo));
   app.route('/api/ingresos', rutasIngresos(nucleo));
+  app.route('/api/mi/dispositivos', rutasDispositivos(nucleo));
+  // The demo messaging service's stream, outside the API: it is a device's, not a session's.
+  app.route('/push-demo', rutasFlujoPush(nucleo));
   app.route('/demo-imagenes', rutasImagenes());
   app.route('/anunciantes', rutasAnunciantes(nucleo));
   // The bank's stand-in, which the app reaches at the bank's origin, and the club's return pages.

@@ -12,7 +12,14 @@ import { ajustesDe, NOTIFICACIONES_BANCO, type Nucleo, RETRASO_BANCO_MS } from '
 import { leerCuerpo } from './nucleo/cuerpo';
 import { claveDeFecha, fechaDeClave, instanteDe } from './nucleo/fechas';
 import { detalle } from './nucleo/respuestas';
-import { MOTIVOS_BLOQUEO, type MotivoBloqueo, type Pista, porId, siguienteId } from './nucleo/tablas';
+import {
+  cuentaConEmail,
+  MOTIVOS_BLOQUEO,
+  type MotivoBloqueo,
+  type Pista,
+  porId,
+  siguienteId,
+} from './nucleo/tablas';
 import { precioJugador } from './semilla/jugadoresReserva';
 
 const Reinicio = z.strictObject({ ahora: z.iso.datetime({ offset: true }).optional() });
@@ -39,6 +46,13 @@ const Franja = z
   })
   .refine((f) => f.estado !== 'BLOQUEADA' || f.motivo, 'Una franja bloqueada necesita su motivo.');
 
+const Push = z.strictObject({
+  email: z.string(),
+  data: z.record(z.string(), z.string()),
+  titulo: z.string().nullable().default(null),
+  cuerpo: z.string().nullable().default(null),
+});
+
 const Banco = z.strictObject({
   notificacion: z.enum(NOTIFICACIONES_BANCO, 'La notificación debe ser inmediata, retrasada o nunca.'),
   retrasoMs: z.int().min(0).max(600_000).optional(),
@@ -61,8 +75,11 @@ const TITULAR_MOSTRADOR = 10;
  * - POST banco {notificacion: inmediata|retrasada|nunca, retrasoMs?}: when the bank's stand-in records a
  *   payment after "Pagar" (retrasada: retrasoMs later, 1500 by default);
  * - GET anuncios/metricas: per advert assignment, the impressions and clicks it received.
+ * - POST push {email, data, titulo?, cuerpo?}: a push message to the account's registered devices, as
+ *   FCM would send it (data values are texts); answers how many open pages it reached;
+ * - GET dispositivos: the registered push devices, with the e-mail of each one's account.
  */
-export function rutasPruebas({ club, config, ajustes, fallos }: Nucleo): Hono {
+export function rutasPruebas({ club, config, ajustes, fallos, push }: Nucleo): Hono {
   const rutas = new Hono();
 
   rutas.get('/salud', (c) => c.text('ok'));
@@ -107,6 +124,23 @@ export function rutasPruebas({ club, config, ajustes, fallos }: Nucleo): Hono {
   });
 
   rutas.get('/anuncios/metricas', (c) => c.json(metricasPorAsignacion(club.tablas.metricasAnuncios)));
+  rutas.post('/push', async (c) => {
+    const cuerpo = await leerCuerpo(c, Push);
+    if (!cuerpo.ok) return cuerpo.respuesta;
+    const { email, ...mensaje } = cuerpo.datos;
+    const cuenta = cuentaConEmail(club.tablas, email);
+    if (!cuenta) return detalle(c, 404, 'No hay ninguna cuenta con ese email.');
+    return c.json({ entregados: push.enviarA(club.tablas, cuenta.personaId, mensaje) });
+  });
+
+  rutas.get('/dispositivos', (c) =>
+    c.json(
+      club.tablas.dispositivos.map((d) => ({
+        ...d,
+        email: club.tablas.cuentas.find((cuenta) => cuenta.personaId === d.personaId)?.email ?? null,
+      })),
+    ),
+  );
 
   rutas.post('/franja', async (c) => {
     const cuerpo = await leerCuerpo(c, Franja);

@@ -6,6 +6,8 @@ export interface OrigenesDeLaPagina {
   servidor: string;
   /** The bank's payment page, shown in a frame and posted to (also the demo's advertisers' pages). */
   banco: string;
+  /** The messaging service's servers, when the build uses one (Firebase Cloud Messaging). */
+  mensajeria?: readonly string[];
 }
 
 /**
@@ -14,7 +16,7 @@ export interface OrigenesDeLaPagina {
  * carry `frame-ancestors`, so `enPagina` leaves it out.
  */
 export function politicaDeContenido(
-  { servidor, banco }: OrigenesDeLaPagina,
+  { servidor, banco, mensajeria = [] }: OrigenesDeLaPagina,
   { enPagina = false }: { enPagina?: boolean } = {},
 ): string {
   const directivas: [string, ...string[]][] = [
@@ -23,7 +25,7 @@ export function politicaDeContenido(
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', servidor],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", servidor],
+    ['connect-src', "'self'", servidor, ...mensajeria],
     // Advertisers' pages open in the app's sandboxed frame: any https page may be framed, nothing else.
     ['frame-src', "'self'", banco, 'https:'],
     ['form-action', "'self'", banco],

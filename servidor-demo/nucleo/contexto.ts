@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { CanalPush } from '../areas/dispositivos/canal';
 import type { Club } from './club';
 import type { ConfigDemo } from './config';
 import type { FallosProvocados } from './fallos';
@@ -30,6 +31,8 @@ export interface Nucleo {
   ajustes: Ajustes;
   tokens: EmisorTokens;
   fallos: FallosProvocados;
+  /** The open pages' push streams. */
+  push: CanalPush;
 }
 
 /** The signed-in account, set by the bearer check. */

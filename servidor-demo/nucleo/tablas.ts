@@ -155,6 +155,21 @@ export interface MovimientoBono {
   reservaId: number | null;
 }
 
+/** A voucher sold for cash at the desk: its cash belongs to the cash count of its day. */
+export interface VentaBono {
+  id: number;
+  personaId: number;
+  bonoId: number;
+  deporte: Deporte;
+  partidos: number;
+  importeCentimos: number;
+  /** The local day of the sale, yyyy-MM-dd. */
+  dia: string;
+  vendidaEn: string;
+  /** The person of the staff account that sold it. */
+  vendedorId: number;
+}
+
 export interface Reserva {
   id: number;
   recursoId: number;
@@ -317,6 +332,7 @@ export interface Tablas {
   tiposBono: TipoBono[];
   bonos: Bono[];
   movimientosBono: MovimientoBono[];
+  ventasBono: VentaBono[];
   reservas: Reserva[];
   jugadoresReserva: JugadorReserva[];
   bloqueos: Bloqueo[];

@@ -5,7 +5,7 @@ import { semillaBonos } from './bonos';
 import { semillaCobros } from './cobros';
 import { semillaCuentas } from './cuentas';
 import { semillaJugadoresReserva } from './jugadoresReserva';
-import { semillaMovimientosBono } from './movimientosBono';
+import { enlazarBonoDelJugador, semillaMovimientosBono } from './movimientosBono';
 import { semillaNoticias } from './noticias';
 import { semillaPersonas } from './personas';
 import { semillaPistas, semillaPistasGrandes } from './pistas';
@@ -43,6 +43,9 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
     suplementosLuz,
   });
   const bonos = semillaBonos();
+  const movimientosBono = semillaMovimientosBono(hoy, bonos);
+  // Before the cash of the lines is collected: a line the voucher paid takes no cash.
+  enlazarBonoDelJugador({ bonos, movimientosBono, reservas, jugadoresReserva, pistas }, hoy);
   return {
     personas,
     cuentas: semillaCuentas(),
@@ -55,7 +58,8 @@ export function semilla(hoy: Date, { clubGrande = false }: OpcionesSemilla = {})
     suplementosLuz,
     tiposBono: semillaTiposBono(),
     bonos,
-    movimientosBono: semillaMovimientosBono(hoy, bonos),
+    movimientosBono,
+    ventasBono: [],
     reservas,
     jugadoresReserva,
     bloqueos,

@@ -63,9 +63,8 @@ function cuantosPagados(reserva: Reserva, cuantos: number): number {
   return reserva.estadoPago === 'PAGADO' ? cuantos : 1;
 }
 
-/** A partly paid booking had its holder pay at the desk. */
-const medioDe = (reserva: Reserva): MedioPago =>
-  reserva.estadoPago === 'PARCIAL' ? 'EFECTIVO' : reserva.medio;
+/** A partly paid booking had its holder pay the share: online for a card booking, else at the desk. */
+const medioDe = (reserva: Reserva): MedioPago => reserva.medio;
 
 /** What one player pays for a slot: the court's tariff, plus the light supplement when it needs the lights. */
 export const precioJugador = (

@@ -31,7 +31,8 @@ export function semillaReservas(
     const clave = claveDeFecha(dia);
     const cubre = coberturaDelDia(tablas, dia);
     const finde = isSaturday(dia) || isSunday(dia);
-    const pasado = dia < hoy;
+    // The cash desk looks back at yesterday: its bookings may still owe, as today's do.
+    const pagadoYa = dia < subDays(hoy, 1);
     for (const pista of tablas.pistas) {
       const franjas = franjasDelDia(tablas, pista, dia);
       if (franjas.length === 0) continue;
@@ -45,7 +46,7 @@ export function semillaReservas(
         const ocupada = sorteo < demanda;
         if (!ocupada && detalle() >= CANCELADAS) continue;
         const inicio = instanteDe(dia, f.minutoInicio);
-        const estadoPago: EstadoPago = pasado
+        const estadoPago: EstadoPago = pagadoYa
           ? 'PAGADO'
           : (elegir(detalle, ['PENDIENTE', 'PENDIENTE', 'PARCIAL', 'PAGADO'] as const) ?? 'PENDIENTE');
         reservas.push({
@@ -66,5 +67,22 @@ export function semillaReservas(
       }
     }
   }
+  for (const dia of [subDays(hoy, 1), hoy]) conTodosLosEstados(reservas, claveDeFecha(dia));
   return reservas.map((r, i) => ({ ...r, id: i + 1 }));
+}
+
+const ESTADOS_PAGO = ['PENDIENTE', 'PARCIAL', 'PAGADO'] as const satisfies readonly EstadoPago[];
+
+/**
+ * The desk must show every payment state on today's and yesterday's lists: a state the draw left out
+ * takes a booking from a state that has more than one.
+ */
+function conTodosLosEstados(reservas: Omit<Reserva, 'id'>[], clave: string): void {
+  const confirmadas = reservas.filter((r) => r.fecha === clave && r.estado === 'CONFIRMADA');
+  for (const falta of ESTADOS_PAGO) {
+    if (confirmadas.some((r) => r.estadoPago === falta)) continue;
+    const cuantas = (estado: EstadoPago) => confirmadas.filter((r) => r.estadoPago === estado).length;
+    const cedida = confirmadas.find((r) => cuantas(r.estadoPago) > 1);
+    if (cedida) cedida.estadoPago = falta;
+  }
 }

@@ -123,10 +123,10 @@ describe('semilla', () => {
     );
     expect(new Set(t.reservas.map((r) => r.estadoPago))).toEqual(new Set(['PENDIENTE', 'PARCIAL', 'PAGADO']));
     expect(new Set(t.reservas.map((r) => r.estado))).toEqual(new Set(['CONFIRMADA', 'CANCELADA']));
-    // Past bookings have all been paid.
+    // Bookings before yesterday have all been paid.
     expect(
       t.reservas
-        .filter((r) => r.fecha < '2026-03-11' && r.estado === 'CONFIRMADA')
+        .filter((r) => r.fecha < '2026-03-10' && r.estado === 'CONFIRMADA')
         .every((r) => r.estadoPago === 'PAGADO'),
     ).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { abrirHoja, superposiciones } from '@core/componentes';
+import { abrirHoja, superposiciones, useRetenerSuperposicion } from '@core/componentes';
 import type { Ruta } from '@core/rutas';
 import { sesion } from '@core/sesion';
 import Button from '@mui/material/Button';
@@ -9,6 +9,7 @@ import type { RouterHistory } from '@tanstack/react-router';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { useState } from 'react';
 
 const arrancar = (rol: string | null, ruta = '/') => renderizarApp({ rol, ruta });
 
@@ -184,6 +185,17 @@ describe('pila de páginas', () => {
   });
 });
 
+/** A sheet held open until its button lets it go. */
+function HojaRetenida() {
+  const [retenida, setRetenida] = useState(true);
+  useRetenerSuperposicion(retenida);
+  return (
+    <Button data-testid="hoja-soltar" onClick={() => setRetenida(false)}>
+      Soltar
+    </Button>
+  );
+}
+
 describe('hojas y diálogos en el historial', () => {
   const indice = (h: RouterHistory) => h.location.state.__TSR_index;
 
@@ -217,6 +229,29 @@ describe('hojas y diálogos en el historial', () => {
     expect(indice(historial)).toBe(antes);
     expect(rutaActual(historial)).toBe('/perfil/bono');
     expect(navegador.estado.pila.map((e) => e.ruta)).toEqual(['/perfil', '/perfil/bono']);
+  });
+
+  it('atrás no cierra una hoja retenida: sigue abierta, y el siguiente atrás tras soltarla sí la cierra', async () => {
+    const app = arrancar('JUGADOR', '/perfil/bono');
+    await waitFor(() => expect(rutaActual(app.historial)).toBe('/perfil/bono'));
+    let resultado: Promise<unknown> = Promise.resolve('sin abrir');
+    act(() => {
+      resultado = abrirHoja(app.contenedor.get(superposiciones), <HojaRetenida />);
+    });
+    await screen.findByTestId('hoja-soltar');
+    act(() => app.historial.back());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('hoja-soltar')).toBeInTheDocument();
+    expect(rutaActual(app.historial)).toBe('/perfil/bono');
+    expect(app.navegador.estado.pila.map((e) => e.ruta)).toEqual(['/perfil', '/perfil/bono']);
+
+    await app.usuario.click(screen.getByTestId('hoja-soltar'));
+    await act(async () => {
+      app.historial.back();
+      await resultado;
+    });
+    await waitFor(() => expect(screen.queryByTestId('hoja-soltar')).toBeNull());
+    expect(app.navegador.estado.pila.map((e) => e.ruta)).toEqual(['/perfil', '/perfil/bono']);
   });
 
   it('una hoja cerrada por su botón no deja entrada, ni aunque enseguida se abra otra página', async () => {

@@ -2,6 +2,7 @@ import type { PatronRuta } from '@core/rutas/declaracion';
 import { crearTablaRutas } from '@core/rutas/tablaRutas';
 import { rutasArranque } from '@features/arranque/rutas';
 import { rutasAutenticacion } from '@features/autenticacion/rutas';
+import { rutasBono } from '@features/bono/rutas';
 import { rutasCobros } from '@features/cobros/rutas';
 import { rutasConfiguracion } from '@features/configuracion/rutas';
 import { rutasGestor } from '@features/gestor/rutas';
@@ -24,6 +25,7 @@ const RUTAS = [
   ...rutasReservaFlujo,
   ...rutasMisReservas,
   ...rutasPerfil,
+  ...rutasBono,
   ...rutasGestor,
   ...rutasConfiguracion,
   ...rutasIngresos,

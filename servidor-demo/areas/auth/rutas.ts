@@ -4,6 +4,7 @@ import type { EntornoDemo, Nucleo } from '../../nucleo/contexto';
 import { leerCuerpo } from '../../nucleo/cuerpo';
 import { detalle } from '../../nucleo/respuestas';
 import { cuentaConEmail, siguienteId } from '../../nucleo/tablas';
+import { avisarSolicitudNueva } from '../dispositivos/reglas';
 import { personaConEmail, solicitudConEmail, tomarRolSiguiente } from './reglas';
 
 const FALTAN_CREDENCIALES = 'Faltan el correo o la contraseña.';
@@ -48,7 +49,8 @@ const Registro = z.object(
 );
 
 /** Signing in, refreshing and signing out, and the sign-up. No bearer token needed here. */
-export function rutasAuth({ club, config, tokens }: Nucleo): Hono<EntornoDemo> {
+export function rutasAuth(nucleo: Nucleo): Hono<EntornoDemo> {
+  const { club, config, tokens } = nucleo;
   const rutas = new Hono<EntornoDemo>();
 
   rutas.post('/login', async (c) => {
@@ -97,6 +99,7 @@ export function rutasAuth({ club, config, tokens }: Nucleo): Hono<EntornoDemo> {
       estado: 'PENDIENTE',
       creadaEn: club.ahora().toISOString(),
     });
+    avisarSolicitudNueva(nucleo, `${nombre} ${apellidos}`);
     return c.json({ estado: 'PENDIENTE' }, 201);
   });
 

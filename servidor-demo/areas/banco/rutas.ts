@@ -3,6 +3,7 @@ import { origenesDeLaApp } from '../../nucleo/config';
 import type { Nucleo } from '../../nucleo/contexto';
 import { escaparHtml, paginaPropia } from '../../nucleo/paginaPropia';
 import type { OperacionBanco, Tablas } from '../../nucleo/tablas';
+import { avisarPagoRechazado } from '../dispositivos/reglas';
 import { registrarDenegacion, registrarPagoTarjeta } from '../reservas/pago';
 import { type LecturaFormulario, leerFormularioFirmado, type ParametrosComercio } from './firma';
 
@@ -84,7 +85,8 @@ function operacionDe(
  * charged or denied, or shown again with another amount. Every page may be framed by the app's origins
  * and by nobody else.
  */
-export function rutasBanco({ club, config, ajustes }: Nucleo): Hono {
+export function rutasBanco(nucleo: Nucleo): Hono {
+  const { club, config, ajustes } = nucleo;
   const rutas = new Hono();
   const ancestros = origenesDeLaApp(config);
 
@@ -112,10 +114,14 @@ export function rutasBanco({ club, config, ajustes }: Nucleo): Hono {
   const notificar = (pedido: string, pagado: boolean): void => {
     if (ajustes.notificacionBanco === 'nunca') return;
     // A reset in between leaves nothing to record: the fresh club knows no such order.
-    const registrar = () =>
-      pagado
-        ? registrarPagoTarjeta(club.tablas, pedido, club.ahora())
-        : registrarDenegacion(club.tablas, pedido);
+    const registrar = () => {
+      if (pagado) {
+        registrarPagoTarjeta(club.tablas, pedido, club.ahora());
+        return;
+      }
+      registrarDenegacion(club.tablas, pedido);
+      avisarPagoRechazado(nucleo, pedido);
+    };
     if (ajustes.notificacionBanco === 'inmediata') registrar();
     else setTimeout(registrar, ajustes.retrasoBancoMs).unref();
   };

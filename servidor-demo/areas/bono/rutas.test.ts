@@ -40,4 +40,19 @@ describe('GET /api/mi/bono', () => {
     const jugador = await leer(CUENTAS_DEMO.jugador);
     expect(jugador.bono.saldos).toEqual([{ deporte: 'PADEL', saldoPartidos: 7 }]);
   });
+
+  it('el jugador de la demo tiene recarga, un consumo de una reserva pagada con el bono y la devolución de una cancelada', async () => {
+    const { demo, bono } = await leer(CUENTAS_DEMO.jugador);
+    const t = demo.club.tablas;
+    const conReserva = bono.movimientos.filter((m) => m.reservaId !== null);
+    const reserva = (id: number | null) => t.reservas.find((r) => r.id === id);
+    const pagada = conReserva.find((m) => reserva(m.reservaId)?.estado === 'CONFIRMADA');
+    expect(pagada).toMatchObject({ motivo: 'CONSUMO', delta: -1 });
+    const linea = t.jugadoresReserva.find((j) => j.reservaId === pagada?.reservaId && j.personaId === 2);
+    expect(linea?.pagadoCon).toBe('BONO');
+    const cancelada = conReserva.filter((m) => reserva(m.reservaId)?.estado === 'CANCELADA');
+    expect(cancelada.map((m) => m.motivo).sort()).toEqual(['CONSUMO', 'DEVOLUCION']);
+    expect(bono.movimientos.some((m) => m.motivo === 'RECARGA')).toBe(true);
+    expect(bono.saldos).toEqual([{ deporte: 'PADEL', saldoPartidos: 7 }]);
+  });
 });

@@ -35,6 +35,7 @@ export { ClaveMensajes, crearClaveMensajes } from './claveMensajes';
 export { dibujoDiferido } from './dibujoDiferido';
 export { EtiquetaChip } from './EtiquetaChip';
 export { EstadoFranjaUi, EstadoPagoUi, type Patrocinio } from './estados';
+export { AREA_TARJETA, CAJA_TARJETA } from './estilosTarjeta';
 export { HojaConMensajes, type HojaConMensajesProps, useMensajesHoja } from './HojaConMensajes';
 export { type AlTocarEnlace, MarkdownTexto, type MarkdownTextoProps } from './MarkdownTexto';
 export { Pildora, type PildoraProps, TONOS_PILDORA, type TonoPildora } from './Pildora';
@@ -65,6 +66,6 @@ export {
   Superposiciones,
   superposiciones,
 } from './superposiciones/almacen';
-export { useCerrarSuperposicion } from './superposiciones/contexto';
+export { useCerrarSuperposicion, useRetenerSuperposicion } from './superposiciones/contexto';
 export { HostSuperposiciones } from './superposiciones/HostSuperposiciones';
 export { TarjetaPista, type TarjetaPistaProps } from './TarjetaPista';

@@ -9,6 +9,12 @@ import {
 import { createContext } from 'react';
 import { consultas } from './clienteConsultas';
 
+/** The holders' own watchers: they keep a value, they do not show it. */
+const observadoresDeRetencion = new WeakSet<object>();
+
+/** Whether a watcher of a value is a page's holder rather than a shown screen's own watch. */
+export const esDeRetencion = (observador: object): boolean => observadoresDeRetencion.has(observador);
+
 interface Retenida {
   readonly clave: string;
   readonly soltar: () => void;
@@ -42,6 +48,7 @@ export class RetencionConsultas {
     if (antes?.clave === clave) return;
     // The page's own options, so the value keeps its reading and its life once let go.
     const observador = new QueryObserver(this.cliente, opciones);
+    observadoresDeRetencion.add(observador);
     lectores.set(lector, { clave, soltar: observador.subscribe(() => undefined) });
     antes?.soltar();
   }

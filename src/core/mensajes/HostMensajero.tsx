@@ -1,7 +1,15 @@
+import { useEffect } from 'react';
+import { BannerApp } from './BannerApp';
 import { BarraMensajes } from './BarraMensajes';
 import type { Mensajero } from './mensajero';
 
-/** The app-wide bar, hosted once by the root view above the tab bar. */
+/** The app-wide bar, hosted once by the root view above the tab bar, and the banner at the top. */
 export function HostMensajero({ mensajero }: { mensajero: Mensajero }) {
-  return <BarraMensajes mensajero={mensajero} posicion="pantalla" testId="mensajero-barra" />;
+  useEffect(() => mensajero.banners.montarHost(), [mensajero]);
+  return (
+    <>
+      <BannerApp banners={mensajero.banners} />
+      <BarraMensajes mensajero={mensajero} posicion="pantalla" testId="mensajero-barra" />
+    </>
+  );
 }

@@ -1,5 +1,6 @@
 import { miembro } from '@core/contenedor';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { Banners } from './banner';
 
 export interface MensajeVisible {
   readonly id: number;
@@ -12,6 +13,8 @@ export interface MensajeVisible {
  */
 export class Mensajero {
   readonly store: StoreApi<MensajeVisible | null> = createStore<MensajeVisible | null>()(() => null);
+  /** The app-wide host's banner at the top (push messages). */
+  readonly banners = new Banners();
   private siguiente = 1;
 
   /** Hides the bar being shown, then shows this text. */

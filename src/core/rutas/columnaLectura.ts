@@ -11,5 +11,5 @@ export const COLUMNA_ESCRITORIO = {
   },
 } as const;
 
-/** The grid lays its court cards out in as many columns as fit, so it takes the whole width. */
-export const RAMAS_A_TODO_EL_ANCHO: ReadonlySet<string> = new Set(['/reservar']);
+/** The grid and the cash desk lay their cards out in as many columns as fit, so they take the whole width. */
+export const RAMAS_A_TODO_EL_ANCHO: ReadonlySet<string> = new Set(['/reservar', '/cobros']);

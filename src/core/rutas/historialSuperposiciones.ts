@@ -18,21 +18,33 @@ export class SuperposicionesEnHistorial implements HistorialSuperposiciones {
 
   constructor(
     private readonly historial: RouterHistory,
-    private readonly cerrarPorAtras: (ids: readonly number[]) => void,
+    /** Closes these overlays as dismissed; gives back those that stay open (held), bottom first. */
+    private readonly cerrarPorAtras: (ids: readonly number[]) => readonly number[] | undefined,
   ) {}
 
+  /** Opened while the browser still walks back over closed ones: their entry waits for that walk. */
+  private readonly sinEntrada = new Set<number>();
+
   abierta(id: number): void {
-    const { href, state } = this.historial.location;
-    this.marcas.push(id);
-    this.historial.push(href, {
-      claveAdjunto: state.claveAdjunto,
-      debajo: state.debajo,
-      clavePagina: state.clavePagina ?? state.__TSR_key ?? state.key,
-      superposicion: id,
+    this.sinEntrada.add(id);
+    // A sheet opened as another closes (the grid's staff sheet opening the collection sheet): pushed at
+    // once, its entry would be the one the pending walk back takes away, and that Back would close it.
+    this.cuandoLibre(() => {
+      if (!this.sinEntrada.delete(id)) return;
+      const { href, state } = this.historial.location;
+      this.marcas.push(id);
+      this.historial.push(href, {
+        claveAdjunto: state.claveAdjunto,
+        debajo: state.debajo,
+        clavePagina: state.clavePagina ?? state.__TSR_key ?? state.key,
+        superposicion: id,
+      });
     });
   }
 
   cerrada(id: number): void {
+    // Closed before its entry was pushed: there is none to take away.
+    if (this.sinEntrada.delete(id)) return;
     if (!this.marcas.includes(id)) return;
     this.cerradas.add(id);
     // A page opened over the overlay: its entry stays below that page's, spent.
@@ -68,7 +80,8 @@ export class SuperposicionesEnHistorial implements HistorialSuperposiciones {
     const encima = this.marcas.slice(indice + 1);
     if (encima.length === 0) return false;
     this.marcas = this.marcas.slice(0, indice + 1);
-    this.cerrarPorAtras(encima);
+    // A held overlay stays open: it takes an entry again, so the next Back meets it first.
+    for (const id of this.cerrarPorAtras(encima) ?? []) this.abierta(id);
     return true;
   }
 

@@ -7,6 +7,7 @@ export { type ContextoCheckout, type ControladorCheckout, controladorCheckout } 
 export { type Pausa, pausa, releerHasta } from './checkout/releer';
 export { AccesoReservaDenegado, ErrorReserva, ReservaNoEncontrada } from './datos/erroresReserva';
 export { EstadoPagoApi, EstadoReservaApi, HorizonteReservas } from './datos/modelos/enumsReserva';
+export { type FormaRegistro, formaRegistro } from './datos/modelos/formaRegistro';
 export { InicioPagoDto } from './datos/modelos/inicioPagoDto';
 export {
   esCancelada,

@@ -1,5 +1,5 @@
 import { direccion, type Registrar, ruta } from '@core/rutas/declaracion';
-import { pendiente } from '@core/rutas/PantallaPendiente';
+import { perezosa } from '@core/rutas/perezosa';
 
 const cobros = direccion('/cobros', { rama: 4 });
 
@@ -8,5 +8,5 @@ declare module '@core/rutas/declaracion' {
 }
 
 export const rutasCobros = [
-  ruta(cobros, { roles: ['recepcion', 'admin'], dibujar: pendiente('Cobros') }),
+  ruta(cobros, { roles: ['recepcion', 'admin'], carga: perezosa(() => import('./ui/PantallaCobros')) }),
 ] as const;

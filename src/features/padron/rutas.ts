@@ -1,5 +1,4 @@
 import { direccion, type Registrar, ruta } from '@core/rutas/declaracion';
-import { pendiente } from '@core/rutas/PantallaPendiente';
 import { perezosa } from '@core/rutas/perezosa';
 import type { RolUi } from '@core/sesion/rolUi';
 
@@ -14,5 +13,9 @@ const PERSONAL: readonly RolUi[] = ['recepcion', 'admin'];
 
 export const rutasPadron = [
   ruta(padron, { roles: PERSONAL, carga: perezosa(() => import('./ui/PantallaPadron')) }),
-  ruta(solicitudes, { padre: '/padron', roles: PERSONAL, dibujar: pendiente('Solicitudes') }),
+  ruta(solicitudes, {
+    padre: '/padron',
+    roles: PERSONAL,
+    carga: perezosa(() => import('./ui/PantallaSolicitudes')),
+  }),
 ] as const;

@@ -2,6 +2,14 @@
  * The app's one service worker, built to `/sw.js` with the list of the app's files. It keeps those files so a
  * started app opens without a network, and leaves the API and everything else to the network.
  */
+import type { MensajeRemoto } from '../mensajeria/mensajeria';
+import {
+  type AvisoDelTrabajador,
+  direccionDeApertura,
+  leerRemoto,
+  notificacionDe,
+  remotoDeFcm,
+} from '../mensajeria/protocolo';
 import { encaminar, type Precarga } from './encaminar';
 
 // Written in by the build as a literal wherever it is named, so it is named once.
@@ -17,11 +25,33 @@ interface EventoPeticion extends EventoExtensible {
   respondWith(respuesta: Promise<Response>): void;
 }
 
+interface EventoPush extends EventoExtensible {
+  readonly data: { json(): unknown } | null;
+}
+
+interface EventoClicNotificacion extends EventoExtensible {
+  readonly notification: Notification;
+}
+
+interface Ventana {
+  readonly url: string;
+  readonly visibilityState: DocumentVisibilityState;
+  focus(): Promise<unknown>;
+  postMessage(mensaje: AvisoDelTrabajador): void;
+}
+
 interface AmbitoTrabajador {
   readonly location: { readonly origin: string };
-  readonly clients: { claim(): Promise<void> };
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(opciones: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly Ventana[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
+  readonly registration: Pick<ServiceWorkerRegistration, 'showNotification'>;
   addEventListener(tipo: 'install' | 'activate', oyente: (evento: EventoExtensible) => void): void;
   addEventListener(tipo: 'fetch', oyente: (evento: EventoPeticion) => void): void;
+  addEventListener(tipo: 'push', oyente: (evento: EventoPush) => void): void;
+  addEventListener(tipo: 'notificationclick', oyente: (evento: EventoClicNotificacion) => void): void;
 }
 
 // The app's TypeScript settings carry the DOM library, which has no worker scope: these are the parts used.
@@ -90,4 +120,50 @@ ambito.addEventListener('fetch', (evento) => {
   const destino = encaminar(evento.request, ambito.location.origin, precargadas);
   if (destino === 'precarga') evento.respondWith(dePrecarga(evento.request));
   else if (destino === 'app') evento.respondWith(paginaDeLaApp(evento.request));
+});
+
+const ventanasDeLaApp = async (): Promise<readonly Ventana[]> =>
+  (await ambito.clients.matchAll({ type: 'window', includeUncontrolled: true })).filter(
+    (v) => new URL(v.url).origin === ambito.location.origin,
+  );
+
+/** A message from the messaging service: to the app if it is shown, else as a notification. */
+async function alRecibirPush(carga: unknown): Promise<void> {
+  const mensaje = remotoDeFcm(carga);
+  if (!mensaje) return;
+  const visible = (await ventanasDeLaApp()).find((v) => v.visibilityState === 'visible');
+  if (visible) {
+    visible.postMessage({ quiveralPush: 'primer-plano', mensaje });
+    return;
+  }
+  const { titulo, opciones } = notificacionDe(mensaje);
+  await ambito.registration.showNotification(titulo, opciones);
+}
+
+/** A tapped notification brings the app forward at its message's page, or opens it there. */
+async function alTocarNotificacion(mensaje: MensajeRemoto): Promise<void> {
+  const [ventana] = await ventanasDeLaApp();
+  if (ventana) {
+    ventana.postMessage({ quiveralPush: 'abierto', mensaje });
+    // A browser may refuse to bring the window forward; the app has its page open all the same.
+    await ventana.focus().catch(() => undefined);
+    return;
+  }
+  await ambito.clients.openWindow(direccionDeApertura(mensaje));
+}
+
+ambito.addEventListener('push', (evento) => {
+  let carga: unknown = null;
+  try {
+    carga = evento.data?.json() ?? null;
+  } catch {
+    // Not a message of ours.
+  }
+  evento.waitUntil(alRecibirPush(carga));
+});
+
+ambito.addEventListener('notificationclick', (evento) => {
+  evento.notification.close();
+  const mensaje = leerRemoto(evento.notification.data);
+  if (mensaje) evento.waitUntil(alTocarNotificacion(mensaje));
 });

@@ -7,7 +7,7 @@ import type { ReactElement, Ref } from 'react';
 import { forwardRef, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { type Superposicion, type Superposiciones, superposiciones } from './almacen';
-import { ContextoSuperposicion, SuperposicionAbiertaContext } from './contexto';
+import { ContextoSuperposicion, RetenerSuperposicionContext, SuperposicionAbiertaContext } from './contexto';
 
 const SubidaPagina = forwardRef(function SubidaPagina(
   props: TransitionProps & { children: ReactElement },
@@ -27,17 +27,20 @@ export function HostSuperposiciones() {
 
 function VistaSuperposicion({ entrada, abiertas }: { entrada: Superposicion; abiertas: Superposiciones }) {
   const { id, tipo, abierta, cerrar, contenido, opciones } = entrada;
-  const descartar = () => cerrar(undefined);
+  const descartar = () => abiertas.descartar(id);
   const transicion = { onExited: () => abiertas.quitar(id) };
   const papel = { 'data-testid': opciones.clave };
   const sigueAbierta = useCallback(
     () => abiertas.store.getState().entradas.some((e) => e.id === id && e.abierta),
     [abiertas, id],
   );
+  const retener = useCallback((retenida: boolean) => abiertas.retener(id, retenida), [abiertas, id]);
   const cuerpo = (
     <ContextoSuperposicion.Provider value={cerrar}>
       <SuperposicionAbiertaContext.Provider value={sigueAbierta}>
-        {contenido}
+        <RetenerSuperposicionContext.Provider value={retener}>
+          {contenido}
+        </RetenerSuperposicionContext.Provider>
       </SuperposicionAbiertaContext.Provider>
     </ContextoSuperposicion.Provider>
   );

@@ -42,18 +42,41 @@ export class Superposiciones {
   private historial: HistorialSuperposiciones | null = null;
   /** Overlays being closed by Back: their entries are already gone. */
   private readonly porAtras = new Set<number>();
+  /** Overlays that ignore dismissals for now (a request of theirs runs). */
+  private readonly retenidas = new Set<number>();
 
   conectarHistorial(historial: HistorialSuperposiciones): void {
     this.historial = historial;
   }
 
-  /** Back left the entries of these overlays: they close as dismissed. */
-  cerrarPorAtras(ids: readonly number[]): void {
+  /**
+   * Back left the entries of these overlays: they close as dismissed, except those held, which stay open
+   * and are given back (bottom first) to take an entry again.
+   */
+  cerrarPorAtras(ids: readonly number[]): readonly number[] {
     const abiertas = this.store.getState().entradas.filter((e) => e.abierta && ids.includes(e.id));
+    const retenidas = abiertas.filter((e) => this.retenidas.has(e.id)).map((e) => e.id);
     for (const e of abiertas.reverse()) {
+      if (this.retenidas.has(e.id)) continue;
       this.porAtras.add(e.id);
       e.cerrar(undefined);
     }
+    return retenidas;
+  }
+
+  /** While held, an overlay ignores dismissals (backdrop, Escape, Back); its own close still works. */
+  retener(id: number, retenida: boolean): void {
+    if (retenida) this.retenidas.add(id);
+    else this.retenidas.delete(id);
+  }
+
+  /** A dismissal by the backdrop or Escape: closes with no result unless held. */
+  descartar(id: number): void {
+    if (this.retenidas.has(id)) return;
+    this.store
+      .getState()
+      .entradas.find((e) => e.id === id)
+      ?.cerrar(undefined);
   }
 
   /**
@@ -93,6 +116,7 @@ export class Superposiciones {
 
   /** Drops a closed overlay once it has left the screen. */
   quitar(id: number): void {
+    this.retenidas.delete(id);
     this.cambiar(id, (e) => (e.abierta ? e : undefined));
   }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { CerrarSuperposicion } from './almacen';
 
 export const ContextoSuperposicion = createContext<CerrarSuperposicion<unknown> | undefined>(undefined);
@@ -11,4 +11,21 @@ export function useCerrarSuperposicion<T>(): CerrarSuperposicion<T> {
   const cerrar = useContext(ContextoSuperposicion);
   if (!cerrar) throw new Error('useCerrarSuperposicion fuera de una hoja o diálogo');
   return cerrar;
+}
+
+export const RetenerSuperposicionContext = createContext<((retenida: boolean) => void) | undefined>(
+  undefined,
+);
+
+/**
+ * From inside a sheet or dialog: while `retenida` (its request runs) the backdrop, Escape and Back leave
+ * it open. Its own close still works.
+ */
+export function useRetenerSuperposicion(retenida: boolean): void {
+  const retener = useContext(RetenerSuperposicionContext);
+  useEffect(() => {
+    if (!retener || !retenida) return;
+    retener(true);
+    return () => retener(false);
+  }, [retener, retenida]);
 }

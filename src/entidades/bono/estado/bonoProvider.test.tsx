@@ -17,7 +17,7 @@ function saldoPadel(personaId: number): number {
 }
 
 describe('useBono', () => {
-  it('sigue el e-mail de la sesión: cargando sin nadie y nunca el saldo del usuario anterior', async () => {
+  it('sigue el e-mail de la sesión (A, B y otra vez A): cargando sin nadie y nunca el saldo del usuario anterior', async () => {
     // The player has used two more matches than the member.
     const { movimientosBono } = clubDePrueba().tablas;
     movimientosBono.push({
@@ -43,5 +43,10 @@ describe('useBono', () => {
     await act(() => contenedor.get(sesion).login(JUGADOR, 'demo1234'));
     expect(result.current).toMatchObject({ cargando: true, datos: undefined });
     await waitFor(() => expect(saldo()).toBe(delJugador));
+
+    // Back to the first user: loading again, never the second one's balance.
+    await act(() => contenedor.get(sesion).login(SOCIO, 'demo1234'));
+    expect(result.current).toMatchObject({ cargando: true, datos: undefined });
+    await waitFor(() => expect(saldo()).toBe(delSocio));
   });
 });

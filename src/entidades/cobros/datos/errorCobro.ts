@@ -10,11 +10,37 @@ export type ErrorCobro = InstanceType<typeof ErrorCobro>;
 export const ErrorRedCobro = familia.red();
 export type ErrorRedCobro = InstanceType<typeof ErrorRedCobro>;
 
-/** Any failing status. */
+/** Any status of the day's list or count, and any unexpected one of a collection; its detail is never shown. */
 export const ErrorServidorCobro = familia.servidor('ErrorServidorCobro');
 export type ErrorServidorCobro = InstanceType<typeof ErrorServidorCobro>;
 
+/** 409: the player had already paid. */
+export const CobroDuplicado = familia.conDetalle('Este jugador ya tenía un cobro registrado.');
+export type CobroDuplicado = InstanceType<typeof CobroDuplicado>;
+
+/** 400: nothing the desk may collect. */
+export const CobroInvalido = familia.conDetalle('No se puede registrar este cobro.');
+export type CobroInvalido = InstanceType<typeof CobroInvalido>;
+
+/** 404: the booking or the player line is gone. */
+export const CobroNoEncontrado = familia.conDetalle('La reserva o el jugador ya no están disponibles.');
+export type CobroNoEncontrado = InstanceType<typeof CobroNoEncontrado>;
+
+const servidor = (codigo: number) => new ErrorServidorCobro(codigo);
+
+/** The day's list and its cash count: every status is the server's. */
+export const ERRORES_CONSULTA_COBROS: TablaErrores<ErrorCobro> = {
+  sinRespuesta: () => ErrorRedCobro.instancia,
+  otroEstado: servidor,
+};
+
+/** One collection. */
 export const ERRORES_COBRO: TablaErrores<ErrorCobro> = {
   sinRespuesta: () => ErrorRedCobro.instancia,
-  otroEstado: (codigo) => new ErrorServidorCobro(codigo),
+  porEstado: {
+    400: (detalle) => new CobroInvalido(detalle),
+    404: (detalle) => new CobroNoEncontrado(detalle),
+    409: (detalle) => new CobroDuplicado(detalle),
+  },
+  otroEstado: servidor,
 };

@@ -1,6 +1,6 @@
+import { leerEntero } from '@core/formato/valoresTecleados';
 import * as z from 'zod/mini';
 import { type PoliticaDto, politicaJson } from '../datos/modelos/politicaDto';
-import { leerEntero } from './valoresTecleados';
 
 /** Value equality over the seven fields. */
 export function mismaPolitica(a: PoliticaDto, b: PoliticaDto): boolean {

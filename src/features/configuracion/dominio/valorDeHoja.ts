@@ -5,7 +5,7 @@ import {
   leerImporteCentimos,
   soloDigitos,
   soloImporte,
-} from './valoresTecleados';
+} from '@core/formato/valoresTecleados';
 
 /** What an edit sheet needs to know about the value it edits: an amount in cents or a whole number. */
 export interface ValorDeHoja {

@@ -1,5 +1,6 @@
 import { BotonReintentar, CuerpoAsincrono, type ValorAsincrono } from '@core/consultas';
 import { EtiquetaOcupado } from '@core/envio';
+import { soloDigitos } from '@core/formato/valoresTecleados';
 import { colores, conOpacidad } from '@core/tema';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
@@ -11,7 +12,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { soloDigitos } from '../dominio/valoresTecleados';
 import { textoFalloCarga } from './mensajeDeFallo';
 
 // The pieces every section card of the configuration screen shares.

@@ -1,4 +1,11 @@
-import { ChipEstadoPago, dibujoDiferido, Pildora, Pulsable } from '@core/componentes';
+import {
+  AREA_TARJETA,
+  CAJA_TARJETA,
+  ChipEstadoPago,
+  dibujoDiferido,
+  Pildora,
+  Pulsable,
+} from '@core/componentes';
 import { fechaCorta, rangoHoras } from '@core/formato';
 import { colores, conOpacidad, escalaTipografica } from '@core/tema';
 import { fechaLocal, horaFinLocal, horaInicioLocal, type ReservaMiaDto } from '@entidades/reservas';
@@ -10,21 +17,8 @@ import { type ChipReserva, chipsReserva } from '../dominio/chipsReserva';
 
 // Plain inline styles, built once: a long list of cards must draw in a few frames on a slow phone, and the
 // style engine's work for each piece of each card is what costs most there. The card is the theme's.
-const TARJETA: CSSProperties = {
-  ...dibujoDiferido(144),
-  overflow: 'hidden',
-  color: colores.ink,
-  backgroundColor: colores.white,
-  border: `1px solid ${colores.line}`,
-  borderRadius: 16,
-};
-const AREA: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  padding: 16,
-  borderRadius: 'inherit',
-  textAlign: 'inherit',
-};
+const TARJETA: CSSProperties = { ...dibujoDiferido(144), ...CAJA_TARJETA };
+const AREA = AREA_TARJETA;
 const CABECERA: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 };
 const TITULO: CSSProperties = {
   ...escalaTipografica.tituloTarjeta,

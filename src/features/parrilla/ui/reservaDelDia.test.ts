@@ -1,12 +1,8 @@
-import type { ReservaCobroDto } from '@entidades/cobros';
+import { reservaCobro } from '@entidades/cobros/datos/modelos/reservaCobroDto.fixture';
 import { buscarReservaDelDia } from './reservaDelDia';
 
-const reserva = (reservaId: number, recurso: string, horaInicio: string): ReservaCobroDto => ({
-  reservaId,
-  recurso,
-  horaInicio,
-  pendiente: 10,
-});
+const reserva = (reservaId: number, recurso: string, horaInicio: string) =>
+  reservaCobro({ reservaId, recurso, horaInicio });
 
 describe('buscarReservaDelDia', () => {
   it.each([

@@ -1,5 +1,4 @@
-import { leerHoraConCeros } from '@core/formato';
-import type { ReservaCobroDto } from '@entidades/cobros';
+import { horaInicioLocal, type ReservaCobroDto } from '@entidades/cobros';
 import type { HoraDelDia } from '@entidades/disponibilidad/dominio/horaDelDia';
 
 /** The booking of the slot in the day's list to collect: same court name (same case) and start. */
@@ -10,7 +9,7 @@ export function buscarReservaDelDia(
 ): ReservaCobroDto | undefined {
   return reservas.find((r) => {
     if (r.recurso !== nombrePista) return false;
-    const h = leerHoraConCeros(r.horaInicio);
+    const h = horaInicioLocal(r);
     return h.hora === inicio.hora && h.minuto === inicio.minuto;
   });
 }

@@ -1,4 +1,5 @@
 import { consultas } from '@core/consultas/clienteConsultas';
+import { filaReservaCobro } from '@entidades/cobros/datos/modelos/reservaCobroDto.fixture';
 import { borradorReserva } from '@entidades/reservas';
 import { renderizarApp } from '@pruebas/appDePrueba';
 import { fallar } from '@pruebas/clubDePrueba';
@@ -186,8 +187,8 @@ describe('hoja de recepción', { timeout: 20_000 }, () => {
       (pendiente: number, horaInicio = '19:30', recurso = 'Pista Pádel 1') =>
       () =>
         HttpResponse.json([
-          { reservaId: 3, recurso: 'Pista Tenis 1', horaInicio: '19:30', pendiente: 5 },
-          { reservaId: 7, recurso, horaInicio, pendiente },
+          filaReservaCobro({ reservaId: 3, recurso: 'Pista Tenis 1', horaInicio: '19:30', pendiente: 5 }),
+          filaReservaCobro({ reservaId: 7, recurso, horaInicio, pendiente }),
         ]);
     const tocarOcupada = async (usuario: ReturnType<typeof renderizarApp>['usuario']) =>
       usuario.click(screen.getByRole('button', { name: /19:30 – 21:00, Ocupada/ }));
@@ -221,7 +222,8 @@ describe('hoja de recepción', { timeout: 20_000 }, () => {
       await usuario.click(screen.getByTestId('accion-cobrar'));
 
       const cobro = await screen.findByTestId('hoja-cobro-jugadores');
-      expect(cobro).toHaveTextContent('Pista Pádel 1 · 19:30 · Pendiente 12,50 €');
+      expect(cobro).toHaveTextContent('Pista Pádel 1');
+      expect(within(cobro).getByTestId('cobro-jugador-72')).toHaveTextContent('Cobrar 15,00 €');
       await waitFor(() => expect(screen.queryByTestId('accion-ver-detalle')).toBeNull());
     });
 

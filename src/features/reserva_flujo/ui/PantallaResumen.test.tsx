@@ -3,6 +3,7 @@ import type { Contenedor } from '@core/contenedor';
 import { sustituir, sustituirCon } from '@core/contenedor';
 import { almacenPestana } from '@core/plataformas';
 import { clavesBono } from '@entidades/bono';
+import { clavesCobros } from '@entidades/cobros';
 import type { PerfilDto } from '@entidades/personas';
 import { type ControladorCheckout, controladorCheckout } from '@entidades/reservas';
 import { pausa } from '@entidades/reservas/checkout/releer';
@@ -613,7 +614,20 @@ describe('contra el club', () => {
     };
 
     it('el bono del titular no cambia el presupuesto, se cobra en efectivo y la confirmación pide cobrar', async () => {
-      const { usuario } = await abrirResumen(mostrador, { rol: 'RECEPCION', esSocio: false, perfil: MARTA });
+      const { usuario, contenedor } = await abrirResumen(mostrador, {
+        rol: 'RECEPCION',
+        esSocio: false,
+        perfil: MARTA,
+      });
+      // What the cash desk read of that Tuesday: the new booking is its to collect.
+      const cliente = contenedor.get(consultas);
+      const martes = new Date(2026, 2, 10, 0, 0);
+      cliente.setQueryData(clavesCobros.dia(martes), []);
+      cliente.setQueryData(clavesCobros.arqueo(martes), {
+        fecha: '2026-03-10',
+        totalEfectivo: 0,
+        numeroCobros: 0,
+      });
       await screen.findByTestId('resumen-desglose');
       expect(screen.getByTestId('resumen-jugador-0')).toHaveTextContent('Carlos Herrero MolinaTitular');
       expect(screen.queryByTestId('resumen-medio-tarjeta')).toBeNull();
@@ -633,6 +647,8 @@ describe('contra el club', () => {
       expect(reservasAlClub()[0]).toMatchObject({ medio: 'EFECTIVO', usarBono: true, titularPersonaId: 8 });
       expect(Object.keys(reservasAlClub()[0] ?? {}).at(-1)).toBe('titularPersonaId');
       expect(lecturasBonoAlClub()).toBe(0);
+      expect(cliente.getQueryState(clavesCobros.dia(martes))?.isInvalidated).toBe(true);
+      expect(cliente.getQueryState(clavesCobros.arqueo(martes))?.isInvalidated).toBe(true);
     });
   });
 });

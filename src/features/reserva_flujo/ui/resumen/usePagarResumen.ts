@@ -6,6 +6,7 @@ import { TEXTO_ERROR_SERVIDOR } from '@core/red';
 import { reloj } from '@core/reloj';
 import { navegador } from '@core/rutas';
 import { clavesBono } from '@entidades/bono';
+import { invalidarCobrosDelDia } from '@entidades/cobros/estado/providersCobros';
 import { clavesParrilla } from '@entidades/disponibilidad';
 import { invalidarReservas } from '@entidades/reservas';
 import { ErrorReserva, FranjaOcupada } from '@entidades/reservas/datos/erroresReserva';
@@ -137,6 +138,8 @@ export function usePagarResumen(): PagoResumen {
     const refrescarReservas = () => {
       void cliente.invalidateQueries({ queryKey: clavesParrilla.dia(borrador.fecha), exact: true });
       void invalidarReservas(cliente);
+      // A counter booking is the desk's to collect: its day's list and count change with it.
+      if (borrador.modoMostrador) void invalidarCobrosDelDia(cliente, borrador.fecha);
     };
     try {
       const retenida = holds.deLaFranja(borrador, ahora());

@@ -1,4 +1,4 @@
-import { euros } from '@core/formato';
+import { euros } from './numeros';
 
 const DIGITOS = /^\d+$/;
 // Digits with at most one separator; the decimals are checked apart so "12,345" is refused, not cut.
