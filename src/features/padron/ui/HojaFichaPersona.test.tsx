@@ -1,49 +1,13 @@
-import { abrirHoja, HostSuperposiciones, superposiciones } from '@core/componentes';
-import { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import { aplazado } from '@pruebas/aplazado';
-import { renderizarConProveedores } from '@pruebas/appDePrueba';
 import { clubDePrueba, escriturasAlClub, fallar, responderConClub } from '@pruebas/clubDePrueba';
-import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
-import { sembrarPersona } from '@pruebas/semillaDePrueba';
+import { URL_API } from '@pruebas/contenedorDePrueba';
 import { servidorMsw } from '@pruebas/servidorMsw';
-import { sesionDePrueba } from '@pruebas/sesionesDePrueba';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { type AccionFicha, HojaFichaPersona } from './HojaFichaPersona';
-
-/** The person as the search gives it, read from the test's club. */
-function personaDelClub(id: number): PersonaResumenDto {
-  const p = clubDePrueba().tablas.personas.find((x) => x.id === id);
-  if (!p) throw new Error(`sin persona ${id}`);
-  // The row's own fields (its membership kind, its removal) fall away.
-  return PersonaResumenDto.parse(p);
-}
-
-/** The sheet opened as the registry screen opens it; `resultado` is what it closes with. */
-async function abrirFicha(id: number, rol = 'RECEPCION') {
-  const prueba = contenedorDePrueba(sesionDePrueba(rol));
-  const app = renderizarConProveedores(<HostSuperposiciones />, prueba);
-  const capas = prueba.contenedor.get(superposiciones);
-  let resultado: Promise<AccionFicha | undefined> = Promise.resolve(undefined);
-  act(() => {
-    resultado = abrirHoja<AccionFicha>(capas, <HojaFichaPersona persona={personaDelClub(id)} />);
-  });
-  const hoja = await screen.findByTestId('hoja-ficha-persona');
-  const campo = (clave: string) => within(hoja).getByTestId(`ficha-${clave}`) as HTMLInputElement;
-  const escribir = async (clave: string, texto: string) => {
-    await app.usuario.clear(campo(clave));
-    if (texto !== '') await app.usuario.type(campo(clave), texto);
-  };
-  const guardar = () => app.usuario.click(campo('guardar'));
-  return { ...app, capas, hoja, campo, escribir, guardar, resultado: () => resultado };
-}
+import { abrirFicha, LUCIA, PABLO } from './hojaFicha.fixture';
 
 const ediciones = () => escriturasAlClub().filter((e) => e.metodo === 'PATCH');
-
-/** Pablo (10): not a member, no DNI, no e-mail, no account. Lucía (1): member with an active account. */
-const PABLO = 10;
-const LUCIA = 1;
 
 describe('HojaFichaPersona: guardar', () => {
   it('sin cambios, o solo blancos alrededor del teléfono, avisa y no envía', async () => {
@@ -177,37 +141,5 @@ describe('HojaFichaPersona: dar de baja', () => {
     ).toBeInTheDocument();
     expect(campo('baja')).toBeEnabled();
     expect(screen.getByTestId('hoja-ficha-persona')).toBeInTheDocument();
-  });
-});
-
-describe('HojaFichaPersona: la tarjeta de la cuenta', () => {
-  it.each<[string, boolean]>([
-    ['RECEPCION', true],
-    ['ADMIN', true],
-    ['JUGADOR', false],
-    ['GESTOR_PADEL', false],
-  ])('la ve %s: %s', async (rol, ve) => {
-    await abrirFicha(LUCIA, rol);
-    if (ve) expect(await screen.findByTestId('ficha-cuenta-rol')).toHaveTextContent('Jugador');
-    else expect(screen.queryByTestId('ficha-tarjeta-cuenta')).not.toBeInTheDocument();
-  });
-
-  it('estado y rol de una cuenta; "Sin cuenta" sin ella', async () => {
-    await abrirFicha(LUCIA);
-    expect(await screen.findByTestId('ficha-cuenta-estado')).toHaveTextContent('Activa');
-    cleanup();
-    await abrirFicha(PABLO);
-    expect(await screen.findByTestId('ficha-cuenta-sin-cuenta')).toHaveTextContent('Sin cuenta');
-  });
-
-  it('un 404 al leerla es un error con "Reintentar", no "Sin cuenta"; reintentar la carga', async () => {
-    const persona = sembrarPersona();
-    fallar(`/api/personas/${persona.id}/cuenta`, 404);
-    const { usuario } = await abrirFicha(persona.id);
-    // The family's text (here the server's detail) in place of the rows.
-    expect(await screen.findByText('Fallo provocado.')).toBeInTheDocument();
-    expect(screen.queryByTestId('ficha-cuenta-sin-cuenta')).not.toBeInTheDocument();
-    await usuario.click(screen.getByTestId('ficha-cuenta-reintentar'));
-    expect(await screen.findByTestId('ficha-cuenta-sin-cuenta')).toBeInTheDocument();
   });
 });

@@ -24,6 +24,7 @@ import { type InputHTMLAttributes, useState } from 'react';
 import { useStore } from 'zustand';
 import { decidirGuardado, type FormularioFicha, formularioDe, pasaASocio } from '../dominio/cambiosFicha';
 import { CampoFicha, CUERPO_HOJA_FICHA, InterruptorSocio, SelectorTipoSocio } from './piezasFormularioFicha';
+import { TarjetaBono } from './TarjetaBono';
 import { TarjetaCuenta } from './TarjetaCuenta';
 
 /** What the person sheet did before closing itself; dismissing it gives nothing. */
@@ -200,6 +201,7 @@ export function HojaFichaPersona({ persona }: { persona: PersonaResumenDto }) {
           >
             Dar de baja
           </Button>
+          <TarjetaBono persona={persona} />
           {conCuenta && <TarjetaCuenta persona={persona} />}
         </Stack>
       </Box>
