@@ -3,14 +3,17 @@ import { CUENTAS, cabecerasDe, comprobarAccesibilidad, entrarComo, esperarRuta, 
 
 const CAPTURAS = process.env.CAPTURAS_DIR;
 
+/** An amount in euros as the app writes it. */
+const euros = (n: number) => `${n.toFixed(2).replace('.', ',')} €`;
+
 async function captura(page: Page, nombre: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${nombre}.png`) });
   if (CAPTURAS) await page.screenshot({ path: `${CAPTURAS}/${nombre}.png` });
 }
 
 /** Signs in, opens "Padrón" and the sheet of the one person the query finds. */
-async function fichaDe(page: Page, email: string, q: string, id: number) {
-  await entrarComo(page, email);
+async function fichaDe(page: Page, email: string, q: string, id: number, entrar = true) {
+  if (entrar) await entrarComo(page, email);
   await page.getByTestId('shell-pestana-5').click();
   await esperarRuta(page, '/padron');
   await page.getByTestId('padron-campo-busqueda').fill(q);
@@ -22,7 +25,7 @@ async function fichaDe(page: Page, email: string, q: string, id: number) {
 
 test.describe('las tarjetas de la ficha', () => {
   for (const ancho of [360, 1280]) {
-    test(`recepción vende un bono de pádel en efectivo y la socia lo tiene en su bono (${ancho} px)`, async ({
+    test(`recepción vende un bono de pádel en efectivo: la socia lo tiene en su bono y el arqueo de hoy lo cuenta (${ancho} px)`, async ({
       page,
       request,
     }) => {
@@ -35,7 +38,15 @@ test.describe('las tarjetas de la ficha', () => {
         return saldos.find((x) => x.deporte === 'PADEL')?.saldoPartidos ?? 0;
       };
       const antes = await padelDe();
-      const hoja = await fichaDe(page, CUENTAS.recepcion, 'Martín Ortega', 1);
+      const personal = await cabecerasDe(request, CUENTAS.recepcion);
+      const hoy = new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Madrid' });
+      const caja = await request.get('/api/cobros/arqueo', { headers: personal, params: { fecha: hoy } });
+      const { totalEfectivo } = (await caja.json()) as { totalEfectivo: number };
+      // Today's count already seen in "Cobros", so the sale has to make it read again.
+      await entrarComo(page, CUENTAS.recepcion);
+      await page.getByTestId('shell-pestana-4').click();
+      await expect(page.getByTestId('cobros-arqueo-total')).toHaveText(euros(totalEfectivo));
+      const hoja = await fichaDe(page, CUENTAS.recepcion, 'Martín Ortega', 1, false);
       await expect(hoja.getByTestId('ficha-bono-saldo-PADEL')).toHaveText(`${antes} partidos`);
       await hoja.getByTestId('ficha-vender-bono').click();
       const venta = page.getByTestId('hoja-venta-bono');
@@ -48,8 +59,12 @@ test.describe('las tarjetas de la ficha', () => {
       await expect(hoja.getByTestId('ficha-bono-saldo-PADEL')).toHaveText(`${antes + 10} partidos`);
       await comprobarAccesibilidad(page);
       await captura(page, `padron-ficha-bono-${ancho}`);
-      // The sale is a recharge of her own voucher.
+      // The sale is a recharge of her own voucher, and cash in today's count.
       expect(await padelDe()).toBe(antes + 10);
+      await page.keyboard.press('Escape');
+      await expect(hoja).toBeHidden();
+      await page.getByTestId('shell-pestana-4').click();
+      await expect(page.getByTestId('cobros-arqueo-total')).toHaveText(euros(totalEfectivo + 40));
     });
   }
 
