@@ -1,5 +1,4 @@
 import { direccion, type Registrar, ruta } from '@core/rutas/declaracion';
-import { pendiente } from '@core/rutas/PantallaPendiente';
 import { perezosa } from '@core/rutas/perezosa';
 import type { RolUi } from '@core/sesion/rolUi';
 
@@ -13,7 +12,7 @@ declare module '@core/rutas/declaracion' {
 const PERSONAL: readonly RolUi[] = ['recepcion', 'admin'];
 
 export const rutasPadron = [
-  ruta(padron, { roles: PERSONAL, dibujar: pendiente('Padrón') }),
+  ruta(padron, { roles: PERSONAL, carga: perezosa(() => import('./ui/PantallaPadron')) }),
   ruta(solicitudes, {
     padre: '/padron',
     roles: PERSONAL,

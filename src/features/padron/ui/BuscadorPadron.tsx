@@ -143,7 +143,20 @@ export function BuscadorPadron({ alSeleccionar, refresco, autofoco, textoAyuda }
     zona = (
       <Box
         data-testid="padron-resultados"
-        sx={{ flex: 1, overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 1, p: 2, pt: 1 }}
+        sx={{
+          flex: 1,
+          overflowY: 'scroll',
+          // As many columns as fit on a desk; room at the end for a floating button over the list.
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 320px), 1fr))',
+          // Rows as tall as their cards: a screen-high grid would otherwise squeeze them.
+          gridAutoRows: 'max-content',
+          alignContent: 'start',
+          gap: 1,
+          p: 2,
+          pt: 1,
+          pb: 12,
+        }}
       >
         {estado.resultados.map((p) => (
           <FilaResultado key={p.id} persona={p} alTocar={() => void alSeleccionar(p)} />

@@ -2,18 +2,13 @@ import { crearClaveMensajes, HojaConMensajes, useCerrarSuperposicion } from '@co
 import { useMiembro } from '@core/contenedor';
 import { EtiquetaOcupado, useFormulario } from '@core/envio';
 import { TEXTO_ERROR_SERVIDOR } from '@core/red';
-import { ANCHO_LECTURA, colores } from '@core/tema';
+import { colores } from '@core/tema';
 import type { PropsHojaAltaPersona } from '@entidades/personas';
-import { DniDuplicado, ErrorPadron, repositorioPadron, TipoSocioApi } from '@entidades/personas';
+import { DniDuplicado, ErrorPadron, repositorioPadron } from '@entidades/personas';
 import type { PersonaResumenDto } from '@entidades/personas/datos/modelos/personaResumenDto';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
-import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { type InputHTMLAttributes, useState } from 'react';
 import {
@@ -22,6 +17,7 @@ import {
   type FormularioAlta,
   formularioInicial,
 } from '../dominio/formularioAlta';
+import { CampoFicha, CUERPO_HOJA_FICHA, InterruptorSocio, SelectorTipoSocio } from './piezasFormularioFicha';
 
 type CampoTexto = 'nombre' | 'apellidos' | 'dni' | 'telefono' | 'email';
 
@@ -73,14 +69,13 @@ export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAl
     teclado: InputHTMLAttributes<HTMLInputElement>,
     error?: string,
   ) => (
-    <TextField
-      label={etiqueta}
-      value={valores[clave]}
-      onChange={(e) => form.cambiar({ [clave]: e.target.value })}
-      error={error !== undefined}
-      helperText={error}
-      fullWidth
-      slotProps={{ htmlInput: { 'data-testid': `alta-${clave}`, ...teclado } }}
+    <CampoFicha
+      testId={`alta-${clave}`}
+      etiqueta={etiqueta}
+      valor={valores[clave]}
+      alCambiar={(texto) => form.cambiar({ [clave]: texto })}
+      teclado={teclado}
+      error={error}
     />
   );
 
@@ -94,17 +89,7 @@ export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAl
           e.preventDefault();
           void crear();
         }}
-        sx={{
-          pl: 'max(24px, env(safe-area-inset-left))',
-          pr: 'max(24px, env(safe-area-inset-right))',
-          pb: 'calc(24px + env(safe-area-inset-bottom))',
-          overflowY: 'auto',
-          // A form stays readable on a desk screen.
-          width: '100%',
-          maxWidth: ANCHO_LECTURA,
-          mx: 'auto',
-          boxSizing: 'border-box',
-        }}
+        sx={CUERPO_HOJA_FICHA}
       >
         <Stack spacing={2}>
           <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, color: colores.ink }}>
@@ -112,50 +97,23 @@ export function HojaAltaPersona({ nombreInicial, apellidosInicial }: PropsHojaAl
           </Typography>
           {campo('nombre', 'Nombre', { autoCapitalize: 'words' }, errores.nombre)}
           {campo('apellidos', 'Apellidos', { autoCapitalize: 'words' }, errores.apellidos)}
-          <FormControlLabel
-            label="Es socio del club"
-            sx={{ justifyContent: 'space-between', ml: 0 }}
-            labelPlacement="start"
+          <InterruptorSocio
+            testId="alta-socio"
+            activo={valores.esSocio}
             disabled={ocupado}
-            control={
-              <Switch
-                checked={valores.esSocio}
-                onChange={(e) =>
-                  form.cambiar(
-                    e.target.checked ? { esSocio: true } : { esSocio: false, tipoSocio: undefined },
-                    ['tipoSocio'],
-                  )
-                }
-                slotProps={{ input: { 'data-testid': 'alta-socio' } as object }}
-              />
+            alCambiar={(activo) =>
+              form.cambiar(activo ? { esSocio: true } : { esSocio: false, tipoSocio: undefined }, [
+                'tipoSocio',
+              ])
             }
           />
           {valores.esSocio && (
-            <Box>
-              <ToggleButtonGroup
-                exclusive
-                fullWidth
-                color="primary"
-                value={valores.tipoSocio ?? null}
-                data-testid="selector-tipo-socio"
-                aria-label="Tipo de socio"
-                onChange={(_, tipo: TipoSocioApi | null) => {
-                  // A tap on the chosen one keeps it chosen.
-                  if (tipo !== null) form.cambiar({ tipoSocio: tipo }, ['tipoSocio']);
-                }}
-              >
-                {TipoSocioApi.valores.map((tipo) => (
-                  <ToggleButton key={tipo} value={tipo} data-testid={`tipo-socio-${tipo}`}>
-                    {TipoSocioApi.etiqueta(tipo)}
-                  </ToggleButton>
-                ))}
-              </ToggleButtonGroup>
-              {errores.tipoSocio !== undefined && (
-                <Typography variant="bodySmall" color="error" sx={{ mt: 0.5, ml: 1.75 }}>
-                  {errores.tipoSocio}
-                </Typography>
-              )}
-            </Box>
+            <SelectorTipoSocio
+              prefijo=""
+              tipo={valores.tipoSocio}
+              error={errores.tipoSocio}
+              alElegir={(tipo) => form.cambiar({ tipoSocio: tipo }, ['tipoSocio'])}
+            />
           )}
           {campo('dni', 'DNI (opcional)', { autoCapitalize: 'characters' }, errorDni)}
           {campo('telefono', 'Teléfono (opcional)', { inputMode: 'tel', autoComplete: 'tel' })}
