@@ -9,7 +9,6 @@ import { soloRoles } from '../../nucleo/roles';
 import { type JugadorReserva, porId, type Reserva, siguienteId, type Tablas } from '../../nucleo/tablas';
 import { estadoPagoDe, lineasDe, reservasDelDia } from '../reservas/reglas';
 import { vencerRetenciones } from '../reservas/retenciones';
-import { efectivoVentasBonoDelDia } from '../ventaBono/reglas';
 import { cajaDelDia } from './reglas';
 
 const FECHA_NO_VALIDA = 'La fecha debe tener la forma AAAA-MM-DD.';
@@ -72,9 +71,7 @@ export function rutasCobros({ club }: Nucleo): Hono<EntornoDemo> {
     const clave = c.req.query('fecha');
     if (clave === undefined || !fechaDeClave(clave)) return detalle(c, 400, FECHA_NO_VALIDA);
     const caja = cajaDelDia(club.tablas, clave);
-    // The vouchers sold at the desk that day are cash in the same drawer.
-    const centimos = caja.centimos + efectivoVentasBonoDelDia(club.tablas, clave);
-    return c.json({ fecha: clave, totalEfectivo: centimos / 100, numeroCobros: caja.cobros });
+    return c.json({ fecha: clave, totalEfectivo: caja.centimos / 100, numeroCobros: caja.cobros });
   });
 
   rutas.post('/efectivo', async (c) => {
