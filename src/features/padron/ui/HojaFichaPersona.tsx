@@ -23,7 +23,13 @@ import Typography from '@mui/material/Typography';
 import { type InputHTMLAttributes, useState } from 'react';
 import { useStore } from 'zustand';
 import { decidirGuardado, type FormularioFicha, formularioDe, pasaASocio } from '../dominio/cambiosFicha';
-import { CampoFicha, CUERPO_HOJA_FICHA, InterruptorSocio, SelectorTipoSocio } from './piezasFormularioFicha';
+import {
+  CampoFicha,
+  CUERPO_HOJA_FICHA,
+  InterruptorSocio,
+  SelectorTipoSocio,
+  TITULO_HOJA,
+} from './piezasFormularioFicha';
 import { TarjetaBono } from './TarjetaBono';
 import { TarjetaCuenta } from './TarjetaCuenta';
 
@@ -130,20 +136,7 @@ export function HojaFichaPersona({ persona }: { persona: PersonaResumenDto }) {
       <Box data-testid="hoja-ficha-persona" sx={CUERPO_HOJA_FICHA}>
         <Stack spacing={2}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <Typography
-              variant="headlineSmall"
-              component="h2"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontWeight: 700,
-                color: colores.ink,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+            <Typography variant="headlineSmall" component="h2" sx={TITULO_HOJA}>
               {nombreCompleto(persona)}
             </Typography>
             {/* The switch's position, before anything is saved. */}

@@ -27,6 +27,7 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { Box, Button, Stack, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import * as z from 'zod/mini';
+import { TITULO_HOJA } from './piezasFormularioFicha';
 import {
   type CamposVenta,
   estadoVenta,
@@ -126,20 +127,7 @@ export function HojaVentaBono({ persona, bono }: HojaVentaBonoProps) {
     >
       <Stack spacing={2}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-          <Typography
-            component="h2"
-            variant="titleLarge"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              fontWeight: 700,
-              color: colores.ink,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <Typography component="h2" variant="titleLarge" sx={TITULO_HOJA}>
             Vender bono a {persona.nombre}
           </Typography>
           <Box sx={{ pt: 0.5, flexShrink: 0 }}>

@@ -21,6 +21,18 @@ export const CUERPO_HOJA_FICHA = {
   boxSizing: 'border-box',
 } as const;
 
+/** A sheet's title beside its close button: at most two lines, cut with an ellipsis. */
+export const TITULO_HOJA = {
+  flex: 1,
+  minWidth: 0,
+  fontWeight: 700,
+  color: colores.ink,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /**
  * "Accionista" or "Uso", none chosen until a tap; a tap on the chosen one keeps it. Keys are the prefix
  * followed by "selector-tipo-socio" and "tipo-socio-" with the type.
