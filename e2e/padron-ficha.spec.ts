@@ -86,6 +86,8 @@ test.describe('la ficha de una persona en el padrón', () => {
       'La ficha tiene una cuenta activa vinculada; gestiónala antes de darla de baja.',
     );
     await expect(hoja).toBeVisible();
+    // The refused removal's dialog hands the focus back to the sheet, which Escape then closes.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName ?? 'BODY')).not.toBe('BODY');
     await page.keyboard.press('Escape');
     await expect(hoja).toBeHidden();
 
