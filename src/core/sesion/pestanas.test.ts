@@ -4,6 +4,7 @@ import { clienteApi } from '@core/red';
 import { AlmacenSeguroMemoria } from '@plataforma/almacenSeguro';
 import { PestanasEnMemoria } from '@plataforma/pestanas';
 import { contenedorDePrueba, respuestaTokens, URL_API } from '@pruebas/contenedorDePrueba';
+import { esperar } from '@pruebas/esperar';
 import { servidorMsw } from '@pruebas/servidorMsw';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { HttpResponse, http } from 'msw';
@@ -34,7 +35,7 @@ describe('varias pestañas de la app', () => {
     const { una, otra } = await dosPestanas();
     expect(otra.get(sesion).estado.tipo).toBe('autenticada');
     await una.get(sesion).logout();
-    await vi.waitFor(() => expect(otra.get(sesion).estado.tipo).toBe('anonima'));
+    await esperar(() => expect(otra.get(sesion).estado.tipo).toBe('anonima'));
   });
 
   it('dos refrescos a la vez no se expulsan: la que pierde toma los tokens de la que gana', async () => {

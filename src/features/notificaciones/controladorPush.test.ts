@@ -9,6 +9,7 @@ import { clavesMisReservas } from '@entidades/reservas';
 import { Difusor, type MensajeRemoto, type ServicioMensajeria } from '@plataforma/mensajeria';
 import { escriturasAlClub, fallar } from '@pruebas/clubDePrueba';
 import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
+import { esperar } from '@pruebas/esperar';
 import { CUENTA_SOCIO, sesionDePrueba } from '@pruebas/sesionesDePrueba';
 import { type AvisadorPush, avisadorPush } from './avisadorPush';
 import { controladorPush, ganchoPush } from './controladorPush';
@@ -82,7 +83,7 @@ function montar({
     await sesionApp.login(CUENTA_SOCIO, 'demo1234');
   };
   const registrado = (token: string | null) =>
-    vi.waitFor(() => expect(controlador.estado.tokenRegistrado).toBe(token));
+    esperar(() => expect(controlador.estado.tokenRegistrado).toBe(token));
   return { contenedor, controlador, servicio, sesionApp, avisos, rutas, escrituras, entrar, registrado };
 }
 
@@ -119,7 +120,7 @@ describe('ControladorPush: el registro del dispositivo', () => {
     const { servicio, escrituras, entrar } = montar();
     servicio.permiso = false;
     await entrar();
-    await vi.waitFor(() => expect(servicio.pedidos).toEqual(['pedir permiso', 'apertura']));
+    await esperar(() => expect(servicio.pedidos).toEqual(['pedir permiso', 'apertura']));
     expect(escrituras()).toEqual([
       'POST /api/auth/login {"email":"socio@demo.quiveral.es","password":"demo1234"}',
     ]);
@@ -148,7 +149,7 @@ describe('ControladorPush: el registro del dispositivo', () => {
       soltar = r;
     });
     await entrar();
-    await vi.waitFor(() => expect(servicio.pedidos).toContain('token'));
+    await esperar(() => expect(servicio.pedidos).toContain('token'));
     const saliendo = sesionApp.logout();
     soltar('tok-1');
     await saliendo;
@@ -172,7 +173,7 @@ describe('ControladorPush: el registro del dispositivo', () => {
     const { escrituras, entrar, sesionApp, controlador } = montar();
     fallar('/api/mi/dispositivos', 500);
     await entrar();
-    await vi.waitFor(() => expect(escrituras()).toContain(ALTA));
+    await esperar(() => expect(escrituras()).toContain(ALTA));
     await sesionApp.logout();
     expect(controlador.estado.tokenRegistrado).toBeNull();
     expect(escrituras().filter((e) => e.includes('/baja'))).toEqual([]);
@@ -203,10 +204,10 @@ describe('ControladorPush: el registro del dispositivo', () => {
     const { servicio, entrar, sesionApp, rutas } = montar();
     servicio.apertura = { data: { tipo: 'noticia', noticiaId: '7' } };
     await entrar();
-    await vi.waitFor(() => expect(rutas).toEqual(['/noticia/7']));
+    await esperar(() => expect(rutas).toEqual(['/noticia/7']));
     await sesionApp.logout();
     await entrar();
-    await vi.waitFor(() => expect(servicio.pedidos.filter((p) => p === 'pedir permiso')).toHaveLength(2));
+    await esperar(() => expect(servicio.pedidos.filter((p) => p === 'pedir permiso')).toHaveLength(2));
     expect(servicio.pedidos.filter((p) => p === 'apertura')).toHaveLength(1);
     expect(rutas).toEqual(['/noticia/7']);
   });
@@ -250,7 +251,7 @@ describe('ControladorPush: los mensajes', () => {
     const invalidados = sembrarValores(contenedor);
     servicio.enPrimerPlano.emitir({ data, titulo: 'Aviso' });
     // The banner comes once the message has been handled.
-    await vi.waitFor(() => expect(avisos).toHaveLength(1));
+    await esperar(() => expect(avisos).toHaveLength(1));
     expect(invalidados()).toEqual(refrescados);
   });
 
@@ -264,7 +265,7 @@ describe('ControladorPush: los mensajes', () => {
       cuerpo: 'Mañana juegas',
     });
     servicio.enPrimerPlano.emitir({ data: { tipo: 'devolucion_manual' }, titulo: 'Devolución' });
-    await vi.waitFor(() =>
+    await esperar(() =>
       expect(avisos).toEqual([
         'Reserva cancelada | El club canceló tu pista. | /reservas/5',
         '- | Mañana juegas | /reservas/12',
@@ -278,7 +279,7 @@ describe('ControladorPush: los mensajes', () => {
     await registrado('tok-1');
     const invalidados = sembrarValores(contenedor);
     servicio.enPrimerPlano.emitir(cancelada('5'));
-    await vi.waitFor(() => expect(invalidados()).toEqual(['proximas', 'pasadas', 'detalle5']));
+    await esperar(() => expect(invalidados()).toEqual(['proximas', 'pasadas', 'detalle5']));
     expect(avisos).toEqual([]);
   });
 
@@ -288,7 +289,7 @@ describe('ControladorPush: los mensajes', () => {
     const invalidados = sembrarValores(contenedor);
     servicio.aperturas.emitir({ data: { tipo: 'devolucion_manual' } });
     servicio.aperturas.emitir(cancelada('5'));
-    await vi.waitFor(() => expect(rutas).toEqual(['/reservas/5']));
+    await esperar(() => expect(rutas).toEqual(['/reservas/5']));
     expect(invalidados()).toEqual([]);
   });
 
@@ -299,7 +300,7 @@ describe('ControladorPush: los mensajes', () => {
     const invalidados = sembrarValores(contenedor);
     servicio.aperturas.emitir(cancelada('5'));
     servicio.enPrimerPlano.emitir(cancelada('5'));
-    await vi.waitFor(() => expect(invalidados()).toEqual(['proximas', 'pasadas', 'detalle5']));
+    await esperar(() => expect(invalidados()).toEqual(['proximas', 'pasadas', 'detalle5']));
     expect(avisos).toEqual(['limpiar']);
     expect(rutas).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { esperar } from '@pruebas/esperar';
 import { describe, expect, it, vi } from 'vitest';
 import { compartidorNavegador, type EntornoCompartir } from './compartir';
 
@@ -61,7 +62,7 @@ describe('compartidorNavegador', () => {
     const archivo = e.createObjectURL.mock.calls[0]?.[0] as File;
     expect(await bytesDe(archivo)).toEqual(BYTES);
     expect(document.querySelector('a[download]')).toBeNull();
-    await vi.waitFor(() => expect(e.revokeObjectURL).toHaveBeenCalledWith('blob:prueba'));
+    await esperar(() => expect(e.revokeObjectURL).toHaveBeenCalledWith('blob:prueba'));
   });
 
   it('un fallo de la hoja de compartir llega a quien la abrió', async () => {

@@ -1,3 +1,4 @@
+import { esperar } from '@pruebas/esperar';
 import { ajustesFirebase } from './ajustesFirebase';
 import { MensajeriaDiferida, tomarApertura } from './diferida';
 import type { MensajeRemoto } from './mensajeria';
@@ -134,7 +135,7 @@ describe('ServicioMensajeriaWeb', () => {
     entregar(MENSAJE);
     ocultar();
     entregar({ data: { tipo: 'noticia' }, cuerpo: 'Torneo de otoño' });
-    await vi.waitFor(() => expect(mostradas).toHaveLength(1));
+    await esperar(() => expect(mostradas).toHaveLength(1));
     expect(enPrimerPlano).toEqual([MENSAJE]);
     expect(mostradas[0]).toMatchObject({ titulo: 'Quiveral', opciones: { body: 'Torneo de otoño' } });
   });

@@ -1,3 +1,4 @@
+import { esperar } from '@pruebas/esperar';
 import { RUTA_TRABAJADOR, registrarTrabajador } from './registro';
 
 type Ventana = Parameters<typeof registrarTrabajador>[0];
@@ -40,7 +41,7 @@ describe('registro del trabajador', () => {
       }),
     );
     registrarTrabajador(ventana);
-    await vi.waitFor(() => expect(aviso).toHaveBeenCalledWith(expect.any(String), fallo));
+    await esperar(() => expect(aviso).toHaveBeenCalledWith(expect.any(String), fallo));
   });
 
   it('sin service workers (una dirección http de la red local) no hace nada y no rompe el arranque', () => {

@@ -1,3 +1,4 @@
+import { esperar } from '@pruebas/esperar';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pulsable } from './Pulsable';
@@ -68,7 +69,7 @@ describe('Pulsable', () => {
     expect(hechas).toHaveLength(2);
     expect(ondas()).toHaveLength(1);
     hechas[1]?.animacion.acabar();
-    await vi.waitFor(() => expect(ondas()).toHaveLength(0));
+    await esperar(() => expect(ondas()).toHaveLength(0));
   });
 
   it.each<[string, { button: number; sinAnimar?: boolean }]>([

@@ -3,6 +3,7 @@ import type { Contenedor } from '@core/contenedor';
 import { ReservaNoEncontrada, repositorioReservas } from '@entidades/reservas';
 import { clubDePrueba, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
+import { esperar } from '@pruebas/esperar';
 import { sembrarReserva } from '@pruebas/semillaDePrueba';
 import { sesionDePrueba } from '@pruebas/sesionesDePrueba';
 import { type QueryKey, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
@@ -69,17 +70,17 @@ describe('misReservasProvider y detalleReservaProvider', () => {
     const pasadas = observar(contenedor, misReservasProvider(repo, 'pasadas'));
     const [id] = detalles as [number];
     const detalle = observar(contenedor, detalleReservaProvider(repo, id));
-    await vi.waitFor(() =>
+    await esperar(() =>
       expect(pasadas.resultado().data?.map((r) => r.id)).toEqual(expect.arrayContaining(sembradasPasadas)),
     );
-    await vi.waitFor(() => expect(detalle.resultado().data?.id).toBe(id));
+    await esperar(() => expect(detalle.resultado().data?.id).toBe(id));
 
     pasadas.dejar();
     detalle.dejar();
-    await vi.waitFor(() => expect(cliente.getQueryCache().getAll()).toEqual([]));
+    await esperar(() => expect(cliente.getQueryCache().getAll()).toEqual([]));
 
     const otraVez = observar(contenedor, misReservasProvider(repo, 'pasadas'));
-    await vi.waitFor(() => expect(otraVez.resultado().status).toBe('success'));
+    await esperar(() => expect(otraVez.resultado().status).toBe('success'));
     expect(nuevas()).toEqual(['PASADAS', `detalle ${id}`, 'PASADAS']);
     otraVez.dejar();
   });
@@ -88,7 +89,7 @@ describe('misReservasProvider y detalleReservaProvider', () => {
     const { contenedor, repo, cliente } = preparar();
     // No booking of the club has this id: it answers 404.
     const detalle = observar(contenedor, detalleReservaProvider(repo, 404_404));
-    await vi.waitFor(() => expect(detalle.resultado().error).toBe(ReservaNoEncontrada.instancia));
+    await esperar(() => expect(detalle.resultado().error).toBe(ReservaNoEncontrada.instancia));
     await new Promise((r) => setTimeout(r, 50));
     expect(nuevas()).toEqual(['detalle 404404']);
 
@@ -105,7 +106,7 @@ describe('misReservasProvider y detalleReservaProvider', () => {
       ...detalles.map((id) => observar(contenedor, detalleReservaProvider(repo, id))),
     ];
     const [siete, ocho] = detalles as [number, number];
-    await vi.waitFor(() => expect(vistas.every((v) => v.resultado().status === 'success')).toBe(true));
+    await esperar(() => expect(vistas.every((v) => v.resultado().status === 'success')).toBe(true));
     nuevas();
 
     await invalidarReservas(cliente, siete);

@@ -3,9 +3,10 @@ import type { Contenedor } from '@core/contenedor';
 import { emailDeSesion, sesion } from '@core/sesion';
 import { fallar, pedidosAlClub } from '@pruebas/clubDePrueba';
 import { contenedorDePrueba, URL_API } from '@pruebas/contenedorDePrueba';
+import { esperar } from '@pruebas/esperar';
 import { tokenConClaims } from '@pruebas/tokensDePrueba';
 import { QueryObserver } from '@tanstack/react-query';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ErrorServidorPersonas } from '../datos/erroresPersonas';
 import { habitualesDe } from './habitualesProvider';
 
@@ -56,14 +57,14 @@ describe('habitualesProvider', () => {
     expect(vista.resultado().fetchStatus).toBe('idle');
 
     await contenedor.get(sesion).login(SOCIO, CLAVE);
-    await vi.waitFor(() => expect(vista.nombres()).toEqual(delSocio));
+    await esperar(() => expect(vista.nombres()).toEqual(delSocio));
 
     // Another user signs in straight away, then the first one again, without signing out.
     await contenedor.get(sesion).login(JUGADOR, CLAVE);
-    await vi.waitFor(() => expect(vista.nombres()).toEqual(delJugador));
+    await esperar(() => expect(vista.nombres()).toEqual(delJugador));
     await contenedor.get(sesion).login(SOCIO, CLAVE);
-    await vi.waitFor(() => expect(lecturas().slice(antes)).toEqual([SOCIO, JUGADOR, SOCIO]));
-    await vi.waitFor(() => expect(vista.nombres()).toEqual(delSocio));
+    await esperar(() => expect(lecturas().slice(antes)).toEqual([SOCIO, JUGADOR, SOCIO]));
+    await esperar(() => expect(vista.nombres()).toEqual(delSocio));
 
     await contenedor.get(sesion).logout();
     expect(vista.resultado().status).toBe('pending');
@@ -77,7 +78,7 @@ describe('habitualesProvider', () => {
     const vista = observar(contenedor);
     fallar('/api/personas/habituales', 500, 5);
     await contenedor.get(sesion).login(SOCIO, CLAVE);
-    await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
+    await esperar(() => expect(vista.resultado().status).toBe('error'));
     expect(vista.resultado().error).toBeInstanceOf(ErrorServidorPersonas);
     expect(lecturas()).toEqual([SOCIO]);
     vista.terminar();

@@ -7,6 +7,7 @@ import { usarBono } from '@entidades/reservas/estado/usarBono';
 import { envoltorioDe } from '@pruebas/appDePrueba';
 import { abrirClub, escriturasAlClub, fallar } from '@pruebas/clubDePrueba';
 import { contenedorDePrueba } from '@pruebas/contenedorDePrueba';
+import { esperar } from '@pruebas/esperar';
 import { CUENTA_SOCIO, sesionDePrueba } from '@pruebas/sesionesDePrueba';
 import { QueryObserver } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
@@ -97,18 +98,18 @@ describe('presupuestoProvider', () => {
     const { contenedor, borrador, bono } = preparar();
     conCuatro(borrador);
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.datos()?.descuentoBono).toBe(0));
+    await esperar(() => expect(vista.datos()?.descuentoBono).toBe(0));
 
     bono.fijar(true);
     // A new question shows no previous quote: the screen shows its spinner.
     expect(vista.resultado().status).toBe('pending');
-    await vi.waitFor(() => expect(vista.datos()?.descuentoBono).toBeGreaterThan(0));
+    await esperar(() => expect(vista.datos()?.descuentoBono).toBeGreaterThan(0));
 
     bono.fijar(true);
     borrador.anadirInvitado('  ');
     borrador.quitarEn(3);
     // The club quotes a padel court only for four.
-    await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
+    await esperar(() => expect(vista.resultado().status).toBe('error'));
     expect((vista.resultado().error as ErrorPresupuesto).mensaje).toMatch(/pádel se reserva para 4/);
 
     expect(bonos()).toEqual([false, true, true]);
@@ -123,7 +124,7 @@ describe('presupuestoProvider', () => {
     borrador.fijarTitularMostrador({ personaId: 8, nombre: 'Carlos Herrero Molina', esSocio: true });
     for (const nombre of ['Eva', 'Pepe', 'Rosa']) borrador.anadirInvitado(nombre);
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.nombres()?.[0]).toBe('Carlos Herrero Molina'));
+    await esperar(() => expect(vista.nombres()?.[0]).toBe('Carlos Herrero Molina'));
     const primero = vista.datos();
 
     bono.fijar(true);
@@ -139,7 +140,7 @@ describe('presupuestoProvider', () => {
     const { contenedor, borrador, bono } = preparar();
     conCuatro(borrador, TENIS);
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.nombres()).toHaveLength(4));
+    await esperar(() => expect(vista.nombres()).toHaveLength(4));
 
     bono.fijar(true);
     await pausa();
@@ -147,9 +148,9 @@ describe('presupuestoProvider', () => {
 
     // Three is no tennis match for the club; the question is still asked, without the voucher.
     borrador.quitarEn(3);
-    await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
+    await esperar(() => expect(vista.resultado().status).toBe('error'));
     borrador.quitarEn(2);
-    await vi.waitFor(() => expect(vista.datos()?.descuentoBono).toBeGreaterThan(0));
+    await esperar(() => expect(vista.datos()?.descuentoBono).toBeGreaterThan(0));
 
     expect(bonos()).toEqual([false, false, true]);
     expect(vista.nombres()).toEqual(['Lucía Martín Ortega', 'Eva']);
@@ -159,7 +160,7 @@ describe('presupuestoProvider', () => {
   it('sin borrador falla con el error del servidor sin código, sin preguntar nada', async () => {
     const { contenedor } = preparar();
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
+    await esperar(() => expect(vista.resultado().status).toBe('error'));
     const error = vista.resultado().error;
     expect(error).toBeInstanceOf(ErrorServidorPresupuesto);
     expect((error as ErrorServidorPresupuesto).codigo).toBeUndefined();
@@ -171,7 +172,7 @@ describe('presupuestoProvider', () => {
     const { contenedor, borrador } = preparar();
     conCuatro(borrador);
     const primera = observar(contenedor);
-    await vi.waitFor(() => expect(primera.nombres()).toHaveLength(4));
+    await esperar(() => expect(primera.nombres()).toHaveLength(4));
     const cotizado = primera.datos();
     primera.terminar();
 
@@ -185,7 +186,7 @@ describe('presupuestoProvider', () => {
     expect(preguntas()).toHaveLength(1);
 
     const tercera = observar(contenedor);
-    await vi.waitFor(() => expect(tercera.nombres()?.at(-1)).toBe('Sol'));
+    await esperar(() => expect(tercera.nombres()?.at(-1)).toBe('Sol'));
     expect(ultimos()).toEqual(['Rosa', 'Sol']);
     // Earlier questions are not kept.
     expect(
@@ -199,7 +200,7 @@ describe('presupuestoProvider', () => {
     conCuatro(borrador);
     fallar('/api/presupuesto', 500);
     const vista = observar(contenedor);
-    await vi.waitFor(() => expect(vista.resultado().status).toBe('error'));
+    await esperar(() => expect(vista.resultado().status).toBe('error'));
 
     await contenedor.get(consultas).invalidateQueries({ queryKey: clavesPresupuesto.todo });
 
