@@ -45,6 +45,34 @@ test.describe('arranque y redirección', () => {
     await expect(page.locator('[data-testid^="parrilla-pista-"]').first()).toBeVisible();
   });
 
+  test('la página dibuja el arranque antes de que llegue código alguno', async ({ page }) => {
+    await page.route(/\/assets\/index-[^/]+\.js$/, (ruta) => ruta.abort());
+    await page.goto('/login');
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+  });
+
+  test('el arranque espera al código de la primera pantalla y la dibuja entera, sin su indicador de carga', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __cargandoVisto: boolean };
+      w.__cargandoVisto = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Cargando pantalla"]')) w.__cargandoVisto = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.route(/\/assets\/PantallaLogin-[^/]+\.js$/, async (ruta) => {
+      await new Promise((r) => setTimeout(r, 1200));
+      await ruta.continue();
+    });
+    await page.goto('/login');
+    await expect(page.getByTestId('arranque-indicador')).toBeVisible();
+    await expect(page.getByTestId('login-entrar')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __cargandoVisto: boolean }).__cargandoVisto),
+    ).toBe(false);
+  });
+
   test('un anónimo no entra en "/perfil" y sí en "/privacidad"', async ({ page }) => {
     await page.goto('/perfil');
     await esperarRuta(page, '/login');

@@ -344,9 +344,14 @@ async function rondaNavegador(navegador: Browser, tipo: Tipo, carpeta: string, r
   }
 }
 
-const FARO: Record<Tipo, readonly string[]> = {
-  app: ['/login', '/', '/reservar'],
-  minima: ['/'],
+/** The pages Lighthouse audits, and whether the profile is signed in first ("/login" is seen signed out). */
+const FARO: Record<Tipo, readonly { pagina: string; conSesion: boolean }[]> = {
+  app: [
+    { pagina: '/login', conSesion: false },
+    { pagina: '/', conSesion: true },
+    { pagina: '/reservar', conSesion: true },
+  ],
+  minima: [{ pagina: '/', conSesion: false }],
   desnuda: [],
 };
 
@@ -367,18 +372,20 @@ async function medir(tipo: Tipo, carpeta: string): Promise<Rondas> {
     } finally {
       await navegador.close();
     }
-    if (FARO[tipo].length > 0) {
+    // Lighthouse keeps IndexedDB between audits: signed-out pages get a profile of their own.
+    for (const conSesion of [false, true]) {
+      const paginas = FARO[tipo].filter((f) => f.conSesion === conSesion).map((f) => f.pagina);
+      if (paginas.length === 0) continue;
       await fetch(`${ORIGEN}/__pruebas/reiniciar`, { method: 'POST' });
       await conFaro(
         ruta,
         async (conectado) => {
           const contexto = conectado.contexts()[0];
-          if (tipo === 'app' && contexto) await entrar(contexto);
+          if (conSesion && contexto) await entrar(contexto);
         },
         async (auditar) => {
           for (let i = 0; i < VECES; i++)
-            for (const pagina of FARO[tipo]) {
-              // Signed out, "/login" would be reached through a redirect: it is opened signed in as well.
+            for (const pagina of paginas) {
               const f: Faro = await auditar(`${ORIGEN}${pagina}`);
               anotar(r, `faro:${pagina}:puntos`, f.puntos);
               anotar(r, `faro:${pagina}:lcp`, f.lcp);

@@ -1,7 +1,7 @@
 // Lighthouse's mobile default (simulated throttling) on a page, in Debian's Chromium. Its storage reset
 // clears the HTTP cache, the service worker and its caches, and keeps IndexedDB: a signed-in page stays
 // signed in and still loads cold.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
@@ -57,6 +57,12 @@ export async function conFaro(
       });
       if (!resultado) throw new Error(`Lighthouse no dio resultado para ${url}`);
       const { lhr } = resultado;
+      // FARO_INFORMES=<folder> keeps each audit's full report, to read what a figure is made of.
+      const carpeta = process.env.FARO_INFORMES;
+      if (carpeta) {
+        const nombre = `${new URL(url).pathname.replace(/\W+/g, '_') || '_'}-${Date.now()}.json`;
+        await writeFile(join(carpeta, nombre), JSON.stringify(lhr));
+      }
       const arranque = (lhr.audits['bootup-time']?.details as { items?: ElementoArranque[] } | undefined)
         ?.items;
       return {

@@ -1,7 +1,6 @@
 import { consultas } from '@core/consultas/clienteConsultas';
 import { type Contenedor, ContenedorContext } from '@core/contenedor';
 import { TemaApp } from '@core/tema';
-import { trasPintar } from '@core/trasPintar';
 import { controladorPush } from '@features/notificaciones';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -23,8 +22,8 @@ export function AppVantiro({ contenedor }: { contenedor: Contenedor }) {
     return desuscribir;
   }, [contenedor]);
 
-  // After the first draw has painted.
-  useEffect(() => trasPintar(() => precargarPaginaInicial(rutaInicial)), [rutaInicial]);
+  // While the stored session is read: the page itself draws the start-up page, so nothing waits on this.
+  useEffect(() => precargarPaginaInicial(rutaInicial), [rutaInicial]);
   useEffect(() => void contenedor.get(primeraPantalla).then(precargarHosts), [contenedor]);
 
   return (

@@ -31,8 +31,7 @@ function pedirAlAbrirRama(nav: Navegador, c: Contenedor): void {
 
 /**
  * The page at the address the app is opened at fetches its code while the stored session is read, not once
- * the session is known and the page first drawn: a start then waits for one round trip less. Called once
- * the start-up page has painted, so that paint waits for nothing but the entry.
+ * the session is known: the start-up page then waits for one round trip less.
  */
 export function precargarPaginaInicial(ruta: string): void {
   const patron = TABLA_RUTAS.coincidir(ruta)?.patron;

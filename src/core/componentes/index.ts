@@ -30,6 +30,7 @@ export { accionDialogo, type OpcionesAccionDialogo } from './accionDialogo';
 export { BarraApp, type BarraAppProps } from './BarraApp';
 export { BarraInferior } from './BarraInferior';
 export { BordeDiscontinuoRRect, type BordeDiscontinuoRRectProps } from './BordeDiscontinuoRRect';
+export { type AtributosEntrada, CampoTexto, type CampoTextoProps } from './CampoTexto';
 export { ChipEstadoPago } from './ChipEstadoPago';
 export { ClaveMensajes, crearClaveMensajes } from './claveMensajes';
 export { dibujoDiferido } from './dibujoDiferido';

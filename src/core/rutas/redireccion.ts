@@ -21,6 +21,9 @@ export const PARAMETRO_VUELTA = 'volver';
 
 const BASE = 'https://app.invalid';
 
+/** The path of an address the app wrote itself ("/login?vuelta=…" gives "/login"). */
+export const rutaDe = (href: string): string => new URL(href, BASE).pathname;
+
 /**
  * An address of this app (path, search and hash), or undefined for anything that could lead elsewhere:
  * another origin, "//host", a backslash, a scheme, or no leading "/".
@@ -87,6 +90,6 @@ export function redireccionGlobal(
  */
 export function direccionTrasArranque(estado: EstadoSesion, href: string, reglaDe: ReglaDe): string {
   if (estado.tipo !== 'anonima') return href;
-  const ruta = new URL(href, BASE).pathname;
+  const ruta = rutaDe(href);
   return redireccionGlobal(estado, ruta, reglaDe) === '/login' ? loginConVuelta(href) : href;
 }

@@ -11,7 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { SuperposicionesEnHistorial } from './historialSuperposiciones';
 import type { Navegador, PaginaDebajo } from './navegador';
-import { direccionTrasArranque, PARAMETRO_VUELTA, redireccionGlobal } from './redireccion';
+import { direccionTrasArranque, PARAMETRO_VUELTA, redireccionGlobal, rutaDe } from './redireccion';
 import type { TablaRutas } from './tablaRutas';
 
 declare module '@tanstack/history' {
@@ -47,6 +47,24 @@ interface DireccionPendiente {
 
 export const MAX_REDIRECCIONES = 5;
 
+/** How long the start-up page waits for the first page's code before showing it loading. */
+export const ESPERA_CODIGO_INICIAL_MS = 3000;
+
+/**
+ * The code of the page at `href`, awaited from the start-up page: a page drawn once its code is here is
+ * drawn at once, while one that suspends is held behind its fallback by React for about 300 ms more. A
+ * slow or failed fetch does not hold the start: the page shows its own loading or failure.
+ */
+function codigoDe(tabla: TablaRutas, href: string): Promise<void> | undefined {
+  const patron = tabla.coincidir(rutaDe(href))?.patron;
+  const precargar = patron === undefined ? undefined : tabla.paginas[patron].precargar;
+  if (!precargar) return undefined;
+  return Promise.race([
+    precargar().catch(() => undefined),
+    new Promise<void>((resuelto) => setTimeout(resuelto, ESPERA_CODIGO_INICIAL_MS)),
+  ]);
+}
+
 export interface OpcionesRouter {
   sesion: SesionController;
   navegador: Navegador;
@@ -63,6 +81,9 @@ export function crearRouter({ sesion, navegador, historial, superposiciones, tab
   let exceso = false;
   /** The address opened or reloaded while the stored session was being read: shown once it is known. */
   let pendiente: DireccionPendiente | undefined;
+  /** The start-up page waits for the first page's code (see `codigoDe`). */
+  let esperandoCodigo = false;
+  let navegadoEnLaEspera = false;
 
   const rutaRaiz = createRootRoute({
     component: raiz,
@@ -120,9 +141,14 @@ export function crearRouter({ sesion, navegador, historial, superposiciones, tab
     {
       navegar: (ruta, { reemplazar, claveAdjunto, debajo }) =>
         enHistorial.cuandoLibre(() => {
+          if (esperandoCodigo) navegadoEnLaEspera = true;
           void router.navigate({ to: ruta, replace: reemplazar, state: () => ({ claveAdjunto, debajo }) });
         }),
-      atras: () => enHistorial.cuandoLibre(() => router.history.back()),
+      atras: () =>
+        enHistorial.cuandoLibre(() => {
+          if (esperandoCodigo) navegadoEnLaEspera = true;
+          router.history.back();
+        }),
     },
     tabla,
   );
@@ -155,13 +181,22 @@ export function crearRouter({ sesion, navegador, historial, superposiciones, tab
     const direccion = pendiente;
     if (anterior.tipo === 'inicializando' && estado.tipo !== 'inicializando' && direccion) {
       pendiente = undefined;
-      router.history.replace(direccionTrasArranque(estado, direccion.href, tabla.reglaDe), {
-        claveAdjunto: direccion.claveAdjunto,
-        debajo: direccion.debajo,
+      const destino = direccionTrasArranque(estado, direccion.href, tabla.reglaDe);
+      const ir = () =>
+        router.history.replace(destino, { claveAdjunto: direccion.claveAdjunto, debajo: direccion.debajo });
+      const codigo = codigoDe(tabla, destino);
+      if (!codigo) return ir();
+      // Meanwhile the app stays on the start-up page: the navigation's redirect reads the session then.
+      esperandoCodigo = true;
+      navegadoEnLaEspera = false;
+      void codigo.then(() => {
+        esperandoCodigo = false;
+        // A page the user or the app opened meanwhile is where they want to be.
+        if (!navegadoEnLaEspera) ir();
       });
       return;
     }
-    void router.invalidate();
+    if (!esperandoCodigo) void router.invalidate();
   });
 
   return router;

@@ -1,8 +1,9 @@
+import { CampoTexto } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { BotonEnvio, LineaError, useFormulario } from '@core/envio';
 import { navegador } from '@core/rutas';
 import { sesion } from '@core/sesion';
-import { Button, TextField, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { type FormEvent, useRef } from 'react';
 import { mensajeErrorLogin } from '../dominio/mensajesError';
 import { esquemaLogin, type ValoresLogin } from '../dominio/validacion';
@@ -31,7 +32,7 @@ export default function PantallaLogin() {
         Entrar
       </Typography>
       <Typography variant="body2">Accede con tu cuenta del club.</Typography>
-      <TextField
+      <CampoTexto
         label="Email"
         type="text"
         value={valores.email}
@@ -46,18 +47,16 @@ export default function PantallaLogin() {
             campoPassword.current?.focus();
           }
         }}
-        slotProps={{
-          htmlInput: {
-            'data-testid': 'login-email',
-            inputMode: 'email',
-            autoCapitalize: 'off',
-            autoCorrect: 'off',
-            spellCheck: false,
-            enterKeyHint: 'next',
-          },
+        htmlInput={{
+          'data-testid': 'login-email',
+          inputMode: 'email',
+          autoCapitalize: 'off',
+          autoCorrect: 'off',
+          spellCheck: false,
+          enterKeyHint: 'next',
         }}
       />
-      <TextField
+      <CampoTexto
         label="Contraseña"
         type="password"
         value={valores.password}
@@ -67,7 +66,7 @@ export default function PantallaLogin() {
         disabled={ocupado}
         autoComplete="current-password"
         inputRef={campoPassword}
-        slotProps={{ htmlInput: { 'data-testid': 'login-password', enterKeyHint: 'done' } }}
+        htmlInput={{ 'data-testid': 'login-password', enterKeyHint: 'done' }}
       />
       <LineaError texto={error} testId="login-error" />
       <BotonEnvio ocupado={ocupado} testId="login-entrar">

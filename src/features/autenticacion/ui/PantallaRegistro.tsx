@@ -1,8 +1,9 @@
+import { CampoTexto, type CampoTextoProps } from '@core/componentes';
 import { useMiembro } from '@core/contenedor';
 import { BotonEnvio, LineaError, useFormulario } from '@core/envio';
 import { mensajero } from '@core/mensajes';
 import { navegador } from '@core/rutas';
-import { Button, TextField, type TextFieldProps, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { type FormEvent, useRef } from 'react';
 import { registroRequest, servicioRegistro } from '../datos/servicioRegistro';
 import { mensajeErrorRegistro } from '../dominio/mensajesError';
@@ -38,11 +39,14 @@ export default function PantallaRegistro() {
     });
   }
 
-  const campo = (nombre: Campo, props: TextFieldProps & { htmlInput?: Record<string, unknown> }) => {
+  const campo = (
+    nombre: Campo,
+    props: Pick<CampoTextoProps, 'label' | 'type' | 'autoComplete' | 'helperText' | 'htmlInput'>,
+  ) => {
     const { htmlInput, ...resto } = props;
     const siguiente = ORDEN[ORDEN.indexOf(nombre) + 1];
     return (
-      <TextField
+      <CampoTexto
         {...resto}
         value={valores[nombre]}
         onChange={(e) => form.cambiar({ [nombre]: e.target.value })}
@@ -58,12 +62,10 @@ export default function PantallaRegistro() {
             refs.current[siguiente]?.focus();
           }
         }}
-        slotProps={{
-          htmlInput: {
-            'data-testid': `registro-${nombre}`,
-            enterKeyHint: siguiente ? 'next' : 'done',
-            ...htmlInput,
-          },
+        htmlInput={{
+          'data-testid': `registro-${nombre}`,
+          enterKeyHint: siguiente ? 'next' : 'done',
+          ...htmlInput,
         }}
       />
     );
