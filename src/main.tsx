@@ -6,7 +6,7 @@ import { AppVantiro } from '@app/AppVantiro';
 import { piezasDeLaApp } from '@app/piezas';
 import { crearContenedor, sustituirCon } from '@core/contenedor';
 import { registrarLicencia } from '@core/licencias/registroLicencias';
-import { ganchosCierreSesion } from '@core/sesion';
+import { ganchosCierreSesion, sesion } from '@core/sesion';
 import { licenciaTipografia } from '@core/tema';
 import { ganchoPush } from '@features/notificaciones';
 import { anunciarRetorno, esRetornoEnMarco } from '@features/reserva_flujo/checkout/retornoRedsys';
@@ -25,6 +25,8 @@ function arrancar(): void {
   ]);
   const raiz = document.getElementById('root');
   if (!raiz) return;
+  // The stored tokens are read while React builds its first draw, not once the router asks.
+  contenedor.get(sesion);
   const root = createRoot(raiz);
   // As a transition the first draw yields to the browser every few milliseconds instead of holding the
   // main thread for the whole tree on a slow phone.

@@ -81,7 +81,8 @@ describe('arranque y redirección en la app', () => {
   it('una página abierta por su dirección tiene flecha atrás hacia su rama', async () => {
     const { historial, usuario } = arrancar('JUGADOR', '/perfil/bono');
     await waitFor(() => expect(rutaActual(historial)).toBe('/perfil/bono'));
-    await usuario.click(await screen.findByRole('button', { name: /atrás|volver/i }));
+    // The page's code is transformed on its first use in this file: it can take longer than the default wait.
+    await usuario.click(await screen.findByRole('button', { name: /atrás|volver/i }, { timeout: 10_000 }));
     await waitFor(() => expect(rutaActual(historial)).toBe('/perfil'));
     await screen.findByTestId('shell-pestanas');
   });

@@ -3,6 +3,7 @@ import { type Contenedor, miembro } from '@core/contenedor';
 import { historial } from '@core/rutas/historial';
 import { esRutaDeRama, type Navegador, navegador } from '@core/rutas/navegador';
 import { PilaPaginas } from '@core/rutas/PilaPaginas';
+import { redireccionGlobal } from '@core/rutas/redireccion';
 import { crearRouter } from '@core/rutas/router';
 import { sesion } from '@core/sesion';
 import { RielDeLaApp } from './RielNavegacion';
@@ -38,10 +39,27 @@ export function precargarPaginaInicial(ruta: string): void {
   if (patron) void TABLA_RUTAS.paginas[patron].precargar?.();
 }
 
+/**
+ * The page at the address the app is opened at asks for its data as soon as the stored session is known,
+ * while the start-up page still waits for its code; only when the session may see that page.
+ */
+function pedirAlArrancar(c: Contenedor, { pathname, search }: { pathname: string; search: string }): void {
+  const sesionApp = c.get(sesion);
+  const quitar = sesionApp.store.subscribe((estado) => {
+    if (estado.tipo === 'inicializando') return;
+    quitar();
+    if (estado.tipo !== 'autenticada') return;
+    if (redireccionGlobal(estado, pathname, TABLA_RUTAS.reglaDe) !== undefined) return;
+    const patron = TABLA_RUTAS.coincidir(pathname)?.patron;
+    if (patron) TABLA_RUTAS.paginas[patron].alAbrir?.(c, search);
+  });
+}
+
 /** The app's router; building it builds the session too, which starts reading the stored tokens. */
 export const router = miembro('router', (c) => {
   const nav = c.get(navegador);
   pedirAlAbrirRama(nav, c);
+  if (c.get(sesion).estado.tipo === 'inicializando') pedirAlArrancar(c, c.get(historial).location);
   return crearRouter({
     sesion: c.get(sesion),
     navegador: nav,

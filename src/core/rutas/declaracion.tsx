@@ -2,6 +2,7 @@ import type { Contenedor } from '@core/contenedor';
 import type { RolUi } from '@core/sesion/rolUi';
 import type { ReactNode } from 'react';
 import * as z from 'zod/mini';
+import { moduloDiferido } from '../moduloDiferido';
 import { type CargaPerezosa, Perezosa } from './perezosa';
 
 /** Names of a path's parameters: `/reservas/$id` has `id`. */
@@ -199,5 +200,30 @@ export function ruta<K extends PatronRuta, P extends object>(
     ...base,
     carga,
     dibujar: (entrada) => <Perezosa carga={carga} props={props(entrada)} />,
+  };
+}
+
+/**
+ * A tab's opening request from code out of the start-up code: fetched with the page's code (written inside
+ * `ruta(…)`, so the page's address preloads it too), and run in the same task as the opening once here.
+ */
+export function pedidoAlAbrir<K extends PatronRuta, M>(
+  importar: () => Promise<M>,
+  pedir: (modulo: M, contenedor: Contenedor, busqueda: BusquedaDe<K>) => void,
+  /** What else the page fetches ahead of its first draw. */
+  tambien?: () => Promise<unknown>,
+): Required<AlAbrir<K>> & Pick<ComunRuta, 'precarga'> {
+  const modulo = moduloDiferido(importar);
+  return {
+    precarga: () => Promise.all([modulo.precargar(), tambien?.()]),
+    alAbrir: (c, busqueda) => {
+      const cargado = modulo.cargado;
+      if (cargado) pedir(cargado, c, busqueda);
+      else
+        void modulo.traer().then(
+          (m) => pedir(m, c, busqueda),
+          () => undefined,
+        );
+    },
   };
 }

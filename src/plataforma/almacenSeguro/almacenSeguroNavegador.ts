@@ -16,6 +16,8 @@ export class AlmacenSeguroNavegador implements AlmacenSeguro {
   private readonly valores: UseStore;
   private readonly claves: UseStore;
   private clave: Promise<CryptoKey> | null = null;
+  /** The stored key as first read, shared by the reads that start together. */
+  private guardada: Promise<CryptoKey | undefined> | null = null;
 
   constructor(nombreBase = 'vantiro') {
     this.valores = createStore(`${nombreBase}-seguro`, 'valores');
@@ -23,6 +25,8 @@ export class AlmacenSeguroNavegador implements AlmacenSeguro {
   }
 
   async leer(clave: string): Promise<string | null> {
+    // The key's database is read alongside the value's: one wait at start-up instead of two in a row.
+    if (!this.clave) this.leerGuardada().catch(() => undefined);
     const sellado = await get<Sellado>(clave, this.valores);
     if (!sellado) return null;
     const key = await this.claveCifrado();
@@ -45,14 +49,20 @@ export class AlmacenSeguroNavegador implements AlmacenSeguro {
     if (!this.clave) {
       this.clave = this.cargarOCrearClave().catch((e: unknown) => {
         this.clave = null;
+        this.guardada = null;
         throw e;
       });
     }
     return this.clave;
   }
 
+  private leerGuardada(): Promise<CryptoKey | undefined> {
+    this.guardada ??= get<CryptoKey>(CLAVE_CIFRADO, this.claves);
+    return this.guardada;
+  }
+
   private async cargarOCrearClave(): Promise<CryptoKey> {
-    const guardada = await get<CryptoKey>(CLAVE_CIFRADO, this.claves);
+    const guardada = await this.leerGuardada();
     if (guardada) return guardada;
     const nueva = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
