@@ -373,7 +373,7 @@ async function medir(tipo: Tipo, carpeta: string): Promise<Rondas> {
       await navegador.close();
     }
     // Lighthouse keeps IndexedDB between audits: signed-out pages get a profile of their own.
-    for (const conSesion of [false, true]) {
+    for (const conSesion of process.env.BENCH_SIN_FARO ? [] : [false, true]) {
       const paginas = FARO[tipo].filter((f) => f.conSesion === conSesion).map((f) => f.pagina);
       if (paginas.length === 0) continue;
       await fetch(`${ORIGEN}/__pruebas/reiniciar`, { method: 'POST' });
@@ -443,10 +443,13 @@ function filas(app: Rondas, minima: Rondas, desnuda: Rondas): Fila[] {
 
 async function principal(): Promise<void> {
   // The references are built in this run; the app itself by `npm run build:local` just before.
-  for (const referencia of ['minima', 'desnuda'] as const) await build(configuracionDe(referencia));
+  if (!process.env.BENCH_SOLO_APP)
+    for (const referencia of ['minima', 'desnuda'] as const) await build(configuracionDe(referencia));
   const app = await medir('app', process.env.BENCH_APP ?? `${raiz}dist`);
-  const minima = await medir('minima', salidaDe('minima'));
-  const desnuda = await medir('desnuda', salidaDe('desnuda'));
+  // BENCH_SOLO_APP=1 measures the app alone, BENCH_SIN_FARO=1 leaves Lighthouse out: quicker rounds.
+  const soloApp = Boolean(process.env.BENCH_SOLO_APP);
+  const minima = soloApp ? new Map() : await medir('minima', salidaDe('minima'));
+  const desnuda = soloApp ? new Map() : await medir('desnuda', salidaDe('desnuda'));
   console.log(
     `Carga en frío con CPU x${CPU}, ${RED.latency} ms de ida y vuelta, 1,6 Mbps; Lighthouse 12.2.3 móvil; ` +
       `mediana de ${VECES} vueltas ± la mitad de su recorrido; ratio sobre la mínima`,
