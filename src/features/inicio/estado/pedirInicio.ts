@@ -28,5 +28,8 @@ export function pedirInicio(c: Contenedor): void {
   retener(feedProvider(repo));
   retener(bannerInicioProvider(repo));
   retener(colaboradorasProvider(repo));
-  if (bajas.length > 0) setTimeout(() => bajas.forEach((baja) => baja()), RETENCION_INICIO_MS);
+  if (bajas.length > 0)
+    setTimeout(() => {
+      for (const baja of bajas) baja();
+    }, RETENCION_INICIO_MS);
 }
