@@ -225,6 +225,9 @@ describe('PantallaSolicitudes: crear ficha nueva', () => {
     fireEvent.click(crear(1));
     await act(async () => app.navegador.pop());
     await waitFor(() => expect(screen.queryByTestId('solicitud-1')).toBeNull());
+    // The registry below reads the pending requests for its badge when it is first drawn: counted from then.
+    await screen.findByTestId('padron-entrada-solicitudes', {}, { timeout: 10_000 });
+    await waitFor(() => expect(app.contenedor.get(consultas).isFetching()).toBe(0));
     const lecturas = lecturasLista();
     await act(async () => paso.resolver());
     await waitFor(() => expect(club.tablas.solicitudes.find((s) => s.id === 1)?.estado).toBe('RESUELTA'));
