@@ -50,7 +50,9 @@ test.describe('accesibilidad', () => {
     });
     const perdidas: string[] = [];
     page.on('response', (r) => {
-      if (r.status() === 404) perdidas.push(r.url());
+      // Inicio's feed, drawn beside the grid in its own tab, has a news item whose cover the demo club
+      // leaves out on purpose: that one is Inicio's, not the grid's.
+      if (r.status() === 404 && !r.url().endsWith('/demo-imagenes/obras-pista-2.png')) perdidas.push(r.url());
     });
     await entrarComo(page, CUENTAS.socio);
     await page.getByTestId('shell-pestana-1').click();
