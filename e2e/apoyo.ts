@@ -104,14 +104,14 @@ export async function fijarReloj(page: Page, request: APIRequestContext, ahora: 
 
 /**
  * Signs the member in and taps the grid's first free slot of court 1 on an open day, to the players'
- * step; gives the slot's hours as its tile reads them ("09:00 – 10:30").
+ * step, from the `primerDia`-th open day on; gives the slot's hours as its tile reads them ("09:00 – 10:30").
  */
-export async function aJugadoresEnLaPrimeraLibre(page: Page): Promise<string> {
+export async function aJugadoresEnLaPrimeraLibre(page: Page, primerDia = 0): Promise<string> {
   await entrarComo(page, CUENTAS.socio);
   await page.getByTestId('shell-pestana-1').click();
   await expect(page.getByTestId('parrilla-filtro-deporte')).toBeVisible();
   const dias = page.locator('[data-testid^="parrilla-dia-"]:not([data-bloqueado])');
-  for (let i = 0; i < (await dias.count()); i++) {
+  for (let i = primerDia; i < (await dias.count()); i++) {
     await dias.nth(i).click();
     await expect(
       page.getByTestId('parrilla-pistas').or(page.getByTestId('parrilla-vacio')).first(),

@@ -38,8 +38,8 @@ async function notificacionDelBanco(
  * Signs the member in and walks from the grid's first free slot of court 1 to the summary with three
  * guests; gives the slot's hours as its tile reads them ("09:00 – 10:30").
  */
-async function hastaElResumen(page: Page): Promise<string> {
-  const hora = await aJugadoresEnLaPrimeraLibre(page);
+async function hastaElResumen(page: Page, primerDia = 0): Promise<string> {
+  const hora = await aJugadoresEnLaPrimeraLibre(page, primerDia);
   await alResumenConTresInvitados(page);
   return hora;
 }
@@ -234,7 +234,8 @@ test.describe('pago con tarjeta contra el club', () => {
     request,
   }) => {
     await page.clock.install();
-    const hora = await hastaElResumen(page);
+    // From tomorrow: today's first free slot may have begun once the hold's minutes have passed.
+    const hora = await hastaElResumen(page, 1);
     await abrirBanco(page);
     await banco(page).getByTestId('banco-denegar').click();
     await expect(page.getByTestId('checkout-cuenta-atras')).toBeVisible();
